@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { A11Y, a11yOf } from './a11y_labels';
+import { ACCENT_NAMES } from './app_theme';
+import { LIT, M, msgOf, S, strOf } from './l10n';
+
+const keys = (table: object) => Object.keys(table).sort();
+
+describe('language tables', () => {
+  it.each([
+    ['S', S],
+    ['M', M],
+    ['A11Y', A11Y],
+  ] as const)('%s has the same entries in Finnish and English', (_, tables) => {
+    expect(keys(tables.en)).toEqual(keys(tables.fi));
+    for (const key of keys(tables.fi)) {
+      const fi: unknown = tables.fi[key as keyof typeof tables.fi];
+      const en: unknown = tables.en[key as keyof typeof tables.en];
+      expect(typeof en, key).toBe(typeof fi);
+      if (typeof fi === 'function' && typeof en === 'function') expect(en.length, key).toBe(fi.length);
+    }
+  });
+
+  it('names every accent colour in both languages', () => {
+    expect(keys(A11Y.fi.accentColors)).toEqual([...ACCENT_NAMES].sort());
+    expect(keys(A11Y.en.accentColors)).toEqual([...ACCENT_NAMES].sort());
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['fi', 'fi'],
+    ['EN', 'fi'],
+    ['en-GB', 'fi'],
+    [' en', 'fi'],
+    ['', 'fi'],
+    ['sv', 'fi'],
+  ])('language %j picks the %s tables', (language, expected) => {
+    const lang = expected as 'fi' | 'en';
+    expect(strOf(language)).toBe(S[lang]);
+    expect(msgOf(language)).toBe(M[lang]);
+    expect(a11yOf(language)).toBe(A11Y[lang]);
+  });
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(S.fi) && Object.isFrozen(S.en)).toBe(true);
+    expect(Object.isFrozen(M.fi) && Object.isFrozen(M.en)).toBe(true);
+    expect(Object.isFrozen(LIT)).toBe(true);
+  });
+
+  it('has no empty text and no ASCII stand-ins for arrows or the ellipsis', () => {
+    const texts = [S.fi, S.en, M.fi, M.en, LIT].flatMap((t) =>
+      Object.entries(t).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+    for (const [key, text] of texts) {
+      expect(text, key).not.toBe('');
+      expect(text, key).not.toMatch(/\.\.\.|->|<-/);
+    }
+  });
+});
+
+describe('S texts', () => {
+  it.each([
+    ['backLabel', '← Back', '← Takaisin'],
+    ['previousLabel', '← Previous', '← Edellinen'],
+    ['nextLabel', 'Next →', 'Seuraava →'],
+    ['doneLabel', 'Done →', 'Valmis →'],
+    ['viewStatsLabel', 'View stats →', 'Katso tilastot →'],
+    ['selectCourseHint', 'Select course…', 'Valitse rata…'],
+  ] as const)('%s uses the real arrow and ellipsis characters', (key, en, fi) => {
+    expect(S.en[key]).toBe(en);
+    expect(S.fi[key]).toBe(fi);
+    expect(S.en[key]).toMatch(/[\u2190\u2192\u2026]/);
+    expect(S.fi[key]).toMatch(/[\u2190\u2192\u2026]/);
+  });
+
+  it('writes the score style help as three lines', () => {
+    expect(S.en.scoreStyleHelp.split('\n')).toEqual([
+      'Determines from which number throws are counted.',
+      'Zero: Counting starts from zero',
+      'Par: Counting starts from Par value.',
+    ]);
+    expect(S.fi.scoreStyleHelp.split('\n')).toEqual([
+      'Määrittää mistä luvusta heittoja aletaan laskemaan.',
+      'Zero: Laskenta aloitetaan nollasta',
+      'Par: Laskenta aloitetaan Par-arvosta.',
+    ]);
+  });
+
+  it.each([
+    'plusMinusParLabel',
+    'birdieLabel',
+    'eagleLabel',
+    'doubleEagleLabel',
+    'obLabel',
+    'parResultLabel',
+    'bogeyLabel',
+    'obSuffix',
+  ] as const)('%s is the same in both languages', (key) => {
+    expect(S.fi[key]).toBe(S.en[key]);
+  });
+
+  it('keeps the leading space of the OB suffix', () => {
+    expect(S.en.obSuffix).toBe(' OB');
+  });
+});
+
+describe('S builders', () => {
+  it.each([
+    ['holeNumber(8)', S.en.holeNumber(8), S.fi.holeNumber(8), 'Hole 9', 'Väylä 9'],
+    ['holeNumber(0)', S.en.holeNumber(0), S.fi.holeNumber(0), 'Hole 1', 'Väylä 1'],
+    ['holeOfTotal(0, 18)', S.en.holeOfTotal(0, 18), S.fi.holeOfTotal(0, 18), 'Hole 1 / 18', 'Väylä 1 / 18'],
+    ['holeOfTotal(17, 18)', S.en.holeOfTotal(17, 18), S.fi.holeOfTotal(17, 18), 'Hole 18 / 18', 'Väylä 18 / 18'],
+    ['parText(3)', S.en.parText(3), S.fi.parText(3), 'Par 3', 'Par 3'],
+    ['holesPlayedText(5, 18)', S.en.holesPlayedText(5, 18), S.fi.holesPlayedText(5, 18), '5/18 holes', '5/18 väylää'],
+    [
+      'holesAndParText(18, 54)',
+      S.en.holesAndParText(18, 54),
+      S.fi.holesAndParText(18, 54),
+      '18 holes · Par 54',
+      '18 väylää · Par 54',
+    ],
+    [
+      'roundSummaryText',
+      S.en.roundSummaryText('5.3.2024 09:07', 18, 54),
+      S.fi.roundSummaryText('5.3.2024 09:07', 18, 54),
+      '5.3.2024 09:07 · 18 holes · Par 54',
+      '5.3.2024 09:07 · 18 väylää · Par 54',
+    ],
+    ['one hole', S.en.holesAndParText(1, 3), S.fi.holesAndParText(1, 3), '1 holes · Par 3', '1 väylää · Par 3'],
+  ])('%s', (_, en, fi, wantEn, wantFi) => {
+    expect(en).toBe(wantEn);
+    expect(fi).toBe(wantFi);
+  });
+
+  it('uses the middle dot with one space on each side', () => {
+    expect(S.en.roundSummaryText('d', 9, 27).split(' \u00b7 ')).toEqual(['d', '9 holes', 'Par 27']);
+    expect(S.fi.holesAndParText(9, 27).split(' \u00b7 ')).toEqual(['9 väylää', 'Par 27']);
+  });
+});
+
+describe('M messages', () => {
+  it.each([
+    ['enterName', 'Enter a name!', 'Anna nimi!'],
+    ['nameTaken', 'This name is already taken!', 'Tämä nimi on jo käytössä!'],
+    ['addPlayer', 'Add at least one player!', 'Lisää ainakin yksi pelaaja!'],
+    ['selectCourse', 'Select or create a course!', 'Valitse rata tai luo uusi!'],
+    ['enterCourseName', 'Enter a course name!', 'Anna radalle nimi!'],
+    ['throwsPrefix', 'Throws: ', 'Heitot: '],
+    ['noScoresYet', 'No scores yet', 'Ei tuloksia vielä'],
+    ['holesSuffix', ' holes', ' väylää'],
+    ['backToHole', 'Back to hole', 'Palaa väylälle'],
+    ['newPlayer', '+ New player', '+ Uusi pelaaja'],
+  ] as const)('%s', (key, en, fi) => {
+    expect([M.en[key], M.fi[key]]).toEqual([en, fi]);
+  });
+
+  it('agrees with S where both hold the same text', () => {
+    for (const lang of ['fi', 'en'] as const) {
+      expect(M[lang].enterCourseName).toBe(S[lang].enterCourseNameMessage);
+      expect(M[lang].backToHole).toBe(S[lang].backToHoleLabel);
+      expect(M[lang].holesSuffix).toBe(S[lang].holesPlayedText(0, 0).slice('0/0'.length));
+      expect(M[lang].newPlayer).toBe(LIT.newItemPrefix + (lang === 'en' ? 'New player' : 'Uusi pelaaja'));
+    }
+  });
+});
+
+describe('accessible names', () => {
+  it.each([
+    [
+      'fewerThrows',
+      A11Y.en.fewerThrows('Ann'),
+      A11Y.fi.fewerThrows('Ann'),
+      'Fewer throws for Ann',
+      'Vähemmän heittoja: Ann',
+    ],
+    [
+      'moreThrows',
+      A11Y.en.moreThrows('Ann'),
+      A11Y.fi.moreThrows('Ann'),
+      'More throws for Ann',
+      'Enemmän heittoja: Ann',
+    ],
+    ['throwingOrder', A11Y.en.throwingOrder(2), A11Y.fi.throwingOrder(2), 'Throwing order 2', 'Heittovuoro 2'],
+    [
+      'lowerPar of index 0',
+      A11Y.en.lowerPar(0),
+      A11Y.fi.lowerPar(0),
+      'Lower the par of hole 1',
+      'Pienennä väylän 1 par-arvoa',
+    ],
+  ])('%s', (_, en, fi, wantEn, wantFi) => {
+    expect(en).toBe(wantEn);
+    expect(fi).toBe(wantFi);
+  });
+
+  it('tells a favourite star apart from a plain one', () => {
+    for (const labels of [A11Y.en, A11Y.fi]) {
+      expect(labels.favorite('Koski', true)).not.toBe(labels.favorite('Koski', false));
+      expect(labels.favorite('Koski', true)).toContain('Koski');
+    }
+  });
+
+  it('gives every per-player control of one row a different name', () => {
+    for (const labels of [A11Y.en, A11Y.fi]) {
+      const names = [
+        labels.fewerThrows('Ann'),
+        labels.moreThrows('Ann'),
+        labels.obToggle('Ann'),
+        labels.removeFromRound('Ann'),
+        labels.deletePlayer('Ann'),
+        labels.favorite('Ann', false),
+      ];
+      expect(new Set(names).size).toBe(names.length);
+      for (const name of names) expect(name).toContain('Ann');
+    }
+  });
+});
