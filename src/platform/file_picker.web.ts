@@ -1,0 +1,48 @@
+import type { FilePicker, PickedFile } from './file_picker';
+
+// iOS greys out files for extension-only values and Android ignores
+// application/json, so accept broadly; the import checks the contents.
+const ACCEPT = 'application/json,.json,text/plain,*/*';
+
+// Without the input's cancel event, a closed dialog shows only as focus
+// coming back; a chosen file's change event follows within this time.
+const FOCUS_GRACE_MS = 1000;
+
+function asPicked(file: File): PickedFile {
+  return { name: file.name, size: file.size, readText: () => file.text() };
+}
+
+function pickWithInput(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = ACCEPT;
+    input.style.display = 'none';
+    const hasCancelEvent = 'oncancel' in input;
+    let settled = false;
+
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      const file = input.files?.[0];
+      input.remove();
+      resolve(file ? asPicked(file) : null);
+    };
+    const onFocus = () => setTimeout(finish, FOCUS_GRACE_MS);
+
+    input.addEventListener('change', finish);
+    input.addEventListener('cancel', finish);
+    // Only where cancel is missing: a slow provider may deliver change late.
+    if (!hasCancelEvent) window.addEventListener('focus', onFocus);
+    document.body.append(input);
+    input.click();
+  });
+}
+
+export const webFilePicker = {
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
+  },
+  pickJsonFile: pickWithInput,
+} satisfies FilePicker;

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { FakeStoreFileSystem, type FileOp } from './fake_store_file_system';
+import { decodeStoredValue, encodeStoredValue, FileKeyValueStore } from './key_value_store.native';
+
+/** Crashes at the `nth` (1-based) call of `op` made after the crash was armed. */
+function nthCall(op: FileOp, nth = 1) {
+  let seen = 0;
+  return (called: FileOp) => called === op && ++seen === nth;
+}
+
+describe('file store after a crash during a write', () => {
+  it.each([
+    ['writing the temporary file', true, nthCall('writeFile'), 'old'],
+    ['renaming it over the value', true, nthCall('rename'), 'old'],
+    ['the first rename, where rename cannot replace', false, nthCall('rename'), 'old'],
+    ['deleting the old value, where rename cannot replace', false, nthCall('deleteFile'), 'old'],
+    ['the rename after deleting the old value', false, nthCall('rename', 2), 'new'],
+  ])('keeps a whole value when it dies %s', async (_moment, renameReplaces, crashAt, expected) => {
+    const fs = new FakeStoreFileSystem({ renameReplaces });
+    await new FileKeyValueStore(fs).setString('savedCourses', 'old');
+
+    fs.crashOn(crashAt);
+    await expect(new FileKeyValueStore(fs).setString('savedCourses', 'new')).rejects.toThrow();
+
+    const restarted = new FileKeyValueStore(fs.restart());
+    await expect(restarted.getString('savedCourses')).resolves.toBe(expected);
+  });
+
+  it('does not take a half-written first value for a shorter one', async () => {
+    const fs = new FakeStoreFileSystem();
+    fs.crashOn(nthCall('writeFile'));
+    await expect(new FileKeyValueStore(fs).setString('language', 'en-GB-long-text')).rejects.toThrow();
+
+    await expect(new FileKeyValueStore(fs.restart()).getString('language')).resolves.toBeNull();
+  });
+
+  it('does not bring back the leftover of an interrupted write after a removal', async () => {
+    const fs = new FakeStoreFileSystem();
+    await new FileKeyValueStore(fs).setString('round', 'old');
+    fs.crashOn(nthCall('rename'));
+    await expect(new FileKeyValueStore(fs).setString('round', 'new')).rejects.toThrow();
+
+    const restarted = new FileKeyValueStore(fs.restart());
+    await restarted.remove('round');
+    await expect(restarted.getString('round')).resolves.toBeNull();
+  });
+
+  it('rejects a value file it cannot read instead of reporting the key absent', async () => {
+    const fs = new FakeStoreFileSystem();
+    const store = new FileKeyValueStore(fs);
+    await store.setString('savedPlayers', '[{"id":1}]');
+    fs.files.set('store/savedPlayers.v', '');
+
+    await expect(store.getString('savedPlayers')).rejects.toThrow(/cannot be read/);
+  });
+});
+
+describe('stored value encoding', () => {
+  it.each([
+    ['', 's0:.'],
+    ['a.b', 's3:a.b.'],
+    [true, 'b4:true.'],
+    [false, 'b5:false.'],
+  ])('writes %j as %j and reads it back', (value, text) => {
+    expect(encodeStoredValue(value)).toBe(text);
+    expect(decodeStoredValue(text)).toBe(value);
+  });
+
+  it.each(['', 's', 's5:hel', 's5:hello', 's5:hello!', 's3:hello.', 'b3:yes.', 'x1:a.'])('refuses %j', (text) => {
+    expect(decodeStoredValue(text)).toBeUndefined();
+  });
+
+  it('refuses every strict prefix of an encoded non-ASCII value', () => {
+    const full = encodeStoredValue('päivää 🥏.');
+    const bytes = new TextEncoder().encode(full);
+    for (let cut = 0; cut < bytes.length; cut++) {
+      const torn = new TextDecoder().decode(bytes.slice(0, cut));
+      expect(decodeStoredValue(torn)).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,8 @@
+import { App } from '@capacitor/app';
+import type { AppQuit } from './quit';
+
+export const nativeAppQuit = {
+  quit(): void {
+    App.exitApp().catch(() => {});
+  },
+} satisfies AppQuit;

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ExportFile } from './files';
+import { createWebShareSheet, type WebShareEnv } from './share.web';
+
+const backup: ExportFile = { name: 'sarvonte_20240305.json', path: 'sarvonte_20240305.json', text: '{"version":1}' };
+
+function env(navigator: WebShareEnv['navigator']) {
+  const downloads: { name: string; blob: Blob }[] = [];
+  return { downloads, env: { navigator, download: (name: string, blob: Blob) => downloads.push({ name, blob }) } };
+}
+
+describe('web share sheet', () => {
+  it('shares the file and the text where the browser accepts the file', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const { downloads, env: e } = env({ canShare: () => true, share });
+
+    await createWebShareSheet(e).shareFile(backup, 'Sarvonte varmuuskopio');
+
+    expect(downloads).toEqual([]);
+    const data = share.mock.calls[0][0];
+    expect(data.text).toBe('Sarvonte varmuuskopio');
+    expect(data.files?.map((file) => file.name)).toEqual(['sarvonte_20240305.json']);
+    await expect(data.files?.[0].text()).resolves.toBe('{"version":1}');
+  });
+
+  it.each([
+    ['the user cancels', new DOMException('Share canceled', 'AbortError')],
+    ['sharing fails', new DOMException('Not allowed', 'NotAllowedError')],
+  ])('rejects, without downloading, when %s', async (_case, failure) => {
+    const { downloads, env: e } = env({ canShare: () => true, share: () => Promise.reject(failure) });
+
+    await expect(createWebShareSheet(e).shareFile(backup, 'x')).rejects.toBe(failure);
+    expect(downloads).toEqual([]);
+  });
+
+  it.each([
+    ['refuses the file type', { canShare: () => false, share: vi.fn() }],
+    ['has no canShare', { share: vi.fn() }],
+    ['has no share at all', {}],
+    ['has no navigator', undefined],
+  ])('downloads the same file when the browser %s', async (_case, navigator) => {
+    const { downloads, env: e } = env(navigator);
+
+    await createWebShareSheet(e).shareFile(backup, 'x');
+
+    expect(downloads.map((d) => d.name)).toEqual(['sarvonte_20240305.json']);
+    await expect(downloads[0].blob.text()).resolves.toBe('{"version":1}');
+    if (navigator && 'share' in navigator) expect(navigator.share).not.toHaveBeenCalled();
+  });
+});

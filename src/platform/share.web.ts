@@ -1,0 +1,49 @@
+import type { ExportFile } from './files';
+import type { ShareSheet } from './share';
+
+export interface WebShareEnv {
+  navigator: { canShare?: (data: ShareData) => boolean; share?: (data: ShareData) => Promise<void> } | undefined;
+  download: (name: string, blob: Blob) => void;
+}
+
+function downloadThroughLink(name: string, blob: Blob): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // Some browsers start reading the blob only after click() returns.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+const browserEnv = (): WebShareEnv => ({
+  navigator: typeof navigator === 'undefined' ? undefined : navigator,
+  download: downloadThroughLink,
+});
+
+/**
+ * Shares through the Web Share API where the browser takes the file, and
+ * otherwise downloads it. Chrome refuses .json files, so downloading is the
+ * usual outcome; Firefox desktop and Android's WebView have no share at all.
+ */
+export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
+  return {
+    async shareFile(file: ExportFile, text: string): Promise<void> {
+      const type = file.name.endsWith('.json') ? 'application/json' : 'text/plain';
+      const blob = new Blob([file.text], { type });
+      const files = [new File([blob], file.name, { type })];
+      const { navigator: nav, download } = env ?? browserEnv();
+      // Nothing may be awaited before share(): it needs the tap's user activation.
+      if (nav?.share && nav.canShare?.({ files })) {
+        await nav.share({ files, text });
+        return;
+      }
+      download(file.name, blob);
+    },
+  } satisfies ShareSheet;
+}
+
+export const webShareSheet = createWebShareSheet();
