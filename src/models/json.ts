@@ -1,0 +1,418 @@
+/** A number written with a fraction or an exponent (`18.0`, `1.8e1`): never read as an integer. */
+export class JsonNonInteger {
+  readonly value: number;
+  readonly text: string;
+
+  constructor(value: number, text: string) {
+    this.value = value;
+    this.text = text;
+  }
+}
+
+/** An integer lexeme beyond ±(2^53−1): as a number it would silently become a different id. */
+export class JsonUnsafeInteger {
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
+const MAX_DEPTH = 64;
+// Up to 15 digits every integer lexeme is a safe integer; from 16 on it has to be checked.
+const MAX_PLAIN_DIGITS = 15;
+
+/**
+ * Decodes JSON text, keeping integers apart from numbers written with a fraction or an exponent,
+ * which `JSON.parse` folds together (`18.0` becomes 18).
+ *
+ * Stored documents are written by us and hold only small integers, so the text is first scanned
+ * for number lexemes that would need care; when there are none the native parser gives the exact
+ * answer at native speed. Otherwise, and to word the error of invalid text, a precise reader runs.
+ */
+export function decodeJson(text: string): unknown {
+  if (_needsPreciseRead(text)) return new _PreciseReader(text).readDocument();
+  try {
+    return JSON.parse(text);
+  } catch {
+    new _PreciseReader(text).readDocument();
+    throw new Error('Not valid JSON');
+  }
+}
+
+// What the scan makes of each ASCII character outside strings.
+const PLAIN = 0;
+const DIGIT = 1;
+const QUOTE = 2;
+const FRACTION_OR_EXPONENT = 3;
+const OPEN = 4;
+const CLOSE = 5;
+const FOUR_LETTER_LITERAL = 6;
+const FALSE_LITERAL = 7;
+const SCAN_KIND = new Uint8Array(128);
+SCAN_KIND.fill(DIGIT, 48, 58);
+SCAN_KIND[34] = QUOTE;
+for (const c of '.eE') SCAN_KIND[c.charCodeAt(0)] = FRACTION_OR_EXPONENT;
+for (const c of '[{') SCAN_KIND[c.charCodeAt(0)] = OPEN;
+for (const c of ']}') SCAN_KIND[c.charCodeAt(0)] = CLOSE;
+for (const c of 'tn') SCAN_KIND[c.charCodeAt(0)] = FOUR_LETTER_LITERAL;
+SCAN_KIND[102] = FALSE_LITERAL;
+
+/**
+ * Whether the text may hold a number lexeme that `JSON.parse` would misread, or nesting beyond the
+ * limit. The answer only has to be right for valid JSON: invalid text fails `JSON.parse` and goes to
+ * the precise reader anyway. That allows skipping literals whole (outside strings "t" can only begin
+ * true) and taking any ".", "e" or "E" outside strings as a fraction or an exponent.
+ */
+function _needsPreciseRead(text: string): boolean {
+  const n = text.length;
+  let depth = 0;
+  let digits = 0;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    const kind = c < 128 ? SCAN_KIND[c] : PLAIN;
+    if (kind === DIGIT) {
+      if (++digits > MAX_PLAIN_DIGITS) return true;
+      continue;
+    }
+    digits = 0;
+    if (kind === PLAIN) continue;
+    if (kind === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && text.charCodeAt(end - 1) === 92 && _isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) return true;
+      i = end;
+    } else if (kind === FOUR_LETTER_LITERAL) {
+      i += 3;
+    } else if (kind === FALSE_LITERAL) {
+      i += 4;
+    } else if (kind === FRACTION_OR_EXPONENT) {
+      return true;
+    } else if (kind === OPEN) {
+      if (++depth > MAX_DEPTH) return true;
+    } else {
+      depth--;
+    }
+  }
+  return false;
+}
+
+function _isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  for (let i = quote - 1; text.charCodeAt(i) === 92; i--) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+class _PreciseReader {
+  private readonly text: string;
+  private pos = 0;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+
+  readDocument(): unknown {
+    this.skipWhitespace();
+    if (this.pos === this.text.length) throw new Error('Empty text');
+    const value = this.readValue(0);
+    this.skipWhitespace();
+    if (this.pos < this.text.length) this.fail();
+    return value;
+  }
+
+  private fail(): never {
+    if (this.pos >= this.text.length) throw new Error('Unexpected end of text');
+    throw new Error(`Unexpected token at position ${this.pos}`);
+  }
+
+  private skipWhitespace(): void {
+    const text = this.text;
+    let c = text.charCodeAt(this.pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++this.pos);
+  }
+
+  private readValue(depth: number): unknown {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 34) return this.readString();
+    if (c === 123) return this.readObject(depth + 1);
+    if (c === 91) return this.readArray(depth + 1);
+    if (c === 45 || (c >= 48 && c <= 57)) return this.readNumber();
+    if (this.text.startsWith('true', this.pos)) return this.literal(4, true);
+    if (this.text.startsWith('false', this.pos)) return this.literal(5, false);
+    if (this.text.startsWith('null', this.pos)) return this.literal(4, null);
+    return this.fail();
+  }
+
+  private literal<T>(length: number, value: T): T {
+    this.pos += length;
+    return value;
+  }
+
+  private enter(depth: number): void {
+    if (depth > MAX_DEPTH) throw new Error(`Nested deeper than ${MAX_DEPTH} levels at position ${this.pos}`);
+    this.pos++;
+    this.skipWhitespace();
+  }
+
+  private readArray(depth: number): unknown[] {
+    this.enter(depth);
+    const items: unknown[] = [];
+    if (this.text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.readValue(depth));
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 93) {
+        this.pos++;
+        return items;
+      }
+      if (c !== 44) this.fail();
+      this.pos++;
+      this.skipWhitespace();
+    }
+  }
+
+  private readObject(depth: number): Record<string, unknown> {
+    this.enter(depth);
+    const object: Record<string, unknown> = {};
+    if (this.text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return object;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== 34) this.fail();
+      const key = this.readString();
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.pos) !== 58) this.fail();
+      this.pos++;
+      this.skipWhitespace();
+      const value = this.readValue(depth);
+      // A plain assignment would set the prototype instead of an own key, unlike JSON.parse.
+      if (key === '__proto__') {
+        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        object[key] = value;
+      }
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 125) {
+        this.pos++;
+        return object;
+      }
+      if (c !== 44) this.fail();
+      this.pos++;
+      this.skipWhitespace();
+    }
+  }
+
+  private readString(): string {
+    const text = this.text;
+    let start = ++this.pos;
+    let result = '';
+    for (;;) {
+      const c = text.charCodeAt(this.pos);
+      if (c === 34) {
+        result += text.slice(start, this.pos++);
+        return result;
+      }
+      if (c === 92) {
+        result += text.slice(start, this.pos);
+        result += this.readEscape();
+        start = this.pos;
+      } else if (c < 32 || Number.isNaN(c)) {
+        this.fail();
+      } else {
+        this.pos++;
+      }
+    }
+  }
+
+  private readEscape(): string {
+    const text = this.text;
+    const kind = text.charAt(this.pos + 1);
+    if (kind === 'u') {
+      const hex = text.slice(this.pos + 2, this.pos + 6);
+      if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+        this.pos = Math.min(this.pos + 2, text.length);
+        throw new Error(`Invalid escape at position ${this.pos}`);
+      }
+      this.pos += 6;
+      return String.fromCharCode(Number.parseInt(hex, 16));
+    }
+    const escaped = ESCAPES[kind];
+    if (escaped === undefined) {
+      this.pos++;
+      if (this.pos >= text.length) this.fail();
+      throw new Error(`Invalid escape at position ${this.pos}`);
+    }
+    this.pos += 2;
+    return escaped;
+  }
+
+  private readNumber(): number | JsonNonInteger | JsonUnsafeInteger {
+    const text = this.text;
+    const start = this.pos;
+    if (text.charCodeAt(this.pos) === 45) this.pos++;
+    const intStart = this.pos;
+    if (text.charCodeAt(this.pos) === 48) {
+      this.pos++;
+    } else if (!this.skipDigits()) {
+      this.fail();
+    }
+    const intDigits = this.pos - intStart;
+    let integer = true;
+    if (text.charCodeAt(this.pos) === 46) {
+      this.pos++;
+      if (!this.skipDigits()) this.fail();
+      integer = false;
+    }
+    const e = text.charCodeAt(this.pos);
+    if (e === 101 || e === 69) {
+      this.pos++;
+      const sign = text.charCodeAt(this.pos);
+      if (sign === 43 || sign === 45) this.pos++;
+      if (!this.skipDigits()) this.fail();
+      integer = false;
+    }
+    const lexeme = text.slice(start, this.pos);
+    const value = Number(lexeme);
+    if (!integer) return new JsonNonInteger(value, lexeme);
+    if (intDigits > MAX_PLAIN_DIGITS && !Number.isSafeInteger(value)) return new JsonUnsafeInteger(lexeme);
+    return value;
+  }
+
+  private skipDigits(): boolean {
+    const text = this.text;
+    const start = this.pos;
+    let c = text.charCodeAt(this.pos);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++this.pos);
+    return this.pos > start;
+  }
+}
+
+function _describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNonInteger) return value.text;
+  if (value instanceof JsonUnsafeInteger) return value.text;
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return 'a string';
+    case 'number':
+      return String(value);
+    case 'boolean':
+      return String(value);
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+function _fail(what: string, expected: string, value: unknown): never {
+  if (value instanceof JsonUnsafeInteger && expected.startsWith('an integer')) {
+    throw new Error(`${what}: integer ${value.text} is outside ±${Number.MAX_SAFE_INTEGER}`);
+  }
+  throw new Error(`${what}: expected ${expected}, got ${_describe(value)}`);
+}
+
+// Only decoded numbers are ever plain numbers here: fractions and huge integers arrive as
+// JsonNonInteger or JsonUnsafeInteger. The check stays strict for values from anywhere else.
+function _isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+export function readObject(value: unknown, what: string): Readonly<Record<string, unknown>> {
+  if (typeof value === 'object' && value !== null) {
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) return value as Record<string, unknown>;
+  }
+  return _fail(what, 'an object', value);
+}
+
+export function readInt(value: unknown, what: string): number {
+  return _isInt(value) ? value : _fail(what, 'an integer', value);
+}
+
+/** Absent or null reads as null. */
+export function readOptInt(value: unknown, what: string): number | null {
+  if (value === undefined || value === null) return null;
+  return _isInt(value) ? value : _fail(what, 'an integer', value);
+}
+
+export function readString(value: unknown, what: string): string {
+  return typeof value === 'string' ? value : _fail(what, 'a string', value);
+}
+
+export function readBool(value: unknown, what: string): boolean {
+  return typeof value === 'boolean' ? value : _fail(what, 'a boolean', value);
+}
+
+/** Absent or null reads as false. */
+export function readOptBool(value: unknown, what: string): boolean {
+  if (value === undefined || value === null) return false;
+  return typeof value === 'boolean' ? value : _fail(what, 'a boolean', value);
+}
+
+export function readArray(value: unknown, what: string): readonly unknown[] {
+  return Array.isArray(value) ? value : _fail(what, 'an array', value);
+}
+
+/** Reads every element with `readItem`; an element's error is prefixed with its index. */
+export function readArrayOf<T>(value: unknown, what: string, readItem: (item: unknown) => T): T[] {
+  const items = readArray(value, what);
+  const result = new Array<T>(items.length);
+  let i = 0;
+  try {
+    for (; i < items.length; i++) result[i] = readItem(items[i]);
+  } catch (error) {
+    throw new Error(`${what}[${i}]: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+  return result;
+}
+
+export function readIntList(value: unknown, what: string): number[] {
+  const items = readArray(value, what);
+  for (let i = 0; i < items.length; i++) {
+    if (!_isInt(items[i])) _fail(`${what}[${i}]`, 'an integer', items[i]);
+  }
+  return items.slice() as number[];
+}
+
+export function readOptIntList(value: unknown, what: string): (number | null)[] {
+  const items = readArray(value, what);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (item !== null && !_isInt(item)) _fail(`${what}[${i}]`, 'an integer or null', item);
+  }
+  return items.slice() as (number | null)[];
+}
+
+export function readBoolList(value: unknown, what: string): boolean[] {
+  const items = readArray(value, what);
+  for (let i = 0; i < items.length; i++) {
+    if (typeof items[i] !== 'boolean') _fail(`${what}[${i}]`, 'a boolean', items[i]);
+  }
+  return items.slice() as boolean[];
+}
+
+/** Compact JSON array text of the records, reusing each record's own cached text. */
+export function encodeRecordList(list: readonly { toJsonText(): string }[]): string {
+  let text = '[';
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) text += ',';
+    text += list[i].toJsonText();
+  }
+  return `${text}]`;
+}
+
+/** Decodes a JSON array of records; the first element that does not read fails the whole list. */
+export function decodeRecordList<T>(text: string, fromJson: (value: unknown) => T, what: string): T[] {
+  return readArrayOf(decodeJson(text), what, fromJson);
+}
