@@ -258,6 +258,11 @@ const mFi = {
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
   fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
   unreadableData: 'Osaa tallennetuista tiedoista ei voitu lukea. Ne on säilytetty erikseen muuttamattomina.',
+  emptyFile: 'Tiedosto on tyhjä.',
+  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
+  notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
+  missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
+  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
 };
 
 export type Messages = Readonly<typeof mFi>;
@@ -277,6 +282,11 @@ const mEn: Messages = {
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
   fileTooLarge: 'The file is too large to be a backup.',
   unreadableData: 'Some saved data could not be read. It has been kept aside and was not changed.',
+  emptyFile: 'The file is empty.',
+  notJson: (detail: string): string => `The file is not JSON (${detail}).`,
+  notBackupObject: 'The file is not a backup: it holds no JSON object.',
+  missingList: (key: string): string => `The backup has no list "${key}".`,
+  badRecord: (detail: string): string => `Invalid record: ${detail}`,
 };
 
 export const M = { fi: Object.freeze(mFi), en: Object.freeze(mEn) } as const;

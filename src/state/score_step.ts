@@ -1,3 +1,5 @@
+import { M } from '../l10n';
+
 const maxAfterMinus = 999;
 
 /**
@@ -36,6 +38,7 @@ export function subText(
     sum += s;
     any = true;
   }
-  if (!any) return en ? 'No scores yet' : 'Ei tuloksia vielä';
-  return (en ? 'Throws: ' : 'Heitot: ') + String(sum);
+  const m = en ? M.en : M.fi;
+  if (!any) return m.noScoresYet;
+  return m.throwsPrefix + String(sum);
 }

@@ -1,0 +1,107 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type StoredValue = string | boolean;
+
+/** Waits until the app has read its stored data. */
+export async function waitForLoad(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.appLoaded === 'true');
+}
+
+/** Opens the app on an empty profile (every test gets a fresh browser context). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await waitForLoad(page);
+}
+
+const DB = 'sarvonte';
+const STORE = 'kv';
+
+/**
+ * Writes values in the app's own storage format (IndexedDB "sarvonte", store
+ * "kv", one entry per key) and reloads, as if an earlier run had saved them.
+ */
+export async function seedStore(page: Page, values: Record<string, StoredValue>): Promise<void> {
+  if (!page.url().startsWith('http')) await openApp(page);
+  await page.evaluate(
+    async ({ db, store, values }) => {
+      const conn = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(db);
+        req.onupgradeneeded = () => {
+          if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = conn.transaction(store, 'readwrite');
+        for (const [k, v] of Object.entries(values)) tx.objectStore(store).put(v, k);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      conn.close();
+    },
+    { db: DB, store: STORE, values },
+  );
+  await page.reload();
+  await waitForLoad(page);
+}
+
+/** Every key and value the app has stored. */
+export async function readStore(page: Page): Promise<Record<string, StoredValue>> {
+  return page.evaluate(
+    async ({ db, store }) => {
+      const conn = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(db);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const out: Record<string, string | boolean> = {};
+      await new Promise<void>((resolve, reject) => {
+        const tx = conn.transaction(store, 'readonly');
+        const req = tx.objectStore(store).openCursor();
+        req.onsuccess = () => {
+          const c = req.result;
+          if (c) {
+            out[String(c.key)] = c.value as string | boolean;
+            c.continue();
+          } else resolve();
+        };
+        req.onerror = () => reject(req.error);
+      });
+      conn.close();
+      return out;
+    },
+    { db: DB, store: STORE },
+  );
+}
+
+/** A profile past the first-run screens, with the user's own player. */
+export async function seedReadyProfile(
+  page: Page,
+  opts: {
+    language?: 'fi' | 'en';
+    name?: string;
+    themeMode?: 'dark' | 'light';
+    extra?: Record<string, StoredValue>;
+  } = {},
+): Promise<void> {
+  const name = opts.name ?? 'Maija';
+  await seedStore(page, {
+    language: opts.language ?? 'fi',
+    themeMode: opts.themeMode ?? 'dark',
+    hasSelectedLanguage: true,
+    hasSetupPlayer: true,
+    savedPlayers: JSON.stringify([{ id: 1, name, isMe: true, isFavorite: false }]),
+    ...opts.extra,
+  });
+}
+
+/** Animations off, so that nothing waits on a transition. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await use(page);
+  },
+});
+
+export { expect };

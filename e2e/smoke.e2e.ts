@@ -1,0 +1,8 @@
+import { expect, openApp, test } from './fixtures';
+
+test('a new profile opens on the language choice', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Suomi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+});

@@ -1,0 +1,3 @@
+export function CourseEditScreen() {
+  return <div className="screen-placeholder" data-screen="course_edit_screen" />;
+}

@@ -1,0 +1,3 @@
+export function CoursesScreen() {
+  return <div className="screen-placeholder" data-screen="courses_screen" />;
+}

@@ -1,0 +1,3 @@
+export function GameScreen() {
+  return <div className="screen-placeholder" data-screen="game_screen" />;
+}

@@ -1,0 +1,3 @@
+export function HistoryScreen() {
+  return <div className="screen-placeholder" data-screen="history_screen" />;
+}

@@ -1,0 +1,3 @@
+export function LanguagePickScreen() {
+  return <div className="screen-placeholder" data-screen="language_pick_screen" />;
+}

@@ -1,0 +1,3 @@
+export function NameSetupScreen() {
+  return <div className="screen-placeholder" data-screen="name_setup_screen" />;
+}

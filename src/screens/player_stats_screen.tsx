@@ -1,0 +1,3 @@
+export function PlayerStatsScreen() {
+  return <div className="screen-placeholder" data-screen="player_stats_screen" />;
+}

@@ -1,0 +1,3 @@
+export function PlayersScreen() {
+  return <div className="screen-placeholder" data-screen="players_screen" />;
+}

@@ -1,0 +1,3 @@
+export function RoundDetailScreen() {
+  return <div className="screen-placeholder" data-screen="round_detail_screen" />;
+}

@@ -1,0 +1,3 @@
+export function SetupScreen() {
+  return <div className="screen-placeholder" data-screen="setup_screen" />;
+}

@@ -1,0 +1,88 @@
+import { Course } from '../models/course';
+import { decodeJson, readObject } from '../models/json';
+import { RoundHistory } from '../models/round_history';
+import { SavedPlayer } from '../models/saved_player';
+import { exportedAtText } from './date_text';
+
+/** A backup is about 1 KB a round; anything near this size is not one of ours. */
+export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
+
+export interface ExportDocument {
+  version: 1;
+  exportedAt: string;
+  savedPlayers: unknown[];
+  savedCourses: unknown[];
+  roundHistory: unknown[];
+}
+
+export interface BackupLists {
+  readonly savedPlayers: SavedPlayer[];
+  readonly savedCourses: Course[];
+  readonly roundHistory: RoundHistory[];
+}
+
+/** The wording of the reasons a backup is refused, in the user's language. */
+export interface BackupErrorTexts {
+  emptyFile: string;
+  notJson: (detail: string) => string;
+  notBackupObject: string;
+  missingList: (key: string) => string;
+  badRecord: (detail: string) => string;
+}
+
+export function exportDocumentOf(
+  now: Date,
+  players: readonly SavedPlayer[],
+  courses: readonly Course[],
+  rounds: readonly RoundHistory[],
+): ExportDocument {
+  return {
+    version: 1,
+    exportedAt: exportedAtText(now),
+    savedPlayers: players.map((p) => p.toJson()),
+    savedCourses: courses.map((c) => c.toJson()),
+    roundHistory: rounds.map((r) => r.toJson()),
+  };
+}
+
+/** The same text as `JSON.stringify(exportDocumentOf(...))`, built from the lists' cached texts. */
+export function buildExportText(now: Date, playersText: string, coursesText: string, roundsText: string): string {
+  return `{"version":1,"exportedAt":${JSON.stringify(exportedAtText(now))},"savedPlayers":${playersText},"savedCourses":${coursesText},"roundHistory":${roundsText}}`;
+}
+
+/**
+ * Reads a whole backup before anything is replaced: either all three lists
+ * come back or an Error with a description the user can act on.
+ */
+export function readBackupText(text: string, texts: BackupErrorTexts): BackupLists {
+  // Editors on some systems start a UTF-8 file with a byte-order mark.
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  if (body.trim() === '') throw new Error(texts.emptyFile);
+  let doc: unknown;
+  try {
+    doc = decodeJson(body);
+  } catch (e) {
+    throw new Error(texts.notJson(e instanceof Error ? e.message : String(e)));
+  }
+  let o: Record<string, unknown>;
+  try {
+    o = readObject(doc, 'backup');
+  } catch {
+    throw new Error(texts.notBackupObject);
+  }
+  const list = <T>(key: string, fromJson: (v: unknown) => T): T[] => {
+    const value = o[key];
+    if (!Array.isArray(value)) throw new Error(texts.missingList(key));
+    return value.map((v, i) => {
+      try {
+        return fromJson(v);
+      } catch (e) {
+        throw new Error(texts.badRecord(`${key}[${i}]: ${e instanceof Error ? e.message : String(e)}`));
+      }
+    });
+  };
+  const savedPlayers = list('savedPlayers', SavedPlayer.fromJson);
+  const savedCourses = list('savedCourses', Course.fromJson);
+  const roundHistory = list('roundHistory', RoundHistory.fromJson);
+  return { savedPlayers, savedCourses, roundHistory };
+}

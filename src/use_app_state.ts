@@ -1,0 +1,34 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { AppState } from './state/app_state';
+
+export const AppStateContext = createContext<AppState | null>(null);
+
+export function useAppStateObject(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('AppState is not provided');
+  return state;
+}
+
+/**
+ * The one way screens read the state. The selector's result is compared by
+ * identity, and records and lists are replaced rather than changed, so a
+ * component redraws only when what it selected was replaced. Selectors must
+ * return stored values (fields, list entries), not new objects.
+ */
+export function useAppState<T>(select: (state: AppState) => T): T {
+  const state = useAppStateObject();
+  return useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => select(state),
+  );
+}
+
+/** Redraws on every notification; for screens that read many fields at once. */
+export function useAppVersion(): AppState {
+  const state = useAppStateObject();
+  useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => state.version,
+  );
+  return state;
+}

@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { memo } from 'react';
+import { useAppStateObject } from '../use_app_state';
+import './stepper_row.css';
+
+interface CircleBtnProps {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  small?: boolean;
+}
+
+/** A small round bordered button; the hit area stays 44 px whatever is drawn. */
+export const _CircleBtn = memo(function _CircleBtn({ icon, label, onTap, small }: CircleBtnProps) {
+  const state = useAppStateObject();
+  return (
+    <button
+      type="button"
+      className={small ? 'circle-btn small' : 'circle-btn'}
+      aria-label={label}
+      onClick={() => {
+        state.haptic();
+        onTap();
+      }}
+    >
+      <span className="circle-btn-face" aria-hidden="true">
+        <IonIcon icon={icon} />
+      </span>
+    </button>
+  );
+});
+
+export interface StepperRowProps {
+  value: number | null;
+  onMinus: () => void;
+  onPlus: () => void;
+  fontSize: number;
+  minusLabel: string;
+  plusLabel: string;
+  /** Accessible description of the number, e.g. "Throws" — read with the value. */
+  valueLabel?: string;
+}
+
+export const StepperRow = memo(function StepperRow({
+  value,
+  onMinus,
+  onPlus,
+  fontSize,
+  minusLabel,
+  plusLabel,
+  valueLabel,
+}: StepperRowProps) {
+  const shown = value === null ? '—' : String(value);
+  return (
+    <div className="stepper-row">
+      <_CircleBtn icon={remove} label={minusLabel} onTap={onMinus} />
+      <output
+        className={value === null ? 'stepper-value empty' : 'stepper-value'}
+        style={{ fontSize }}
+        aria-live="polite"
+        aria-label={valueLabel ? `${valueLabel}: ${shown}` : undefined}
+      >
+        {shown}
+      </output>
+      <_CircleBtn icon={add} label={plusLabel} onTap={onPlus} />
+    </div>
+  );
+});
