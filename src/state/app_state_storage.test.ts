@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { memoryServices } from '../platform/services';
+import { AppState } from './app_state';
+import { loadedState, players, settle } from './test_state';
+
+const TEN_KEYS = [
+  'savedCourses',
+  'roundHistory',
+  'savedPlayers',
+  'scoreStyle',
+  'language',
+  'hasSelectedLanguage',
+  'hasSetupPlayer',
+  'hapticEnabled',
+  'themeMode',
+  'accentColor',
+];
+
+describe('loading stored data', () => {
+  it('starts a first run from the defaults', async () => {
+    const { state, store } = await loadedState();
+    expect(state.savedCourses).toEqual([]);
+    expect(state.roundHistory).toEqual([]);
+    expect(state.savedPlayers).toEqual([]);
+    expect(state.language).toBe('fi');
+    expect(state.themeMode).toBe('dark');
+    expect(state.accentColor).toBe('blue');
+    expect(state.scoreStyle).toBe('norm');
+    expect(state.hapticEnabled).toBe(true);
+    expect(state.hasSelectedLanguage).toBe(false);
+    expect(state.hasSetupPlayer).toBe(false);
+    expect(state.nextPlayerId).toBe(1);
+    expect(state.setupHoles).toBe(18);
+    expect(state.setupPars).toEqual(Array(18).fill(3));
+    expect(state.roundActive).toBe(false);
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['ids 1, 2 and 7 in any order', '[{"id":7,"name":"C"},{"id":1,"name":"A"},{"id":2,"name":"B"}]', 8],
+    ['an empty list', '[]', 1],
+  ])('derives nextPlayerId from %s', async (_, text, expected) => {
+    const { state } = await loadedState({ savedPlayers: text });
+    expect(state.nextPlayerId).toBe(expected);
+  });
+
+  it('selects the own player for the next round and notifies once', async () => {
+    const store = new MemoryKeyValueStore({ savedPlayers: players('Maija', 'Ville') });
+    const state = new AppState(memoryServices({ store }));
+    let notes = 0;
+    state.addListener(() => notes++);
+    await state.loaded;
+    expect(state.setupPlayerIds).toEqual([1]);
+    expect(notes).toBe(1);
+  });
+
+  it('reads settings and flags as stored, unchanged', async () => {
+    const { state } = await loadedState({
+      language: 'sv',
+      themeMode: 'light',
+      accentColor: 'pink',
+      scoreStyle: 'par',
+      hapticEnabled: false,
+      hasSelectedLanguage: true,
+      hasSetupPlayer: true,
+    });
+    expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual(['sv', 'light', 'pink', 'par']);
+    expect([state.hapticEnabled, state.hasSelectedLanguage, state.hasSetupPlayer]).toEqual([false, true, true]);
+  });
+});
+
+describe('an unreadable stored value', () => {
+  it.each([
+    ['text that is not JSON', 'savedCourses', '{oops'],
+    ['JSON that is not an array', 'roundHistory', '{"a":1}'],
+    ['a record of the wrong form', 'savedCourses', '[{"id":1,"name":"K","holes":18.0,"pars":[3]}]'],
+    ['an id beyond the safe range', 'savedPlayers', '[{"id":9007199254740993,"name":"A"}]'],
+  ])('%s is kept aside, the rest loads and the user is told once', async (_, key, bad) => {
+    const good = {
+      savedCourses: '[{"id":5,"name":"Koski","holes":1,"pars":[3],"isFavorite":false}]',
+      roundHistory: '[]',
+      savedPlayers: players('Maija'),
+      language: 'en',
+      hasSelectedLanguage: true,
+      hasSetupPlayer: true,
+    };
+    const { state, store } = await loadedState({ ...good, [key]: bad });
+    const recovered = Object.entries(store.dump()).filter(([k]) => k.startsWith(`recovery.${key}.`));
+    expect(recovered.map(([, v]) => v)).toEqual([bad]);
+    expect(state.notice?.kind).toBe('unreadable');
+    expect(state.language).toBe('en');
+    expect(state.hasSetupPlayer).toBe(true);
+    if (key !== 'savedPlayers') expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija']);
+    if (key !== 'savedCourses') expect(state.savedCourses.map((c) => c.name)).toEqual(['Koski']);
+
+    // The app keeps working: the next change is saved, and the bad text stays recoverable.
+    state.setThemeMode('light');
+    await settle();
+    expect(store.dump().themeMode).toBe('light');
+    expect(recovered[0][1]).toBe(store.dump()[recovered[0][0]]);
+  });
+
+  it('a setting of the wrong kind falls back to its default', async () => {
+    const { state } = await loadedState({ hapticEnabled: 'yes', language: true });
+    expect(state.hapticEnabled).toBe(true);
+    expect(state.language).toBe('fi');
+    expect(state.notice?.kind).toBe('unreadable');
+  });
+});
+
+describe('saving', () => {
+  it('writes all ten keys in order after a setting changes', async () => {
+    const { state, store } = await loadedState({ savedPlayers: players('Maija') });
+    state.setLanguage('en');
+    await settle();
+    expect(store.writes.map((w) => w.key)).toEqual(TEN_KEYS);
+    expect(store.dump()).toMatchObject({
+      language: 'en',
+      savedCourses: '[]',
+      roundHistory: '[]',
+      savedPlayers: '[{"id":1,"name":"Maija","isMe":true,"isFavorite":false}]',
+      hasSelectedLanguage: false,
+      hapticEnabled: true,
+    });
+  });
+
+  it('encodes each key when its own write comes, so overlapping saves end on the newest state', async () => {
+    const { state, store } = await loadedState();
+    const release = store.holdWrites();
+    state.setThemeMode('light');
+    state.setAccentColor('red');
+    state.setThemeMode('dark');
+    release();
+    await settle();
+    expect(store.dump()).toMatchObject({ themeMode: 'dark', accentColor: 'red' });
+  });
+
+  it('tells the user once per run of failed saves and writes the other keys', async () => {
+    const { state, store } = await loadedState();
+    store.failWritesTo('savedPlayers');
+    state.setThemeMode('light');
+    await settle();
+    expect(state.notice?.kind).toBe('saveFailed');
+    expect(store.dump().themeMode).toBe('light');
+    const first = state.notice?.id ?? -1;
+    state.dismissNotice(first);
+
+    state.setAccentColor('green');
+    await settle();
+    expect(state.notice).toBeNull();
+
+    store.clearFailures();
+    state.setAccentColor('pink');
+    await settle();
+    store.failWritesTo('language');
+    state.setLanguage('en');
+    await settle();
+    expect(state.notice?.kind).toBe('saveFailed');
+    expect(state.notice?.id).not.toBe(first);
+  });
+
+  it('keeps changes made while the app runs across a restart', async () => {
+    const { state, store } = await loadedState();
+    state.selectInitialLanguage('en');
+    state.completeNameSetup('  Maija ');
+    state.saveCourse(null, 'Koski', 2, [3, 4]);
+    await settle();
+    const again = await loadedState({}, { store });
+    expect(again.state.hasSelectedLanguage).toBe(true);
+    expect(again.state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([[1, 'Maija', true]]);
+    expect(again.state.savedCourses.map((c) => [c.name, c.pars])).toEqual([['Koski', [3, 4]]]);
+    expect(again.state.setupPlayerIds).toEqual([1]);
+  });
+});
