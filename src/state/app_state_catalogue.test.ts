@@ -104,7 +104,12 @@ describe('courses', () => {
     const { state, clock } = await loadedState({ savedCourses: JSON.stringify([course(1, 'A', 9)]) });
     clock.set(new Date(1_700_000_000_123));
     state.saveCourse(null, 'Koski', 3, [3, 4, 5]);
-    expect(state.savedCourses.at(-1)).toMatchObject({ id: 1_700_000_000_123, name: 'Koski', holes: 3, isFavorite: false });
+    expect(state.savedCourses.at(-1)).toMatchObject({
+      id: 1_700_000_000_123,
+      name: 'Koski',
+      holes: 3,
+      isFavorite: false,
+    });
   });
 
   it('editing the course chosen for the setup copies holes and pars, keeps the star', async () => {

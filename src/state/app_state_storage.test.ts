@@ -65,7 +65,12 @@ describe('loading stored data', () => {
       hasSelectedLanguage: true,
       hasSetupPlayer: true,
     });
-    expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual(['sv', 'light', 'pink', 'par']);
+    expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
+      'sv',
+      'light',
+      'pink',
+      'par',
+    ]);
     expect([state.hapticEnabled, state.hasSelectedLanguage, state.hasSetupPlayer]).toEqual([false, true, true]);
   });
 });

@@ -1,0 +1,267 @@
+import { describe, expect, it } from 'vitest';
+import { AppScreen } from './app_screen';
+import { loadedState, settle } from './test_state';
+
+const three = JSON.stringify([
+  { id: 1, name: 'Anna', isMe: true },
+  { id: 2, name: 'Bea' },
+  { id: 3, name: 'Cai' },
+]);
+const koski = JSON.stringify([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5], isFavorite: false }]);
+
+async function roundOfThree(scoreStyle = 'norm') {
+  const t = await loadedState({ savedPlayers: three, savedCourses: koski, scoreStyle, language: 'en' });
+  t.state.addSetupSelectedPlayer(2);
+  t.state.addSetupSelectedPlayer(3);
+  t.state.loadCourseToSetup(500);
+  expect(t.state.startRound(null)).toBeNull();
+  return t;
+}
+
+/** Taps plus until the cell shows `n` (from empty, "norm" style). */
+function enter(state: Awaited<ReturnType<typeof roundOfThree>>['state'], id: number, hole: number, n: number) {
+  for (let i = 0; i < n; i++) state.adjustScore(id, hole, +1);
+}
+
+describe('setup', () => {
+  it.each([
+    ['no players and no course', false, null, 'Add at least one player!'],
+    ['players but no course', true, null, 'Select or create a course!'],
+    ['players and a blank new name', true, '   ', 'Enter a course name!'],
+  ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, message) => {
+    const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : '[]' });
+    expect(state.startRound(name)).toBe(message);
+    await settle();
+    expect(state.roundActive).toBe(false);
+    expect(state.savedCourses).toEqual([]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('refuses a chosen course that no longer exists', async () => {
+    const { state } = await loadedState({ savedPlayers: three });
+    state.setupCourseId = 12345;
+    expect(state.startRound(null)).toBe('Valitse rata tai luo uusi!');
+    expect(state.roundActive).toBe(false);
+  });
+
+  it('a new course name is trimmed, saved last and becomes the round course', async () => {
+    const { state, store, clock } = await loadedState({ savedPlayers: three, savedCourses: koski });
+    clock.set(new Date(1_800_000_000_000));
+    state.changeSetupHoles(-16);
+    expect(state.startRound('  Uusi  ')).toBeNull();
+    expect(state.savedCourses.at(-1)).toMatchObject({ id: 1_800_000_000_000, name: 'Uusi', holes: 2, pars: [3, 3] });
+    expect([state.setupCourseId, state.roundCourseId, state.roundCourseName]).toEqual([
+      1_800_000_000_000,
+      1_800_000_000_000,
+      'Uusi',
+    ]);
+    expect(state.holeOrders).toEqual([[1], [1]]);
+    expect([state.screen, state.currentHole, state.gameTab]).toEqual([AppScreen.game, 0, 0]);
+    await settle();
+    expect(String(store.dump().savedCourses)).toContain('"name":"Uusi"');
+  });
+
+  it('holes and pars step within their limits; a loaded course locks them', async () => {
+    const { state, notes, resetNotes, store } = await loadedState({ savedCourses: koski });
+    state.changeSetupHoles(-1);
+    state.changeSetupPar(16, +1);
+    state.changeSetupHoles(+1);
+    expect(state.setupPars[17]).toBe(3);
+    state.changeSetupPar(0, -1);
+    state.changeSetupPar(0, -1);
+    expect(state.setupPars[0]).toBe(2);
+    for (let i = 0; i < 40; i++) state.changeSetupHoles(+1);
+    expect(state.setupHoles).toBe(36);
+    resetNotes();
+    state.changeSetupHoles(+1);
+    expect(notes()).toBe(1);
+
+    state.loadCourseToSetup(500);
+    resetNotes();
+    state.changeSetupHoles(-1);
+    state.changeSetupPar(0, +1);
+    expect(notes()).toBe(0);
+    expect(state.setupPars).toEqual([3, 4, 5]);
+    state.selectNewCourse();
+    state.changeSetupPar(0, +1);
+    expect(state.setupPars).toEqual([4, 4, 5]);
+    await settle();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('players: adding twice and removing the own player do not notify', async () => {
+    const { state, notes } = await loadedState({ savedPlayers: three });
+    state.addSetupSelectedPlayer(2);
+    state.addSetupSelectedPlayer(2);
+    state.removeSetupSelectedPlayer(1);
+    expect(notes()).toBe(1);
+    state.removeSetupSelectedPlayer(99);
+    expect(notes()).toBe(2);
+    expect(state.setupPlayerIds).toEqual([1, 2]);
+  });
+});
+
+describe('scoring', () => {
+  it.each([
+    ['norm', null, -1, null],
+    ['norm', null, +1, 1],
+    ['par', null, +1, 5],
+    ['par', null, -1, 3],
+  ])('%s style, %s then %i on a par 4 gives %s', async (style, _start, delta, expected) => {
+    const { state } = await roundOfThree(style);
+    state.nextHole();
+    state.adjustScore(1, 1, delta);
+    expect(state.roundScores.get(1)?.[1]).toBe(expected);
+  });
+
+  it('replaces only the changed player list and does not notify a no-op', async () => {
+    const { state, notes, resetNotes } = await roundOfThree();
+    const before = state.roundScores;
+    const bea = before.get(2);
+    resetNotes();
+    state.adjustScore(1, 0, -1);
+    expect(notes()).toBe(0);
+    expect(state.roundScores).toBe(before);
+    state.adjustScore(1, 0, +1);
+    expect(notes()).toBe(1);
+    expect(state.roundScores).not.toBe(before);
+    expect(state.roundScores.get(2)).toBe(bea);
+    state.toggleOb(2, 0);
+    state.toggleOb(2, 0);
+    expect(state.roundObs.get(2)).toEqual([false, false, false]);
+    expect(state.roundScores.get(2)).toEqual([null, null, null]);
+  });
+
+  it('follows the throwing order of the worked examples, hole by hole', async () => {
+    const { state } = await roundOfThree();
+    const order = () => [1, 2, 3].map((id) => state.throwOrderIndex(id, state.currentHole) + 1);
+    expect(order()).toEqual([1, 2, 3]);
+    enter(state, 1, 0, 4);
+    enter(state, 2, 0, 3);
+    enter(state, 3, 0, 3);
+    expect(state.nextHole()).toBe(false);
+    expect(state.holeOrders[1]).toEqual([2, 3, 1]);
+    expect(order()).toEqual([3, 1, 2]);
+    expect(state.buildSubText(1, 1)).toBe('Throws: 4');
+    enter(state, 1, 1, 3);
+    enter(state, 2, 1, 3);
+    enter(state, 3, 1, 3);
+    state.toggleOb(3, 1);
+    state.nextHole();
+    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    // Changing an earlier hole does not reorder the hole shown; next again does.
+    state.prevHole();
+    state.adjustScore(2, 1, +1);
+    state.adjustScore(2, 1, +1);
+    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    state.nextHole();
+    expect(state.holeOrders[2]).toEqual([1, 3, 2]);
+    expect(state.nextHole()).toBe(true);
+    expect(state.currentHole).toBe(2);
+  });
+
+  it('the leaderboard ranks by total with diff against the first played pars', async () => {
+    const { state } = await roundOfThree();
+    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+      ['Anna', null, null, 0],
+      ['Bea', null, null, 0],
+      ['Cai', null, null, 0],
+    ]);
+    enter(state, 1, 0, 3);
+    enter(state, 1, 2, 4);
+    enter(state, 2, 0, 2);
+    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+      ['Bea', 2, -1, 1],
+      ['Anna', 7, 0, 2],
+      ['Cai', null, null, 0],
+    ]);
+  });
+});
+
+describe('finishing', () => {
+  it('stores the round first in the history, prepares the next setup and saves', async () => {
+    const { state, store, clock } = await loadedState({
+      savedPlayers: three,
+      savedCourses: koski,
+      roundHistory: '[{"id":1,"date":"1.1.2025 10:00","course":"X","holes":1,"pars":[3],"totalPar":3,"players":[]}]',
+    });
+    state.addSetupSelectedPlayer(2);
+    state.addSetupSelectedPlayer(3);
+    state.removeSetupSelectedPlayer(99);
+    state.loadCourseToSetup(500);
+    state.startRound(null);
+    enter(state, 1, 0, 2);
+    enter(state, 2, 0, 3);
+    state.toggleOb(3, 1);
+    state.deleteSavedPlayer(3);
+    state.removeSetupSelectedPlayer(2);
+    clock.set(new Date(2026, 0, 1, 0, 5));
+    state.finishRound();
+
+    expect(state.roundHistory[0].toJsonText()).toBe(
+      `{"id":${new Date(2026, 0, 1, 0, 5).getTime()},"date":"1.1.2026 00:05","course":"Koski","courseId":500,"holes":3,"pars":[3,4,5],"totalPar":12,"players":[` +
+        '{"name":"Anna","playerId":1,"scores":[2,null,null],"obs":[false,false,false]},' +
+        '{"name":"Bea","playerId":2,"scores":[3,null,null],"obs":[false,false,false]},' +
+        '{"name":"Cai","playerId":3,"scores":[null,null,null],"obs":[false,true,false]}]}',
+    );
+    expect(state.roundHistory).toHaveLength(2);
+    expect(state.roundActive).toBe(false);
+    expect(state.roundScores.size).toBe(0);
+    expect([state.setupPlayerIds, state.setupCourseId, state.setupCourseLoaded, state.screen]).toEqual([
+      [1, 2],
+      500,
+      true,
+      AppScreen.setup,
+    ]);
+    await settle();
+    expect(String(store.dump().roundHistory)).toMatch(/^\[\{"id":\d+,"date":"1\.1\.2026 00:05"/);
+  });
+
+  it('a deleted course leaves the next setup unlocked with the round holes; the own player comes back first', async () => {
+    const { state } = await loadedState({ savedPlayers: three, savedCourses: koski });
+    state.addSetupSelectedPlayer(2);
+    state.removeSetupSelectedPlayer(99);
+    state.setupPlayerIds = [2];
+    state.loadCourseToSetup(500);
+    state.startRound(null);
+    state.deleteCourse(500);
+    state.finishRound();
+    expect([state.setupCourseId, state.setupCourseLoaded, state.setupHoles, state.setupPars]).toEqual([
+      null,
+      false,
+      3,
+      [3, 4, 5],
+    ]);
+    expect(state.setupPlayerIds).toEqual([1, 2]);
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    [AppScreen.home, 0, null, AppScreen.home],
+    [AppScreen.setup, 0, null, AppScreen.home],
+    [AppScreen.roundDetail, 0, null, AppScreen.home],
+    [AppScreen.courseEdit, 0, null, AppScreen.courses],
+    [AppScreen.playerEdit, 0, null, AppScreen.players],
+    [AppScreen.settings, 0, AppScreen.history, AppScreen.history],
+    [AppScreen.settings, 0, null, AppScreen.home],
+    [AppScreen.game, 0, null, AppScreen.home],
+    [AppScreen.game, 1, null, AppScreen.game],
+  ])('back from screen %i (tab %i, return %s) leads to %i', async (screen, tab, ret, expected) => {
+    const { state } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
+    state.screen = screen;
+    state.gameTab = tab;
+    state.settingsReturnScreen = ret;
+    state.handleBack();
+    expect(state.screen).toBe(expected);
+    expect(state.gameTab).toBe(0);
+  });
+
+  it('back does nothing before the first run is done', async () => {
+    const { state, notes } = await loadedState({ hasSelectedLanguage: true });
+    state.screen = AppScreen.settings;
+    state.handleBack();
+    expect(state.screen).toBe(AppScreen.settings);
+    expect(notes()).toBe(0);
+  });
+});
