@@ -1,0 +1,168 @@
+import { IonContent, IonModal } from '@ionic/react';
+import { useMemo } from 'react';
+import { GOLD, GREEN, RED } from '../app_theme';
+import { type Strings, strOf } from '../l10n';
+import type { RoundHistory } from '../models/round_history';
+import type { AppState } from '../state/app_state';
+import type { DiffColorKey } from '../state/format';
+import { HOLE_CATEGORIES, type HoleCategory } from '../state/hole_class';
+import {
+  gameFormFigures,
+  type HistoryRoundFigures,
+  historyFormFigures,
+  type RoundFigureTexts,
+  roundFigureTexts,
+} from '../state/round_stats';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { StatCard, StatGrid } from './stat_card';
+import './round_stats_sheet.css';
+
+/** Which round the sheet describes: the one being played, or a finished one from the history. */
+export type RoundStatsForm = { readonly kind: 'game' } | { readonly kind: 'history'; readonly round: RoundHistory };
+
+export interface RoundStatsSheetProps {
+  isOpen: boolean;
+  /** Called once the sheet has gone, however it was closed (swipe, tap outside, back). */
+  onClose: () => void;
+  form: RoundStatsForm;
+}
+
+/**
+ * The statistics of one round, player by player, in a bottom sheet on the card colour that
+ * opens at 75 % of the screen and can be dragged between 40 % and 95 % (or down to close).
+ * The game form reads the round in progress as it stands when the sheet opens; the history
+ * form reads `form.round`. Nothing is stored and closing changes nothing.
+ *
+ *     const [open, setOpen] = useState(false);
+ *     <RoundStatsSheet isOpen={open} onClose={() => setOpen(false)} form={{ kind: 'history', round }} />
+ */
+export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps) {
+  const language = useAppState((s) => s.language);
+  const s = strOf(language);
+  return (
+    <IonModal
+      className="round-stats-sheet"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, 0.4, 0.75, 0.95]}
+      initialBreakpoint={0.75}
+      expandToScroll={false}
+    >
+      <IonContent className="round-stats-content" scrollY>
+        <div className="round-stats-inner">
+          <h2 className="round-stats-title heading-font">{s.roundStatsLabel}</h2>
+          {form.kind === 'game' ? <GameFormBlocks s={s} /> : <HistoryFormBlocks s={s} round={form.round} />}
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+function diffColor(key: DiffColorKey | null): number | null {
+  if (key === 'green') return GREEN;
+  if (key === 'red') return RED;
+  return null;
+}
+
+function countColor(count: number, color: number): number | null {
+  return count > 0 ? color : null;
+}
+
+interface GameBlock {
+  readonly id: number;
+  readonly name: string;
+  readonly texts: RoundFigureTexts;
+  readonly hios: number;
+  readonly obs: number;
+}
+
+function gameBlocksOf(state: AppState): GameBlock[] {
+  return state.roundPlayers.map((p) => {
+    const f = gameFormFigures(state.roundScores.get(p.id) ?? [], state.roundObs.get(p.id) ?? [], state.roundPars);
+    return { id: p.id, name: p.name, texts: roundFigureTexts(f), hios: f.hios, obs: f.obs };
+  });
+}
+
+// The sheet's contents mount when it opens, and the round cannot change while the sheet covers the
+// game screen, so the figures are taken once.
+function GameFormBlocks({ s }: { s: Strings }) {
+  const state = useAppStateObject();
+  const blocks = useMemo(() => gameBlocksOf(state), [state]);
+  return (
+    <>
+      {blocks.map((b) => (
+        <section key={b.id} className="round-stats-card" aria-label={b.name}>
+          <h3 className="round-stats-name">{b.name}</h3>
+          <StatGrid>
+            <StatCard label={s.totalScoreLabel} value={b.texts.total} />
+            <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
+            <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
+            <StatCard label={s.averageLabel} value={b.texts.average} />
+            <StatCard label={s.holeInOneLabel} value={b.texts.hios} valueColor={countColor(b.hios, GOLD)} />
+            <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.obs, RED)} />
+          </StatGrid>
+        </section>
+      ))}
+    </>
+  );
+}
+
+const CATEGORY_LOOK: Readonly<Record<HoleCategory, { label: (s: Strings) => string; color: number | null }>> = {
+  tripleBogeys: { label: (s) => s.tripleBogeyLabel, color: RED },
+  dblBogeys: { label: (s) => s.doubleBogeyLabel, color: RED },
+  bogeys: { label: (s) => s.bogeyLabel, color: RED },
+  pars: { label: (s) => s.parResultLabel, color: null },
+  birdies: { label: (s) => s.birdieLabel, color: GREEN },
+  eagles: { label: (s) => s.eagleLabel, color: GREEN },
+  dblEagles: { label: (s) => s.doubleEagleLabel, color: GREEN },
+  hios: { label: (s) => s.holeInOneLabel, color: GOLD },
+};
+
+function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
+  const blocks = useMemo(
+    () =>
+      round.players.map((p) => {
+        const f: HistoryRoundFigures = historyFormFigures(p.scores, p.obs, round.pars);
+        return { name: p.name, figures: f, texts: roundFigureTexts(f) };
+      }),
+    [round],
+  );
+  return (
+    <>
+      {blocks.map((b, i) => (
+        // Names of a stored round need not be unique, so the position keys the block.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown
+        <section key={i} className="round-stats-player" aria-label={b.name}>
+          <h3 className="round-stats-player-name heading-font">{b.name}</h3>
+          <div className="round-stats-card">
+            <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>
+            <StatGrid>
+              <StatCard label={s.totalScoreLabel} value={b.texts.total} />
+              <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
+              <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
+              <StatCard label={s.averageLabel} value={b.texts.average} />
+              <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.figures.obs, RED)} />
+            </StatGrid>
+          </div>
+          <div className="round-stats-card">
+            <h4 className="round-stats-card-title">{s.scoreDistributionLabel}</h4>
+            <StatGrid>
+              {HOLE_CATEGORIES.map((c) => {
+                const look = CATEGORY_LOOK[c];
+                const count = b.figures.distribution[c];
+                return (
+                  <StatCard
+                    key={c}
+                    label={look.label(s)}
+                    value={String(count)}
+                    valueColor={look.color === null ? null : countColor(count, look.color)}
+                  />
+                );
+              })}
+            </StatGrid>
+          </div>
+        </section>
+      ))}
+    </>
+  );
+}
