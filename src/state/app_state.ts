@@ -1,6 +1,6 @@
 import { msgOf } from '../l10n';
 import { Course } from '../models/course';
-import { decodeRecordList, encodeRecordList } from '../models/json';
+import { encodeRecordList } from '../models/json';
 import { Player } from '../models/player';
 import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
@@ -20,8 +20,9 @@ import {
   type PlayerStats,
   type TopRound,
 } from './player_stats';
-import { decodeRoundSnapshot, encodeRoundSnapshot } from './round_snapshot';
+import { encodeRoundSnapshot, type RoundSnapshot } from './round_snapshot';
 import { scoreStep, subText } from './score_step';
+import { loadStoredData, ROUND_KEY, saveStoredData } from './stored_data';
 import { computeOrderForHole, throwOrderIndex as orderIndexOf } from './throw_order';
 
 export { AppScreen };
@@ -36,9 +37,7 @@ export interface StorageNotice {
 
 type Listener = () => void;
 
-const LIST_KEYS = ['savedCourses', 'roundHistory', 'savedPlayers'] as const;
-export const ROUND_KEY = 'roundInProgress';
-export const RECOVERY_PREFIX = 'recovery.';
+export { RECOVERY_PREFIX, ROUND_KEY } from './stored_data';
 
 const SERVICE_KEYS: readonly (keyof Services)[] = [
   'store',
@@ -209,84 +208,21 @@ export class AppState {
   // ---- stored data ----
 
   private async _load(): Promise<void> {
-    const store = this.services.store;
-    let unreadable = false;
-    const lists: { [K in (typeof LIST_KEYS)[number]]?: unknown[] } = {};
-    const readers = {
-      savedCourses: Course.fromJson,
-      roundHistory: RoundHistory.fromJson,
-      savedPlayers: SavedPlayer.fromJson,
-    } as const;
-    for (const key of LIST_KEYS) {
-      let text: string | null = null;
-      try {
-        text = await store.getString(key);
-        if (text !== null) lists[key] = decodeRecordList<unknown>(text, readers[key], key);
-      } catch {
-        unreadable = true;
-        await this._keepAside(key, text);
-      }
-    }
-    if (lists.savedCourses) this.savedCourses = lists.savedCourses as Course[];
-    if (lists.roundHistory) this.roundHistory = lists.roundHistory as RoundHistory[];
-    if (lists.savedPlayers) {
-      this.savedPlayers = lists.savedPlayers as SavedPlayer[];
+    const data = await loadStoredData(this.services.store, () => this.services.clock.now());
+    if (data.savedCourses) this.savedCourses = data.savedCourses;
+    if (data.roundHistory) this.roundHistory = data.roundHistory;
+    if (data.savedPlayers) {
+      this.savedPlayers = data.savedPlayers;
       if (this.savedPlayers.length > 0) this.nextPlayerId = this._highestPlayerId() + 1;
     }
-
-    const str = async (key: string, fallback: string): Promise<string> => {
-      try {
-        return (await store.getString(key)) ?? fallback;
-      } catch {
-        unreadable = true;
-        return fallback;
-      }
-    };
-    const bool = async (key: string, fallback: boolean): Promise<boolean> => {
-      try {
-        return (await store.getBool(key)) ?? fallback;
-      } catch {
-        unreadable = true;
-        return fallback;
-      }
-    };
-    this.scoreStyle = await str('scoreStyle', 'norm');
-    this.language = await str('language', 'fi');
-    this.hasSelectedLanguage = await bool('hasSelectedLanguage', false);
-    this.hasSetupPlayer = await bool('hasSetupPlayer', false);
-    this.hapticEnabled = await bool('hapticEnabled', true);
-    this.themeMode = await str('themeMode', 'dark');
-    this.accentColor = await str('accentColor', 'blue');
-
-    let roundText: string | null = null;
-    try {
-      roundText = await store.getString(ROUND_KEY);
-      if (roundText !== null && roundText !== '') this._restoreRound(roundText);
-    } catch {
-      unreadable = true;
-      await this._keepAside(ROUND_KEY, roundText);
-      // The value was kept aside; clear it so the next start does not warn again.
-      await store.remove(ROUND_KEY).catch(() => undefined);
-    }
-
+    Object.assign(this, data.settings);
+    if (data.round) this._restoreRound(data.round);
     this._initSetupPlayers();
-    if (unreadable) this._raiseNotice('unreadable');
+    if (data.unreadable) this._raiseNotice('unreadable');
     this._notify();
   }
 
-  /** Copies a value that could not be read under a key of its own before any save can replace it. */
-  private async _keepAside(key: string, text: string | null): Promise<void> {
-    if (text === null) return;
-    const stamp = this.services.clock.now().getTime();
-    try {
-      await this.services.store.setString(`${RECOVERY_PREFIX}${key}.${stamp}`, text);
-    } catch {
-      // Nothing more can be done here; the notice still tells the user.
-    }
-  }
-
-  private _restoreRound(text: string): void {
-    const r = decodeRoundSnapshot(text);
+  private _restoreRound(r: RoundSnapshot): void {
     this.roundPlayers = r.roundPlayers.map((p) => new Player({ id: p.id, name: p.name }));
     this.roundHoles = r.roundHoles;
     this.roundPars = r.roundPars;
@@ -304,6 +240,13 @@ export class AppState {
     this.notice = { id: ++this.noticeSeq, kind };
   }
 
+  private _saveFailed(): void {
+    if (this.saveFailing) return;
+    this.saveFailing = true;
+    this._raiseNotice('saveFailed');
+    this._notify();
+  }
+
   private _encodeList(list: readonly { toJsonText(): string }[]): string {
     let text = this.encoded.get(list);
     if (text === undefined) {
@@ -318,34 +261,9 @@ export class AppState {
    * false when any write failed; the user is told once per run of failures.
    */
   async _save(): Promise<boolean> {
-    const store = this.services.store;
-    const writes: [string, () => Promise<void>][] = [
-      ['savedCourses', () => store.setString('savedCourses', this._encodeList(this.savedCourses))],
-      ['roundHistory', () => store.setString('roundHistory', this._encodeList(this.roundHistory))],
-      ['savedPlayers', () => store.setString('savedPlayers', this._encodeList(this.savedPlayers))],
-      ['scoreStyle', () => store.setString('scoreStyle', this.scoreStyle)],
-      ['language', () => store.setString('language', this.language)],
-      ['hasSelectedLanguage', () => store.setBool('hasSelectedLanguage', this.hasSelectedLanguage)],
-      ['hasSetupPlayer', () => store.setBool('hasSetupPlayer', this.hasSetupPlayer)],
-      ['hapticEnabled', () => store.setBool('hapticEnabled', this.hapticEnabled)],
-      ['themeMode', () => store.setString('themeMode', this.themeMode)],
-      ['accentColor', () => store.setString('accentColor', this.accentColor)],
-    ];
-    let ok = true;
-    for (const [, write] of writes) {
-      try {
-        await write();
-      } catch {
-        ok = false;
-      }
-    }
-    if (ok) {
-      this.saveFailing = false;
-    } else if (!this.saveFailing) {
-      this.saveFailing = true;
-      this._raiseNotice('saveFailed');
-      this._notify();
-    }
+    const ok = await saveStoredData(this.services.store, this, (list) => this._encodeList(list));
+    if (ok) this.saveFailing = false;
+    else this._saveFailed();
     return ok;
   }
 
@@ -360,11 +278,7 @@ export class AppState {
       if (this.roundActive) await store.setString(ROUND_KEY, encodeRoundSnapshot(this));
       else await store.remove(ROUND_KEY);
     } catch (e) {
-      if (!this.saveFailing) {
-        this.saveFailing = true;
-        this._raiseNotice('saveFailed');
-        this._notify();
-      }
+      this._saveFailed();
       throw e;
     }
   }
