@@ -1,0 +1,22 @@
+import { defineConfig } from '@playwright/test';
+import base from '../../playwright.config';
+
+const port = Number(process.env.BENCH_PORT ?? 4190);
+
+/** The benchmark: one worker, nothing else on the CPU, against the production build. */
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: '*.pw.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 15 * 60_000,
+  use: { ...base.use, baseURL: `http://localhost:${port}/` },
+  webServer: {
+    command: `npx vite preview --outDir dist-bench --port ${port} --strictPort`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
