@@ -19,6 +19,7 @@ const fi = {
   closeSheet: 'Sulje',
   roundProgress: 'Kierroksen eteneminen',
   logo: 'Sarvonte-logo',
+  backupBusy: 'Varmuuskopiointi käynnissä',
   accentColors: {
     blue: 'Sininen',
     red: 'Punainen',
@@ -59,6 +60,7 @@ const en: A11yLabels = {
   closeSheet: 'Close',
   roundProgress: 'Round progress',
   logo: 'Sarvonte logo',
+  backupBusy: 'Backup in progress',
   accentColors: {
     blue: 'Blue',
     red: 'Red',

@@ -1,3 +1,100 @@
+import { type ReactNode, useState } from 'react';
+import { a11yOf } from '../a11y_labels';
+import { plainColorsOf } from '../app_theme';
+import { LIT, msgOf, strOf } from '../l10n';
+import { useAppVersion } from '../use_app_state';
+import { ScreenContent } from '../widgets/screen_content';
+import { useSnack } from '../widgets/snack';
+import { _AccentRow } from './settings/accent_dot';
+import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
+import { _BackupButtons } from './settings/backup_card';
+import { _OptionPair } from './settings/style_button';
+import './settings_screen.css';
+
+function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
+  return (
+    <section className="settings-card">
+      <h2 className="settings-heading">{heading}</h2>
+      {help !== undefined && <p className="settings-help">{help}</p>}
+      {children}
+    </section>
+  );
+}
+
 export function SettingsScreen() {
-  return <div className="screen-placeholder" data-screen="settings_screen" />;
+  const state = useAppVersion();
+  const snack = useSnack();
+  const [busy, setBusy] = useState(false);
+
+  const { language, themeMode, accentColor, scoreStyle, hapticEnabled } = state;
+  const s = strOf(language);
+  const a11y = a11yOf(language);
+  const isDark = plainColorsOf(themeMode).isDark;
+  // Captured at drawing time: a message speaks the language shown when the button was tapped.
+  const messages: BackupMessages = {
+    importSuccess: s.importSuccessMessage,
+    importFailed: s.importFailedMessage,
+    exportFailed: msgOf(language).exportFailed,
+  };
+  const run = { setBusy, snack, messages };
+
+  return (
+    <ScreenContent className="settings-screen">
+      <div className="settings-column">
+        <_Card heading={LIT.languageHeading}>
+          <_OptionPair
+            options={[
+              { label: LIT.finnishName, selected: language !== 'en', onTap: () => state.setLanguage('fi') },
+              { label: LIT.englishName, selected: language === 'en', onTap: () => state.setLanguage('en') },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.themeLabel}>
+          <_OptionPair
+            options={[
+              { label: s.darkLabel, selected: themeMode === 'dark', onTap: () => state.setThemeMode('dark') },
+              { label: s.lightLabel, selected: themeMode !== 'dark', onTap: () => state.setThemeMode('light') },
+            ]}
+          />
+          <h2 className="settings-heading settings-subheading">{s.accentColorLabel}</h2>
+          <_AccentRow
+            accentColor={accentColor}
+            isDark={isDark}
+            labels={a11y.accentColors}
+            onSelect={(name) => state.setAccentColor(name)}
+          />
+        </_Card>
+
+        <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
+          <_OptionPair
+            options={[
+              { label: LIT.zeroStyleLabel, selected: scoreStyle === 'norm', onTap: () => state.setScoreStyle('norm') },
+              { label: LIT.parStyleLabel, selected: scoreStyle !== 'norm', onTap: () => state.setScoreStyle('par') },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.hapticLabel} help={s.hapticHelp}>
+          <_OptionPair
+            options={[
+              { label: s.noLabel, selected: !hapticEnabled, onTap: () => state.setHapticEnabled(false) },
+              { label: s.yesLabel, selected: hapticEnabled, onTap: () => state.setHapticEnabled(true) },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.backupLabel} help={s.backupHelp}>
+          <_BackupButtons
+            busy={busy}
+            busyLabel={a11y.backupBusy}
+            shareLabel={s.shareFileLabel}
+            importLabel={s.importLabel}
+            onShare={() => void runExport(() => state.exportShare(), run)}
+            onImport={() => void runImport(() => state.importFromFile(), run)}
+          />
+        </_Card>
+      </div>
+    </ScreenContent>
+  );
 }

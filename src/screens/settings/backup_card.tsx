@@ -1,0 +1,39 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
+
+/** While busy a spinner stands in place of the buttons, so only one run can start. */
+export function _BackupButtons({
+  busy,
+  busyLabel,
+  shareLabel,
+  importLabel,
+  onShare,
+  onImport,
+}: {
+  busy: boolean;
+  busyLabel: string;
+  shareLabel: string;
+  importLabel: string;
+  onShare: () => void;
+  onImport: () => void;
+}) {
+  if (busy) {
+    return (
+      <div className="settings-backup-busy" role="progressbar" aria-label={busyLabel}>
+        <IonSpinner name="crescent" className="settings-spinner" />
+      </div>
+    );
+  }
+  return (
+    <div className="settings-backup-buttons">
+      <button type="button" className="settings-backup-button settings-share" onClick={onShare}>
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <span>{shareLabel}</span>
+      </button>
+      <button type="button" className="settings-backup-button settings-import" onClick={onImport}>
+        <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+        <span>{importLabel}</span>
+      </button>
+    </div>
+  );
+}
