@@ -258,12 +258,13 @@ export class AppState {
 
   /**
    * Writes all ten keys, each encoded when its own turn comes. Resolves to
-   * false when any write failed; the user is told once per run of failures.
+   * false when any write failed; the user is told once per run of failures,
+   * unless `quiet`: then the caller undoes its change and reports it itself.
    */
-  async _save(): Promise<boolean> {
+  async _save(quiet = false): Promise<boolean> {
     const ok = await saveStoredData(this.services.store, this, (list) => this._encodeList(list));
     if (ok) this.saveFailing = false;
-    else this._saveFailed();
+    else if (!quiet) this._saveFailed();
     return ok;
   }
 
@@ -729,7 +730,8 @@ export class AppState {
       this.savedCourses = backup.savedCourses;
       this.roundHistory = backup.roundHistory;
       this.nextPlayerId = this._highestPlayerId() + 1;
-      if (!(await this._save())) {
+      // Quiet: a notice now would redraw the screens with lists that are about to be put back.
+      if (!(await this._save(true))) {
         [this.savedPlayers, this.savedCourses, this.roundHistory, this.nextPlayerId] = previous;
         await this._save();
         return [msgOf(this.language).saveFailed, false];
