@@ -220,6 +220,26 @@ export class AppState {
     this._initSetupPlayers();
     if (data.unreadable) this._raiseNotice('unreadable');
     this._notify();
+    void this._prepareRecordTexts();
+  }
+
+  /**
+   * A save joins the cached text of every record. Making those texts now, a
+   * slice at a time between other work, keeps the first save after start-up
+   * (typically finishing a round) from stalling the screen on a long history.
+   */
+  private async _prepareRecordTexts(): Promise<void> {
+    const lists: readonly (readonly { toJsonText(): string }[])[] = [
+      this.roundHistory,
+      this.savedCourses,
+      this.savedPlayers,
+    ];
+    for (const list of lists) {
+      for (let i = 0; i < list.length; i += 100) {
+        for (const record of list.slice(i, i + 100)) record.toJsonText();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
   }
 
   private _restoreRound(r: RoundSnapshot): void {
