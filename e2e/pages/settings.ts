@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11Y } from '../../src/a11y_labels';
+import type { AccentName } from '../../src/app_theme';
+import { M, S } from '../../src/l10n';
+
+export type Lang = 'fi' | 'en';
+
+export interface BackupFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export const jsonFile = (text: string | Buffer, name = 'backup.json'): BackupFile => ({
+  name,
+  mimeType: 'application/json',
+  buffer: typeof text === 'string' ? Buffer.from(text, 'utf8') : text,
+});
+
+/** The settings screen as a user sees it. */
+export class SettingsPage {
+  readonly s: (typeof S)[Lang];
+  readonly m: (typeof M)[Lang];
+  readonly a: (typeof A11Y)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.m = M[lang];
+    this.a = A11Y[lang];
+  }
+
+  /** From the home screen (where the app starts), through its gear. */
+  async open(): Promise<void> {
+    await this.page.getByRole('button', { name: this.a.settings, exact: true }).tap();
+    await this.page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
+  }
+
+  option(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  accentDot(name: AccentName): Locator {
+    return this.page.getByRole('button', { name: this.a.accentColors[name], exact: true });
+  }
+
+  /** The dots as drawn, left to right. */
+  accentDots(): Locator {
+    return this.page.locator('.settings-dot');
+  }
+
+  get shareButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.shareFileLabel, exact: true });
+  }
+
+  get importButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.importLabel, exact: true });
+  }
+
+  get busy(): Locator {
+    return this.page.getByRole('progressbar', { name: this.a.backupBusy });
+  }
+
+  snack(text: string): Locator {
+    return this.page.locator('ion-toast').getByText(text, { exact: true });
+  }
+
+  anySnack(): Locator {
+    return this.page.locator('ion-toast');
+  }
+
+  /** The text of the one message shown. */
+  async snackText(): Promise<string> {
+    return (await this.page.locator('ion-toast .toast-message').textContent())?.trim() ?? '';
+  }
+
+  /** Taps import and answers the file dialog with `files` (an empty list cancels it). */
+  async importFiles(files: BackupFile | BackupFile[]): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.importButton.tap();
+    await (await chooser).setFiles(files);
+  }
+}
