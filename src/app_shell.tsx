@@ -1,22 +1,55 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { buildTheme, colorsOf, cssColor, plainColorsOf } from './app_theme';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import type { Services } from './platform/services';
-import { CourseEditScreen } from './screens/course_edit_screen';
-import { CoursesScreen } from './screens/courses_screen';
-import { GameScreen } from './screens/game_screen';
-import { HistoryScreen } from './screens/history_screen';
 import { HomeScreen } from './screens/home_screen';
 import { LanguagePickScreen } from './screens/language_pick_screen';
 import { NameSetupScreen } from './screens/name_setup_screen';
-import { PlayerEditScreen } from './screens/player_edit_screen';
-import { PlayerStatsScreen } from './screens/player_stats_screen';
-import { PlayersScreen } from './screens/players_screen';
-import { RoundDetailScreen } from './screens/round_detail_screen';
-import { SettingsScreen } from './screens/settings_screen';
-import { SetupScreen } from './screens/setup_screen';
+import { useBackMapping } from './shell/back_mapping';
+import { PreloadableScreen, ScreenSlot } from './shell/preloadable_screen';
+import { ScreenBoundary } from './shell/screen_boundary';
+import { _ScreenTitleBar } from './shell/screen_title_bar';
+import { showsTitleBar } from './shell/shell_nav';
+import { StorageNoticeSnack } from './shell/storage_notice';
+import { applyTheme } from './shell/theme';
+import { TopBar } from './shell/top_bar';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
+import './shell/shell.css';
+
+// The first-run screens and home come with the first load; the rest is fetched
+// in the background as soon as the first frame is up.
+const setup = new PreloadableScreen(() => import('./screens/setup_screen').then((m) => m.SetupScreen));
+const game = new PreloadableScreen(() => import('./screens/game_screen').then((m) => m.GameScreen));
+const history = new PreloadableScreen(() => import('./screens/history_screen').then((m) => m.HistoryScreen));
+const roundDetail = new PreloadableScreen(() =>
+  import('./screens/round_detail_screen').then((m) => m.RoundDetailScreen),
+);
+const courses = new PreloadableScreen(() => import('./screens/courses_screen').then((m) => m.CoursesScreen));
+const courseEdit = new PreloadableScreen(() => import('./screens/course_edit_screen').then((m) => m.CourseEditScreen));
+const players = new PreloadableScreen(() => import('./screens/players_screen').then((m) => m.PlayersScreen));
+const playerEdit = new PreloadableScreen(() => import('./screens/player_edit_screen').then((m) => m.PlayerEditScreen));
+const playerStats = new PreloadableScreen(() =>
+  import('./screens/player_stats_screen').then((m) => m.PlayerStatsScreen),
+);
+const settings = new PreloadableScreen(() => import('./screens/settings_screen').then((m) => m.SettingsScreen));
+
+const LATER_SCREENS = [
+  setup,
+  game,
+  history,
+  roundDetail,
+  courses,
+  courseEdit,
+  players,
+  playerEdit,
+  playerStats,
+  settings,
+];
+
+/** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
+export function preloadScreens(): void {
+  for (const screen of LATER_SCREENS) screen.preload().catch(() => {});
+}
 
 /** The root: creates the one AppState on first drawing and applies the theme. */
 export function SarvonteApp({ services }: { services?: Partial<Services> }) {
@@ -36,48 +69,45 @@ export function SarvonteApp({ services }: { services?: Partial<Services> }) {
 function ThemeRoot() {
   const themeMode = useAppState((s) => s.themeMode);
   const accentColor = useAppState((s) => s.accentColor);
+  const language = useAppState((s) => s.language);
+  useLayoutEffect(() => applyTheme(themeMode, accentColor), [themeMode, accentColor]);
   useLayoutEffect(() => {
-    const plain = plainColorsOf(themeMode);
-    const colors = colorsOf(themeMode, accentColor);
-    const vars: Record<string, string> = {
-      ...buildTheme(plain),
-      '--app-plain-accent': cssColor(plain.accent),
-      '--app-plain-on-accent': cssColor(plain.onAccent),
-      '--app-accent': cssColor(colors.accent),
-      '--app-on-accent': cssColor(colors.onAccent),
-    };
-    const root = document.documentElement;
-    for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
-    root.classList.toggle('theme-dark', plain.isDark);
-    root.classList.toggle('theme-light', !plain.isDark);
-    root.style.colorScheme = plain.isDark ? 'dark' : 'light';
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', vars['--app-bar'] ?? '');
-  }, [themeMode, accentColor]);
+    document.documentElement.lang = language === 'en' ? 'en' : 'fi';
+  }, [language]);
   return (
     <IonApp>
       <AppShell />
+      <StorageNoticeSnack />
     </IonApp>
   );
 }
 
+/** The frame: the first-run gate, then the bars and the current screen. */
 export function AppShell() {
   const state = useAppStateObject();
   const hasSelectedLanguage = useAppState((s) => s.hasSelectedLanguage);
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
   const screen = useAppState((s) => s.screen);
+  useBackMapping(state);
 
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
-      detail.register(10, () => state.handleBack());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [state]);
-
-  if (!hasSelectedLanguage) return <LanguagePickScreen />;
-  if (!hasSetupPlayer) return <NameSetupScreen />;
-  return <div className="app-frame">{screenOf(screen)}</div>;
+  if (!hasSelectedLanguage || !hasSetupPlayer) {
+    return (
+      <div className="app-frame first-run">
+        <div className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="app-frame">
+      <TopBar />
+      {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
+      <main className="shell-body" data-screen={AppScreen[screen]}>
+        <ScreenBoundary key={screen}>
+          <Suspense fallback={null}>{screenOf(screen)}</Suspense>
+        </ScreenBoundary>
+      </main>
+    </div>
+  );
 }
 
 function screenOf(screen: AppScreen) {
@@ -85,24 +115,24 @@ function screenOf(screen: AppScreen) {
     case AppScreen.home:
       return <HomeScreen />;
     case AppScreen.setup:
-      return <SetupScreen />;
+      return <ScreenSlot screen={setup} />;
     case AppScreen.game:
-      return <GameScreen />;
+      return <ScreenSlot screen={game} />;
     case AppScreen.history:
-      return <HistoryScreen />;
+      return <ScreenSlot screen={history} />;
     case AppScreen.roundDetail:
-      return <RoundDetailScreen />;
+      return <ScreenSlot screen={roundDetail} />;
     case AppScreen.courses:
-      return <CoursesScreen />;
+      return <ScreenSlot screen={courses} />;
     case AppScreen.courseEdit:
-      return <CourseEditScreen />;
+      return <ScreenSlot screen={courseEdit} />;
     case AppScreen.players:
-      return <PlayersScreen />;
+      return <ScreenSlot screen={players} />;
     case AppScreen.playerEdit:
-      return <PlayerEditScreen />;
+      return <ScreenSlot screen={playerEdit} />;
     case AppScreen.playerStats:
-      return <PlayerStatsScreen />;
+      return <ScreenSlot screen={playerStats} />;
     case AppScreen.settings:
-      return <SettingsScreen />;
+      return <ScreenSlot screen={settings} />;
   }
 }

@@ -9,7 +9,7 @@ import '@fontsource/poppins/latin-700.css';
 import './app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { SarvonteApp } from './app_shell';
+import { preloadScreens, SarvonteApp } from './app_shell';
 import { defaultServices } from './platform/services';
 
 const services = defaultServices();
@@ -24,5 +24,10 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(<SarvonteApp services={services} />);
   // Two frames: the first is the one React commits in, the second shows it.
-  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      services.splash.hide();
+      preloadScreens();
+    }),
+  );
 }

@@ -1,3 +1,65 @@
+import { type FormEvent, useId, useRef, useState } from 'react';
+import { msgOf, strOf } from '../l10n';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { ScreenContent } from '../widgets/screen_content';
+import './name_setup_screen.css';
+
+/** The second first-run screen: the user's own name, which becomes their player. */
 export function NameSetupScreen() {
-  return <div className="screen-placeholder" data-screen="name_setup_screen" />;
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  const [name, setName] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const errorId = useId();
+  const field = useRef<HTMLInputElement>(null);
+  const s = strOf(language);
+
+  const _submit = (ev?: FormEvent) => {
+    ev?.preventDefault();
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setError(msgOf(language).enterName);
+      // Back to the field, so the keyboard stays up for the correction.
+      field.current?.focus();
+      return;
+    }
+    state.completeNameSetup(trimmed);
+  };
+
+  return (
+    <ScreenContent className="name-setup-screen">
+      <form className="name-setup" onSubmit={_submit} noValidate>
+        <h1 className="name-setup-title">{s.nameSetupTitle}</h1>
+        <p className="name-setup-help">{s.nameSetupHelp}</p>
+        <input
+          ref={field}
+          className="app-text-field"
+          type="text"
+          // The keyboard should open with the screen: the name is all it asks.
+          // biome-ignore lint/a11y/noAutofocus: the only field of a screen shown for it
+          autoFocus
+          autoComplete="name"
+          autoCapitalize="words"
+          enterKeyHint="done"
+          placeholder={s.playerNameHint}
+          aria-label={s.playerNameHint}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
+          value={name}
+          onChange={(e) => {
+            setName(e.target.value);
+            setError(null);
+          }}
+        />
+        {error !== null && (
+          <p id={errorId} className="app-field-error" role="alert">
+            {error}
+          </p>
+        )}
+        <button type="submit" className="name-setup-continue">
+          {s.continueLabel}
+        </button>
+      </form>
+    </ScreenContent>
+  );
 }

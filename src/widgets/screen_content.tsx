@@ -1,10 +1,22 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+interface ScreenContentProps {
+  children: ReactNode;
+  className?: string;
+  /** Drawn over the scrolling body and staying put while it scrolls (corner buttons). */
+  fixed?: ReactNode;
+}
+
 /** The scrolling body every screen draws into, below the shell's bars. */
-export function ScreenContent({ children, className }: { children: ReactNode; className?: string }) {
+export function ScreenContent({ children, className, fixed }: ScreenContentProps) {
   return (
     <IonContent className={className ? `screen-content ${className}` : 'screen-content'} scrollY>
+      {fixed !== undefined && (
+        <div slot="fixed" className="screen-fixed">
+          {fixed}
+        </div>
+      )}
       <div className="screen-inner">{children}</div>
     </IonContent>
   );

@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { a11yOf } from '../a11y_labels';
+import { AppScreen } from '../state/app_screen';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { _screenTitle } from './shell_nav';
+
+/** The screen's name, centred, with the way to settings at the right. */
+export const _ScreenTitleBar = memo(function _ScreenTitleBar({ screen }: { screen: AppScreen }) {
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  return (
+    <header className="shell-title-bar">
+      <h1 className="shell-title heading-font">{_screenTitle(screen, language).toUpperCase()}</h1>
+      {screen !== AppScreen.settings && (
+        <button
+          type="button"
+          className="shell-gear"
+          aria-label={a11yOf(language).settings}
+          onClick={() => state.navigateToSettings(screen)}
+        >
+          <IonIcon icon={settingsOutline} aria-hidden="true" />
+        </button>
+      )}
+    </header>
+  );
+});

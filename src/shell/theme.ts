@@ -1,0 +1,24 @@
+import { buildTheme, colorsOf, cssColor, plainColorsOf } from '../app_theme';
+
+/**
+ * Puts the theme of the plain palette on the document, with the chosen accent
+ * on top. The colour variables are registered in app.css, so a change glides
+ * instead of jumping.
+ */
+export function applyTheme(themeMode: string, accentColor: string): void {
+  const plain = plainColorsOf(themeMode);
+  const colors = colorsOf(themeMode, accentColor);
+  const vars: Record<string, string> = {
+    ...buildTheme(plain),
+    '--app-plain-accent': cssColor(plain.accent),
+    '--app-plain-on-accent': cssColor(plain.onAccent),
+    '--app-accent': cssColor(colors.accent),
+    '--app-on-accent': cssColor(colors.onAccent),
+  };
+  const root = document.documentElement;
+  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  root.classList.toggle('theme-dark', plain.isDark);
+  root.classList.toggle('theme-light', !plain.isDark);
+  root.style.colorScheme = plain.isDark ? 'dark' : 'light';
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', vars['--app-bar'] ?? '');
+}

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import {
+  addCircleOutline,
+  barChartOutline,
+  flagOutline,
+  locationOutline,
+  peopleOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { memo } from 'react';
+import { a11yOf } from '../a11y_labels';
+import { AppScreen } from '../state/app_screen';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { _navIndex } from './shell_nav';
+
+const ICON_SIZE = 23;
+const MIDDLE_ICON_SIZE = 34;
+
+interface NavTabProps {
+  icon: string;
+  label: string;
+  size: number;
+  lit: boolean;
+  onTap: () => void;
+}
+
+export const _NavTab = memo(function _NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
+  return (
+    <button
+      type="button"
+      className={lit ? 'shell-tab lit' : 'shell-tab'}
+      aria-label={label}
+      aria-current={lit ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <span className="shell-tab-icon" aria-hidden="true">
+        <IonIcon icon={icon} style={{ fontSize: size }} />
+      </span>
+      <span className="shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
+    </button>
+  );
+});
+
+/** The five tabs above every screen but the first-run ones. */
+export function TopBar() {
+  const state = useAppStateObject();
+  const screen = useAppState((s) => s.screen);
+  const roundActive = useAppState((s) => s.roundActive);
+  const language = useAppState((s) => s.language);
+  const a = a11yOf(language);
+  const lit = _navIndex(screen);
+  // The middle tab follows the round as it was when the bar was drawn, so a
+  // tap lands where the icon promised.
+  const middleTarget = roundActive ? AppScreen.game : AppScreen.setup;
+  return (
+    <nav className="shell-top-bar">
+      <_NavTab
+        icon={peopleOutline}
+        label={a.playersTab}
+        size={ICON_SIZE}
+        lit={lit === 0}
+        onTap={() => state.navigate(AppScreen.players)}
+      />
+      <_NavTab
+        icon={locationOutline}
+        label={a.coursesTab}
+        size={ICON_SIZE}
+        lit={lit === 1}
+        onTap={() => state.navigate(AppScreen.courses)}
+      />
+      <_NavTab
+        icon={roundActive ? flagOutline : addCircleOutline}
+        label={roundActive ? a.currentRoundTab : a.newRoundTab}
+        size={MIDDLE_ICON_SIZE}
+        lit={lit === 2}
+        onTap={() => state.navigate(middleTarget)}
+      />
+      <_NavTab
+        icon={timeOutline}
+        label={a.historyTab}
+        size={ICON_SIZE}
+        lit={lit === 3}
+        onTap={() => state.navigate(AppScreen.history)}
+      />
+      <_NavTab
+        icon={barChartOutline}
+        label={a.statsTab}
+        size={ICON_SIZE}
+        lit={lit === 4}
+        onTap={() => state.navigate(AppScreen.playerStats)}
+      />
+    </nav>
+  );
+}
