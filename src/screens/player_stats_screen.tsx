@@ -1,3 +1,170 @@
+import { useMemo, useState } from 'react';
+import { type Strings, strOf } from '../l10n';
+import type { SavedPlayer } from '../models/saved_player';
+import { PERIOD_KEYS, type PeriodKey } from '../state/period';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { ScreenContent } from '../widgets/screen_content';
+import { _ChoiceSheet, type ChoiceRow } from './player_stats/choice_sheet';
+import {
+  _BestRoundsCard,
+  _CourseStatsCards,
+  _DistributionCard,
+  _PickerBox,
+  _PlayerGeneralCard,
+  _SectionCard,
+} from './player_stats/stat_sections';
+import './player_stats_screen.css';
+
+type Sheet = 'player' | 'period' | 'course';
+
+function periodLabel(s: Strings, key: PeriodKey): string {
+  switch (key) {
+    case '1m':
+      return s.oneMonthLabel;
+    case '6m':
+      return s.sixMonthsLabel;
+    case '1y':
+      return s.oneYearLabel;
+    case 'all':
+      return s.allTimeLabel;
+  }
+}
+
+const playerLabel = (s: Strings, p: SavedPlayer): string => (p.isMe ? `${p.name} ${s.youMark}` : p.name);
+
+/**
+ * One saved player's figures over a period, best rounds and per-course figures. The period and
+ * the course choice live only while the screen is shown; the player is kept in the state.
+ */
 export function PlayerStatsScreen() {
-  return <div className="screen-placeholder" data-screen="player_stats_screen" />;
+  const state = useAppStateObject();
+  const language = useAppState((st) => st.language);
+  const history = useAppState((st) => st.roundHistory);
+  const savedPlayers = useAppState((st) => st.savedPlayers);
+  const savedCourses = useAppState((st) => st.savedCourses);
+  const statsPlayerId = useAppState((st) => st.statsPlayerId);
+  const s = strOf(language);
+
+  const [_period, setPeriod] = useState<PeriodKey>('1y');
+  const [_selectedCourseId, setSelectedCourseId] = useState<number | null>(null);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sorted list is new exactly when `savedPlayers` is.
+  const sortedPlayers = useMemo(() => state.savedPlayersSorted, [state, savedPlayers]);
+  // A chosen player who has since been deleted counts as no choice.
+  const player =
+    savedPlayers.find((p) => p.id === statsPlayerId) ?? savedPlayers.find((p) => p.isMe) ?? sortedPlayers[0] ?? null;
+  const playerId = player?.id ?? null;
+
+  // The figures are recomputed when the lists, the player or the period change; lists are
+  // replaced on every change, so their identity says when. A sheet opening or closing redraws
+  // the screen without walking the history again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
+  const played = useMemo(
+    () => (playerId === null ? [] : state.calcPlayedCourses(playerId)),
+    [state, playerId, history, savedPlayers, savedCourses],
+  );
+  const since = useMemo(() => state._sinceDate(_period), [state, _period]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
+  const figures = useMemo(
+    () =>
+      playerId === null
+        ? null
+        : { stats: state.calcPlayerStats(playerId, since), top: state.calcTopRounds(playerId, since) },
+    [state, playerId, since, history, savedPlayers],
+  );
+  const course = played.find((c) => c.courseId === _selectedCourseId) ?? played[0] ?? null;
+  const courseId = course?.courseId ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
+  const courseStats = useMemo(
+    () => (playerId === null || courseId === null ? null : state.calcCourseStats(playerId, courseId, since)),
+    [state, playerId, courseId, since, history, savedPlayers],
+  );
+
+  if (!player || !figures) {
+    return (
+      <ScreenContent className="player-stats-screen empty">
+        <p className="ps-empty">{s.noPlayersMessage}</p>
+      </ScreenContent>
+    );
+  }
+
+  const playerRows: ChoiceRow<number>[] = sortedPlayers.map((p) => ({
+    key: p.id,
+    label: playerLabel(s, p),
+    star: p.isFavorite,
+    checked: p.id === player.id,
+  }));
+  const periodRows: ChoiceRow<PeriodKey>[] = PERIOD_KEYS.map((k) => ({
+    key: k,
+    label: periodLabel(s, k),
+    star: false,
+    checked: k === _period,
+  }));
+  const courseRows: ChoiceRow<number>[] = played.map((c) => ({
+    key: c.courseId,
+    label: c.courseName,
+    star: savedCourses.some((saved) => saved.id === c.courseId && saved.isFavorite),
+    checked: c.courseId === courseId,
+  }));
+
+  return (
+    <ScreenContent className="player-stats-screen">
+      <div className="ps-column">
+        <_PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={() => setSheet('player')} />
+        <_PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={() => setSheet('period')} />
+        <_PlayerGeneralCard s={s} stats={figures.stats} />
+        <_DistributionCard s={s} stats={figures.stats} />
+        <_BestRoundsCard s={s} rounds={figures.top} />
+        <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
+        {course && courseStats ? (
+          <>
+            <_PickerBox caption={s.coursesTitle} value={course.courseName} onTap={() => setSheet('course')} />
+            <_CourseStatsCards s={s} stats={courseStats} />
+          </>
+        ) : (
+          <_SectionCard>
+            <div className="ps-dim">{s.noCourseStatsMessage}</div>
+          </_SectionCard>
+        )}
+      </div>
+      <_ChoiceSheet
+        isOpen={sheet === 'player'}
+        title={s.playersLabel}
+        rows={playerRows}
+        plain
+        capped
+        onClose={() => setSheet(null)}
+        onChoose={(id) => {
+          state.setStatsPlayer(id);
+          setSelectedCourseId(null);
+          setSheet(null);
+        }}
+      />
+      <_ChoiceSheet
+        isOpen={sheet === 'period'}
+        title={s.periodLabel}
+        rows={periodRows}
+        plain={false}
+        capped={false}
+        onClose={() => setSheet(null)}
+        onChoose={(key) => {
+          setPeriod(key);
+          setSheet(null);
+        }}
+      />
+      <_ChoiceSheet
+        isOpen={sheet === 'course'}
+        title={s.courseStatsLabel}
+        rows={courseRows}
+        plain
+        capped
+        onClose={() => setSheet(null)}
+        onChoose={(id) => {
+          setSelectedCourseId(id);
+          setSheet(null);
+        }}
+      />
+    </ScreenContent>
+  );
 }

@@ -1,3 +1,48 @@
+import { useMemo, useState } from 'react';
+import { strOf } from '../l10n';
+import { AppScreen } from '../state/app_state';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { RoundStatsSheet } from '../widgets/round_stats_sheet';
+import { ScreenContent } from '../widgets/screen_content';
+import { playersByTotal } from './history/round_result';
+import { _Scorecard } from './history/scorecard';
+import './round_detail_screen.css';
+
+/** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
 export function RoundDetailScreen() {
-  return <div className="screen-placeholder" data-screen="round_detail_screen" />;
+  const state = useAppStateObject();
+  const language = useAppState((st) => st.language);
+  const round = useAppState((st) => {
+    const i = st.selectedRoundIndex;
+    return i !== null && i >= 0 && i < st.roundHistory.length ? st.roundHistory[i] : null;
+  });
+  const s = strOf(language);
+  const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
+  const [statsOpen, setStatsOpen] = useState(false);
+
+  if (!round) {
+    return (
+      <ScreenContent className="round-detail-screen empty">
+        <p className="round-detail-missing">{s.roundNotFoundMessage}</p>
+      </ScreenContent>
+    );
+  }
+  return (
+    <ScreenContent className="round-detail-screen">
+      <div className="round-detail-column">
+        <div className="round-detail-header">
+          <button type="button" className="round-detail-btn back" onClick={() => state.navigate(AppScreen.history)}>
+            <span className="round-detail-btn-face">{s.backLabel}</span>
+          </button>
+          <h2 className="round-detail-course">{round.course}</h2>
+          <button type="button" className="round-detail-btn stats" onClick={() => setStatsOpen(true)}>
+            <span className="round-detail-btn-face">{s.roundStatsLabel}</span>
+          </button>
+        </div>
+        <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
+        <_Scorecard round={round} players={players} s={s} />
+      </div>
+      <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} />
+    </ScreenContent>
+  );
 }

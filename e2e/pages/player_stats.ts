@@ -1,0 +1,88 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { A11Y } from '../../src/a11y_labels';
+import { S } from '../../src/l10n';
+import { colorOf, computedColor } from './history';
+
+export type Lang = 'fi' | 'en';
+
+/** The player statistics screen and its three choice sheets. */
+export class PlayerStatsPage {
+  readonly s: (typeof S)[Lang];
+  readonly a: (typeof A11Y)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.a = A11Y[lang];
+  }
+
+  get tab(): Locator {
+    return this.page.getByRole('navigation').getByRole('button', { name: this.a.statsTab, exact: true });
+  }
+
+  async open(): Promise<void> {
+    await this.tab.tap();
+    await this.playerBox.waitFor();
+  }
+
+  /** A chooser box is named by its caption and the choice it shows. */
+  private box(caption: string): Locator {
+    return this.page.getByRole('button', { name: new RegExp(`^${caption} `) });
+  }
+
+  get playerBox(): Locator {
+    return this.box(this.s.playersLabel);
+  }
+
+  get periodBox(): Locator {
+    return this.box(this.s.periodLabel);
+  }
+
+  get courseBox(): Locator {
+    return this.box(this.s.coursesTitle);
+  }
+
+  /** The card titled `title`; the second of two equal titles (course statistics) with `nth` 1. */
+  section(title: string, nth = 0): Locator {
+    return this.page
+      .locator('section')
+      .filter({ has: this.page.getByRole('heading', { name: title, exact: true }) })
+      .nth(nth);
+  }
+
+  /** The figure of the stat card labelled `label` inside `scope`. */
+  statValue(scope: Locator, label: string): Locator {
+    return scope
+      .locator('.stat-card')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('.stat-value');
+  }
+
+  /** Checks a stat card's figure and its colour: a result colour, or the palette's text colour when null. */
+  async expectStat(scope: Locator, label: string, value: string, color: string | null): Promise<void> {
+    const v = this.statValue(scope, label);
+    await expect(v).toHaveText(value);
+    expect(await colorOf(v)).toBe(color ?? (await computedColor(this.page, 'var(--app-text)')));
+  }
+
+  get sheet(): Locator {
+    return this.page.locator('ion-modal.ps-sheet').filter({ visible: true });
+  }
+
+  /** The sheet's choices (the sheet's own drag handle is a button too). */
+  get sheetRows(): Locator {
+    return this.sheet.locator('.ps-sheet-list').getByRole('button');
+  }
+
+  sheetRow(label: string): Locator {
+    return this.sheet.locator('.ps-sheet-list').getByRole('button', { name: label, exact: true });
+  }
+
+  async choosePeriod(label: string): Promise<void> {
+    await this.periodBox.tap();
+    await this.sheetRow(label).tap();
+    await expect(this.sheet).toHaveCount(0);
+  }
+}

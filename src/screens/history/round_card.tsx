@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import type { Strings } from '../../l10n';
+import type { RoundHistory } from '../../models/round_history';
+import { _ResultText, playersByTotal } from './round_result';
+
+// Every line of a card has a fixed height (see history_screen.css), so a card's height follows
+// from its number of players and the list can place cards it has not drawn yet.
+const CARD_CHROME = 2 + 24;
+const SUMMARY_LINE = 18;
+const COURSE_LINE = 2 + 24;
+const PLAYERS_GAP = 6;
+const PLAYER_LINE = 22;
+const DELETE_BUTTON = 44;
+
+export const CARD_GAP = 10;
+
+export function estimateCardHeight(round: RoundHistory): number {
+  const n = round.players.length;
+  const text = SUMMARY_LINE + COURSE_LINE + (n > 0 ? PLAYERS_GAP + n * PLAYER_LINE : 0);
+  return CARD_CHROME + Math.max(text, DELETE_BUTTON);
+}
+
+interface RoundCardProps {
+  round: RoundHistory;
+  position: number;
+  s: Strings;
+  onOpen: (position: number) => void;
+  onDelete: (position: number) => void;
+}
+
+/** One finished round; the whole card opens the scorecard except its delete button. */
+export const _RoundCard = memo(function _RoundCard({ round, position, s, onOpen, onDelete }: RoundCardProps) {
+  const players = playersByTotal(round.players);
+  return (
+    <div className="history-card">
+      <button type="button" className="history-card-open" onClick={() => onOpen(position)}>
+        <span className="history-card-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</span>
+        <span className="history-card-course">{round.course}</span>
+        {players.length > 0 && (
+          <span className="history-card-players">
+            {players.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: results have no id; the order is fixed for a record.
+              <span key={i} className="history-card-player">
+                <span className="history-card-player-name">{`${i + 1}. ${p.name}`}</span>
+                <_ResultText total={p.total} totalPar={round.totalPar} />
+              </span>
+            ))}
+          </span>
+        )}
+      </button>
+      <button type="button" className="history-card-delete" onClick={() => onDelete(position)}>
+        <span className="history-card-delete-face">{s.deleteLabel}</span>
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+import { diffSign } from '../../app_theme';
+import type { RoundPlayerResult } from '../../models/round_history';
+import './round_result.css';
+
+/** Lowest total first; `sort` is stable, so equal totals keep their order in the round. */
+export function playersByTotal(players: readonly RoundPlayerResult[]): RoundPlayerResult[] {
+  return [...players].sort((a, b) => a.total - b.total);
+}
+
+/** The CSS class of a whole difference to par: green below par, red above it, plain text at par. */
+export function diffClassOf(diff: number): string {
+  if (diff < 0) return 'result-green';
+  if (diff > 0) return 'result-red';
+  return 'result-plain';
+}
+
+/**
+ * "total (diff)": the difference is taken against the par of the whole round, unscored holes
+ * included, which is what the scorecard's totals row shows too.
+ */
+export function _ResultText({ total, totalPar }: { total: number; totalPar: number }) {
+  const diff = total - totalPar;
+  return (
+    <span className="round-result">
+      <span className="round-result-total">{`${total} `}</span>
+      <span className={diffClassOf(diff)}>{`(${diffSign(diff)})`}</span>
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { checkmark, star } from 'ionicons/icons';
+import type { Key } from 'react';
+
+export interface ChoiceRow<K extends Key> {
+  readonly key: K;
+  readonly label: string;
+  /** A gold star in front: the row is a favourite. */
+  readonly star: boolean;
+  readonly checked: boolean;
+}
+
+interface ChoiceSheetProps<K extends Key> {
+  isOpen: boolean;
+  title: string;
+  rows: readonly ChoiceRow<K>[];
+  onChoose: (key: K) => void;
+  onClose: () => void;
+  /** Draw with the theme's own palette, without the user's accent colour. */
+  plain: boolean;
+  /** At most half the screen high, the list scrolling with its scroll bar always shown. */
+  capped: boolean;
+}
+
+/**
+ * A bottom sheet as tall as its rows, listing choices with a check mark on the current one.
+ * Choosing a row reports it; the caller closes the sheet by clearing `isOpen`.
+ */
+export function _ChoiceSheet<K extends Key>({
+  isOpen,
+  title,
+  rows,
+  onChoose,
+  onClose,
+  plain,
+  capped,
+}: ChoiceSheetProps<K>) {
+  const classes = ['ps-sheet'];
+  if (plain) classes.push('plain-palette');
+  if (capped) classes.push('capped');
+  // Names line up whether or not they carry a star, once any row does.
+  const anyStar = rows.some((r) => r.star);
+  return (
+    <IonModal
+      className={classes.join(' ')}
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+    >
+      <div className="ps-sheet-body">
+        <h2 className="ps-sheet-title heading-font">{title}</h2>
+        <div className="ps-sheet-list">
+          {rows.map((row) => (
+            <button
+              key={row.key}
+              type="button"
+              className="ps-sheet-row"
+              aria-current={row.checked ? 'true' : undefined}
+              onClick={() => onChoose(row.key)}
+            >
+              {anyStar && (
+                <span className="ps-sheet-star" aria-hidden="true">
+                  {row.star && <IonIcon icon={star} />}
+                </span>
+              )}
+              <span className="ps-sheet-label">{row.label}</span>
+              <span className="ps-sheet-check" aria-hidden="true">
+                {row.checked && <IonIcon icon={checkmark} />}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}

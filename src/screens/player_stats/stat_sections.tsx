@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { Fragment, memo, type ReactNode, useId } from 'react';
+import { GOLD, GREEN, RED } from '../../app_theme';
+import { LIT, type Strings } from '../../l10n';
+import type { CourseStats } from '../../state/course_stats';
+import { type DiffColorKey, diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
+import { HOLE_CATEGORIES, type HoleCategory } from '../../state/hole_class';
+import type { PlayerStats, TopRound } from '../../state/player_stats';
+import { StatCard, StatGrid } from '../../widgets/stat_card';
+import { diffClassOf } from '../history/round_result';
+
+function colorOfKey(key: DiffColorKey | null): number | null {
+  if (key === 'green') return GREEN;
+  if (key === 'red') return RED;
+  return null;
+}
+
+const countColor = (count: number, color: number): number | null => (count > 0 ? color : null);
+
+const CATEGORY_LOOK: Readonly<Record<HoleCategory, { label: (s: Strings) => string; color: number | null }>> = {
+  tripleBogeys: { label: (s) => s.tripleBogeyLabel, color: RED },
+  dblBogeys: { label: (s) => s.doubleBogeyLabel, color: RED },
+  bogeys: { label: (s) => s.bogeyLabel, color: RED },
+  pars: { label: (s) => s.parResultLabel, color: null },
+  birdies: { label: (s) => s.birdieLabel, color: GREEN },
+  eagles: { label: (s) => s.eagleLabel, color: GREEN },
+  dblEagles: { label: (s) => s.doubleEagleLabel, color: GREEN },
+  hios: { label: (s) => s.holeInOneLabel, color: GOLD },
+};
+
+export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <section className="ps-card">
+      {title !== undefined && <h3 className="ps-card-title">{title}</h3>}
+      {children}
+    </section>
+  );
+}
+
+/** A caption above a bordered box showing the current choice; a tap opens its sheet. */
+export const _PickerBox = memo(function _PickerBox({
+  caption,
+  value,
+  onTap,
+}: {
+  caption: string;
+  value: string;
+  onTap: () => void;
+}) {
+  const id = useId();
+  return (
+    <_SectionCard>
+      <div className="ps-caption" id={`${id}c`}>
+        {caption}
+      </div>
+      <button type="button" className="ps-picker" aria-labelledby={`${id}c ${id}v`} onClick={onTap}>
+        <span className="ps-picker-value" id={`${id}v`}>
+          {value}
+        </span>
+        <IonIcon className="ps-picker-arrow" icon={chevronDown} aria-hidden="true" />
+      </button>
+    </_SectionCard>
+  );
+});
+
+/** The average difference, formatted and coloured as the exact ratio: −0.4 is plain, −0.5 green. */
+function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rounds: number }) {
+  return (
+    <StatCard
+      label={s.averageDiffLabel}
+      value={fmtDiffRatio(diffSum, rounds)}
+      valueColor={colorOfKey(diffColorKeyRatio(diffSum, rounds))}
+    />
+  );
+}
+
+export function _DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
+  return (
+    <_SectionCard title={s.scoreDistributionLabel}>
+      <StatGrid>
+        {HOLE_CATEGORIES.map((c) => {
+          const look = CATEGORY_LOOK[c];
+          return (
+            <StatCard
+              key={c}
+              label={look.label(s)}
+              value={String(stats[c])}
+              valueColor={look.color === null ? null : countColor(stats[c], look.color)}
+            />
+          );
+        })}
+      </StatGrid>
+    </_SectionCard>
+  );
+}
+
+export function _PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats }) {
+  return (
+    <_SectionCard title={s.generalStatsLabel}>
+      <StatGrid>
+        <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
+        <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+        <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
+      </StatGrid>
+    </_SectionCard>
+  );
+}
+
+export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly TopRound[] }) {
+  return (
+    <_SectionCard title={s.bestRoundsLabel}>
+      {rounds.length === 0 ? (
+        <div className="ps-dim">{LIT.noValue}</div>
+      ) : (
+        <div className="ps-best-rounds">
+          {rounds.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is ranked; a place is its key.
+            <Fragment key={i}>
+              {i > 0 && <hr className="ps-divider" />}
+              <div className="ps-best-round">
+                <div className="ps-best-round-where">
+                  <div className="ps-best-round-course">{r.courseName}</div>
+                  <div className="ps-best-round-date">{r.date}</div>
+                </div>
+                <div className="ps-best-round-result">
+                  <span className="ps-best-round-score">{String(r.score)}</span>
+                  <span className={diffClassOf(r.diff)}>{`(${fmtDiff(r.diff)})`}</span>
+                </div>
+              </div>
+            </Fragment>
+          ))}
+        </div>
+      )}
+    </_SectionCard>
+  );
+}
+
+const holeText = (n: number | null): string => (n === null ? LIT.noValue : String(n));
+
+export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
+  return (
+    <>
+      <_SectionCard title={s.generalStatsLabel}>
+        <StatGrid>
+          <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
+          <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+          <StatCard
+            label={s.bestRoundLabel}
+            value={fmtDiff(stats.bestDiff)}
+            valueColor={colorOfKey(diffColorKey(stats.bestDiff))}
+          />
+          <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
+          <StatCard label={s.bestHoleLabel} value={holeText(stats.bestHoleNumber)} valueColor={GREEN} />
+          <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
+        </StatGrid>
+      </_SectionCard>
+      <_DistributionCard s={s} stats={stats} />
+    </>
+  );
+}
