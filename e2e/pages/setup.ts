@@ -1,0 +1,147 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11Y } from '../../src/a11y_labels';
+import { M, S } from '../../src/l10n';
+
+export type Lang = 'fi' | 'en';
+
+export interface CourseSeed {
+  id: number;
+  name: string;
+  holes: number;
+  pars: number[];
+  isFavorite?: boolean;
+}
+
+export interface PlayerSeed {
+  id: number;
+  name: string;
+  isMe?: boolean;
+  isFavorite?: boolean;
+}
+
+/** Stored-list values for `seedReadyProfile({ extra })`. */
+export function coursesValue(courses: CourseSeed[]): string {
+  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
+}
+
+export function playersValue(players: PlayerSeed[]): string {
+  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
+}
+
+/** The round setup screen and its sheets, as a user sees them. */
+export class SetupPage {
+  readonly s: (typeof S)[Lang];
+  readonly m: (typeof M)[Lang];
+  readonly a: (typeof A11Y)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.m = M[lang];
+    this.a = A11Y[lang];
+  }
+
+  /** Through the top bar's middle tab, the way a user starts a new round. */
+  async open(): Promise<void> {
+    await this.page.getByRole('navigation').getByRole('button', { name: this.a.newRoundTab, exact: true }).tap();
+    await this.startButton.waitFor();
+  }
+
+  card(title: string): Locator {
+    return this.page.getByRole('region', { name: title, exact: true });
+  }
+
+  get courseCard(): Locator {
+    return this.card(this.s.courseLabel);
+  }
+
+  get playersCard(): Locator {
+    return this.card(this.s.playersLabel);
+  }
+
+  get holesCard(): Locator {
+    return this.card(this.s.holesLabel);
+  }
+
+  /** The wide box that opens the course sheet. */
+  get courseBox(): Locator {
+    return this.courseCard.getByRole('button').first();
+  }
+
+  get startButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.startRoundLabel, exact: true });
+  }
+
+  /** The open sheet (only one is ever open). */
+  get sheet(): Locator {
+    return this.page.locator('ion-modal.setup-sheet.show-modal');
+  }
+
+  get sheetField(): Locator {
+    return this.sheet.getByRole('textbox');
+  }
+
+  get sheetSave(): Locator {
+    return this.sheet.getByRole('button', { name: this.s.saveLabel, exact: true });
+  }
+
+  get snack(): Locator {
+    return this.page.locator('ion-toast');
+  }
+
+  playerRow(name: string): Locator {
+    return this.playersCard.getByRole('listitem').filter({ hasText: name });
+  }
+
+  async openCourseSheet(): Promise<void> {
+    await this.courseBox.tap();
+    await this.sheet.getByRole('heading', { name: this.s.selectCourseTitle }).waitFor();
+  }
+
+  async chooseCourse(name: string): Promise<void> {
+    await this.openCourseSheet();
+    await this.sheet.getByRole('button', { name }).tap();
+    await this.sheet.waitFor({ state: 'detached' });
+  }
+
+  /** From the course sheet's last row into the new-course sheet, saving `name` as typed. */
+  async newCourse(name: string): Promise<void> {
+    await this.openCourseSheet();
+    await this.sheet.getByRole('button', { name: this.s.newCourseLabel, exact: true }).tap();
+    await this.sheet.getByRole('heading', { name: this.s.newCourseTitle }).waitFor();
+    await this.sheetField.fill(name);
+    await this.sheetSave.tap();
+  }
+
+  async openAddPlayerSheet(): Promise<void> {
+    await this.playersCard.getByRole('button', { name: this.s.addPlayerLabel, exact: true }).tap();
+    await this.sheet.getByRole('heading', { name: this.s.addPlayerLabel }).waitFor();
+  }
+
+  /** The rows of the add-player sheet, names and the new-player row. */
+  get addPlayerRows(): Locator {
+    return this.sheet.getByRole('listitem');
+  }
+
+  async openNewPlayerSheet(): Promise<void> {
+    await this.openAddPlayerSheet();
+    await this.sheet.getByRole('button', { name: this.m.newPlayer, exact: true }).tap();
+    await this.sheetField.waitFor();
+  }
+
+  /** The number of the holes stepper. */
+  get holesValue(): Locator {
+    return this.holesCard.getByRole('status', { name: `${this.s.holesLabel}:` });
+  }
+
+  /** The par shown for a zero-based hole index. */
+  parValue(holeIndex: number): Locator {
+    return this.holesCard.getByRole('group', { name: this.s.holeNumber(holeIndex), exact: true }).getByRole('status');
+  }
+
+  get parCells(): Locator {
+    return this.holesCard.getByRole('group');
+  }
+}

@@ -1,0 +1,66 @@
+import { type Ref, useRef, useState } from 'react';
+import { strOf } from '../../l10n';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { SetupSheet } from './setup_sheet';
+import { SheetField } from './sheet_field';
+
+interface NewPlayerSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Called once the player has been saved and chosen for the round. */
+  onAdded: () => void;
+}
+
+export function NewPlayerSheet({ isOpen, onClose, onAdded }: NewPlayerSheetProps) {
+  const S = strOf(useAppState((s) => s.language));
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <SetupSheet
+      isOpen={isOpen}
+      heading={S.addPlayerLabel}
+      onClose={onClose}
+      onPresented={() => field.current?.focus()}
+      kind="field"
+    >
+      <NewPlayerForm ref={field} onAdded={onAdded} />
+    </SetupSheet>
+  );
+}
+
+function NewPlayerForm({ ref, onAdded }: { ref: Ref<HTMLInputElement>; onAdded: () => void }) {
+  const state = useAppStateObject();
+  const S = strOf(useAppState((s) => s.language));
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const save = () => {
+    const message = state.addSavedPlayer(text);
+    if (message !== null) {
+      setError(message);
+      return;
+    }
+    // The stored name is the trimmed text; matching it as the name check does finds the new record.
+    const wanted = text.trim().toLowerCase();
+    const added = state.savedPlayers.findLast((p) => p.name.trim().toLowerCase() === wanted);
+    if (added) state.addSetupSelectedPlayer(added.id);
+    onAdded();
+  };
+
+  return (
+    <>
+      <SheetField
+        ref={ref}
+        value={text}
+        hint={S.playerNameHint}
+        error={error}
+        onChange={(t) => {
+          setText(t);
+          setError(null);
+        }}
+      />
+      <button type="button" className="setup-primary-btn" onClick={save}>
+        {S.saveLabel}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, chevronDown, close, createOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { LIT, strOf } from '../../l10n';
+import type { SavedPlayer } from '../../models/saved_player';
+import { useAppVersion } from '../../use_app_state';
+import { ParGrid } from '../../widgets/par_grid';
+import { StepperRow } from '../../widgets/stepper_row';
+import { parSum } from './setup_text';
+
+function _Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="setup-card" aria-label={title}>
+      <h2 className="setup-card-title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+interface CourseCardProps {
+  newCourseName: string | null;
+  onOpenCourses: () => void;
+  onEditName: () => void;
+}
+
+export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseCardProps) {
+  const state = useAppVersion();
+  const S = strOf(state.language);
+  const chosen = state.savedCourses.find((c) => c.id === state.setupCourseId) ?? null;
+  let boxText: string;
+  let dim = false;
+  if (newCourseName !== null) boxText = LIT.newItemPrefix + S.newCourseLabel;
+  else if (chosen) boxText = chosen.name;
+  else {
+    boxText = S.selectCourseHint;
+    dim = true;
+  }
+  return (
+    <_Card title={S.courseLabel}>
+      <button type="button" className="setup-course-box" onClick={onOpenCourses}>
+        <span className={dim ? 'setup-course-box-text setup-dim' : 'setup-course-box-text'}>{boxText}</span>
+        <IonIcon icon={chevronDown} className="setup-course-box-arrow" aria-hidden="true" />
+      </button>
+      {newCourseName !== null && (
+        <>
+          <div className="setup-label">{S.newCourseNameHint}</div>
+          <div className="setup-new-course-row">
+            <span className="setup-dot accent" aria-hidden="true" />
+            <span className="setup-new-course-name">{newCourseName}</span>
+            <button
+              type="button"
+              className="setup-icon-btn"
+              aria-label={a11yOf(state.language).editNewCourseName}
+              onClick={onEditName}
+            >
+              <IonIcon icon={createOutline} aria-hidden="true" />
+            </button>
+          </div>
+        </>
+      )}
+    </_Card>
+  );
+}
+
+export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
+  const state = useAppVersion();
+  const S = strOf(state.language);
+  const a11y = a11yOf(state.language);
+  const players = state.setupPlayers;
+  return (
+    <_Card title={S.playersLabel}>
+      {players.length > 0 && (
+        <ul className="setup-player-list">
+          {players.map((p) => (
+            <_PlayerRow
+              key={p.id}
+              player={p}
+              youMark={S.youMark}
+              removeLabel={a11y.removeFromRound(p.name)}
+              onRemove={() => state.removeSetupSelectedPlayer(p.id)}
+            />
+          ))}
+        </ul>
+      )}
+      <button type="button" className="setup-add-player" onClick={onAddPlayer}>
+        <IonIcon icon={addCircleOutline} className="setup-add-player-icon" aria-hidden="true" />
+        <span>{S.addPlayerLabel}</span>
+      </button>
+    </_Card>
+  );
+}
+
+interface PlayerRowProps {
+  player: SavedPlayer;
+  youMark: string;
+  removeLabel: string;
+  onRemove: () => void;
+}
+
+function _PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) {
+  return (
+    <li className={player.isMe ? 'setup-player-row me' : 'setup-player-row'}>
+      <span className={player.isMe ? 'setup-dot accent' : 'setup-dot'} aria-hidden="true" />
+      <span className="setup-player-name">{player.name}</span>
+      {player.isMe && <span className="setup-you">{`  ${youMark}`}</span>}
+      {!player.isMe && (
+        <button type="button" className="setup-icon-btn" aria-label={removeLabel} onClick={onRemove}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+    </li>
+  );
+}
+
+export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
+  const state = useAppVersion();
+  const S = strOf(state.language);
+  const a11y = a11yOf(state.language);
+  const onParChange = useCallback((index: number, delta: number) => state.changeSetupPar(index, delta), [state]);
+  const onFewerHoles = useCallback(() => state.changeSetupHoles(-1), [state]);
+  const onMoreHoles = useCallback(() => state.changeSetupHoles(1), [state]);
+  let body: ReactNode;
+  if (newCourseMode) {
+    body = (
+      <>
+        <StepperRow
+          value={state.setupHoles}
+          fontSize={18}
+          onMinus={onFewerHoles}
+          onPlus={onMoreHoles}
+          minusLabel={a11y.fewerHoles}
+          plusLabel={a11y.moreHoles}
+          valueLabel={S.holesLabel}
+        />
+        <hr className="setup-divider" />
+        <div className="setup-label">{S.parByHoleLabel}</div>
+        <ParGrid holes={state.setupHoles} pars={state.setupPars} onChange={onParChange} holeLabel={S.holeNumber} />
+      </>
+    );
+  } else if (state.setupCourseId !== null) {
+    const summary = S.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
+    body = <div className="setup-summary">{summary}</div>;
+  } else {
+    body = <div className="setup-summary">{S.selectCourseHint}</div>;
+  }
+  return <_Card title={S.holesLabel}>{body}</_Card>;
+}
