@@ -312,4 +312,7 @@ export const LIT = Object.freeze({
   backupShareText: 'Sarvonte varmuuskopio',
   noScore: '—',
   noValue: '-',
+  rankSuffix: '.',
+  bracketOpen: '(',
+  bracketClose: ')',
 } as const);

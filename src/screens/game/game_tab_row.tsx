@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { strOf } from '../../l10n';
+import { useAppState } from '../../use_app_state';
+
+interface GameTabRowProps {
+  tab: number;
+  onSelect: (tab: number) => void;
+}
+
+/** The two tab labels above the game screen's content, with the selection bar under each. */
+export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabRowProps) {
+  const s = strOf(useAppState((st) => st.language));
+  const labels = [s.holeTabLabel, s.leaderboardTabLabel];
+  return (
+    <div className="game-tab-row" role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`game-tab-${i}`}
+          aria-selected={tab === i}
+          aria-controls={`game-pane-${i}`}
+          className={tab === i ? 'game-tab selected' : 'game-tab'}
+          onClick={() => onSelect(i)}
+        >
+          <span className="game-tab-label">{label}</span>
+          <span className="game-tab-bar" aria-hidden="true" />
+        </button>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { _PlayerScoreRow } from './player_score_row';
+
+interface HoleViewProps {
+  /** Shows the leaderboard tab; the main button does this on the last hole. */
+  onDone: () => void;
+}
+
+/** The hole `currentHole`: where it stands in the round, and a row per player in selection order. */
+export const _HoleView = memo(function _HoleView({ onDone }: HoleViewProps) {
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  const hole = useAppState((s) => s.currentHole);
+  const holes = useAppState((s) => s.roundHoles);
+  const par = useAppState((s) => s.roundPars[s.currentHole]);
+  const players = useAppState((s) => s.roundPlayers);
+  const s = strOf(language);
+  const a11y = a11yOf(language);
+  const last = hole + 1 >= holes;
+  const progress = holes > 0 ? (hole / holes) * 100 : 0;
+
+  return (
+    <div className="game-hole">
+      <div
+        className="game-progress"
+        role="progressbar"
+        aria-label={a11y.roundProgress}
+        aria-valuemin={0}
+        aria-valuemax={holes}
+        aria-valuenow={hole}
+      >
+        <div className="game-progress-fill" style={{ width: `${progress}%` }} />
+      </div>
+      <div className="game-hole-head">
+        <div className="game-hole-caption">{s.holeOfTotal(hole, holes)}</div>
+        <h1 className="game-hole-title heading-font">{s.holeNumber(hole)}</h1>
+        <div className="game-hole-par">{s.parText(par)}</div>
+      </div>
+      <div className="game-card">
+        {players.map((p) => (
+          <_PlayerScoreRow key={p.id} player={p} holeIndex={hole} />
+        ))}
+      </div>
+      <div className="game-hole-buttons">
+        {hole > 0 && (
+          <button type="button" className="game-btn outline" onClick={() => state.prevHole()}>
+            {s.previousLabel}
+          </button>
+        )}
+        <button
+          type="button"
+          className="game-btn primary grow"
+          onClick={() => {
+            if (last) onDone();
+            else state.nextHole();
+          }}
+        >
+          {last ? s.doneLabel : s.nextLabel}
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,65 @@
+import { memo, useCallback } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { LIT } from '../../l10n';
+import type { Player } from '../../models/player';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { StepperRow } from '../../widgets/stepper_row';
+
+interface PlayerScoreRowProps {
+  player: Player;
+  holeIndex: number;
+}
+
+/**
+ * One player on the shown hole. Every value it shows is selected on its own, as a plain value, so a
+ * tap on one player's buttons redraws that player's row and nothing else on the screen.
+ */
+export const _PlayerScoreRow = memo(function _PlayerScoreRow({ player, holeIndex }: PlayerScoreRowProps) {
+  const state = useAppStateObject();
+  const id = player.id;
+  const a11y = a11yOf(useAppState((s) => s.language));
+  const score = useAppState((s) => s.roundScores.get(id)?.[holeIndex] ?? null);
+  const ob = useAppState((s) => s.roundObs.get(id)?.[holeIndex] === true);
+  const place = useAppState((s) => s.throwOrderIndex(id, holeIndex)) + 1;
+  const subText = useAppState((s) => s.buildSubText(id, holeIndex));
+
+  const onMinus = useCallback(() => state.adjustScore(id, holeIndex, -1), [state, id, holeIndex]);
+  const onPlus = useCallback(() => state.adjustScore(id, holeIndex, 1), [state, id, holeIndex]);
+  const onOb = () => {
+    state.haptic();
+    state.toggleOb(id, holeIndex);
+  };
+
+  return (
+    <fieldset className="game-player-row" aria-label={player.name}>
+      <span
+        className={place === 1 ? 'game-badge first' : 'game-badge'}
+        role="img"
+        aria-label={a11y.throwingOrder(place)}
+      >
+        {place}
+      </span>
+      <div className="game-player-text">
+        <div className="game-player-name">{player.name}</div>
+        <div className="game-player-sub">{subText}</div>
+      </div>
+      <button
+        type="button"
+        className={ob ? 'game-ob on' : 'game-ob'}
+        aria-pressed={ob}
+        aria-label={a11y.obToggle(player.name)}
+        onClick={onOb}
+      >
+        <span className="game-ob-face">{LIT.ob}</span>
+      </button>
+      <StepperRow
+        value={score}
+        fontSize={22}
+        onMinus={onMinus}
+        onPlus={onPlus}
+        minusLabel={a11y.fewerThrows(player.name)}
+        plusLabel={a11y.moreThrows(player.name)}
+      />
+    </fieldset>
+  );
+});
