@@ -1,3 +1,99 @@
+import { memo, useCallback, useState } from 'react';
+import { a11yOf } from '../a11y_labels';
+import { strOf } from '../l10n';
+import type { SavedPlayer } from '../models/saved_player';
+import { AppScreen } from '../state/app_state';
+import { useAppState, useAppStateObject } from '../use_app_state';
+import { ScreenContent } from '../widgets/screen_content';
+import {
+  AddButton,
+  CatalogueRow,
+  DeleteButton,
+  EmptyText,
+  ListCard,
+  StarButton,
+  YouMark,
+} from './catalogue/catalogue_parts';
+import { AddPlayerSheet } from './players/add_player_sheet';
+import { useConfirmPlayerDelete } from './players/confirm_player_delete';
+
 export function PlayersScreen() {
-  return <div className="screen-placeholder" data-screen="players_screen" />;
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  // Subscribing to the stored list redraws the screen whenever it is replaced.
+  const savedPlayers = useAppState((s) => s.savedPlayers);
+  const s = strOf(language);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const _confirmDelete = useConfirmPlayerDelete();
+
+  const open = useCallback(
+    (id: number) => {
+      state.editPlayerId = id;
+      state.navigate(AppScreen.playerEdit);
+    },
+    [state],
+  );
+  const toggle = useCallback((id: number) => state.togglePlayerFavorite(id), [state]);
+  const remove = useCallback(
+    async (id: number) => {
+      if (await _confirmDelete()) state.deleteSavedPlayer(id);
+    },
+    [state, _confirmDelete],
+  );
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  return (
+    <ScreenContent className="players-screen">
+      <AddButton label={s.addPlayerLabel} onTap={() => setSheetOpen(true)} />
+      {savedPlayers.length === 0 ? (
+        <EmptyText text={s.noPlayersMessage} />
+      ) : (
+        <ListCard label={s.playersTitle}>
+          {state.savedPlayersSorted.map((p) => (
+            <_PlayerRow key={p.id} player={p} language={language} onOpen={open} onToggle={toggle} onDelete={remove} />
+          ))}
+        </ListCard>
+      )}
+      <AddPlayerSheet isOpen={sheetOpen} onClose={closeSheet} />
+    </ScreenContent>
+  );
 }
+
+interface PlayerRowProps {
+  player: SavedPlayer;
+  language: string;
+  onOpen: (id: number) => void;
+  onToggle: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+// A row redraws only when its own record (or the language) was replaced.
+const _PlayerRow = memo(function _PlayerRow({ player, language, onOpen, onToggle, onDelete }: PlayerRowProps) {
+  const a11y = a11yOf(language);
+  if (player.isMe) {
+    return (
+      <CatalogueRow
+        title={
+          <>
+            {player.name} <YouMark text={strOf(language).youMark} />
+          </>
+        }
+        onOpen={() => onOpen(player.id)}
+      />
+    );
+  }
+  return (
+    <CatalogueRow
+      lead={
+        <StarButton
+          isFavorite={player.isFavorite}
+          label={a11y.favorite(player.name, player.isFavorite)}
+          onTap={() => onToggle(player.id)}
+        />
+      }
+      title={player.name}
+      trail={<DeleteButton label={a11y.deletePlayer(player.name)} onTap={() => onDelete(player.id)} />}
+      onOpen={() => onOpen(player.id)}
+    />
+  );
+});

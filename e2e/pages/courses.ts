@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11Y } from '../../src/a11y_labels';
+import { S } from '../../src/l10n';
+
+export type Lang = 'fi' | 'en';
+
+export interface CourseSeed {
+  id: number;
+  name: string;
+  holes: number;
+  pars: number[];
+  isFavorite?: boolean;
+}
+
+/** The stored text of "savedCourses" for these courses. */
+export function savedCoursesValue(courses: CourseSeed[]): string {
+  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
+}
+
+/** The sheet that is open; its content sits in the light DOM, beside the shadow part that carries the dialog role. */
+export function openSheet(page: Page): Locator {
+  return page.locator('ion-modal.show-modal');
+}
+
+/** The confirmation dialog, as drawn by either list or editor. */
+export function confirmDialog(page: Page): Locator {
+  return page.getByRole('alertdialog');
+}
+
+/** The course list and the course editor. */
+export class CoursesPage {
+  readonly s: (typeof S)[Lang];
+  readonly a: (typeof A11Y)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.a = A11Y[lang];
+  }
+
+  /** Through the top bar's courses tab. */
+  async open(): Promise<void> {
+    await this.page.getByRole('navigation').getByRole('button', { name: this.a.coursesTab, exact: true }).tap();
+    await this.addButton.waitFor();
+  }
+
+  get addButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.addCourseLabel, exact: true });
+  }
+
+  get emptyText(): Locator {
+    return this.page.getByText(this.s.noCoursesMessage, { exact: true });
+  }
+
+  get list(): Locator {
+    return this.page.getByRole('list', { name: this.s.coursesTitle, exact: true });
+  }
+
+  get rows(): Locator {
+    return this.list.getByRole('listitem');
+  }
+
+  openButton(name: string): Locator {
+    return this.list.getByRole('button', { name, exact: true });
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+  }
+
+  star(name: string, isFavorite: boolean): Locator {
+    return this.page.getByRole('button', { name: this.a.favorite(name, isFavorite), exact: true });
+  }
+
+  deleteButton(name: string): Locator {
+    return this.row(name).getByRole('button', { name: this.a.deleteCourse(name), exact: true });
+  }
+
+  async deleteCourse(name: string): Promise<void> {
+    await this.deleteButton(name).tap();
+    const dialog = confirmDialog(this.page);
+    await dialog.getByRole('button', { name: this.s.deleteLabel, exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  // ---- editor ----
+
+  title(text: string): Locator {
+    return this.page.getByRole('heading', { name: text, exact: true });
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.backLabel, exact: true });
+  }
+
+  get nameField(): Locator {
+    return this.page.getByLabel(this.s.courseNameHint, { exact: true });
+  }
+
+  get holesValue(): Locator {
+    return this.page.getByRole('status', { name: `${this.s.courseHolesLabel}: `, exact: false });
+  }
+
+  get fewerHoles(): Locator {
+    return this.page.getByRole('button', { name: this.a.fewerHoles, exact: true });
+  }
+
+  get moreHoles(): Locator {
+    return this.page.getByRole('button', { name: this.a.moreHoles, exact: true });
+  }
+
+  /** The par shown in the cell of a zero-based hole index. */
+  parValue(holeIndex: number): Locator {
+    return this.page.getByRole('group', { name: this.s.holeNumber(holeIndex), exact: true }).getByRole('status');
+  }
+
+  lowerPar(holeIndex: number): Locator {
+    return this.page.getByRole('button', { name: this.a.lowerPar(holeIndex), exact: true });
+  }
+
+  raisePar(holeIndex: number): Locator {
+    return this.page.getByRole('button', { name: this.a.raisePar(holeIndex), exact: true });
+  }
+
+  get saveButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.saveLabel, exact: true });
+  }
+
+  async tapTimes(button: Locator, times: number): Promise<void> {
+    for (let i = 0; i < times; i++) await button.tap();
+  }
+}

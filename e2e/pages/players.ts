@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11Y } from '../../src/a11y_labels';
+import { S } from '../../src/l10n';
+import type { Lang } from './courses';
+
+export interface PlayerSeed {
+  id: number;
+  name: string;
+  isMe?: boolean;
+  isFavorite?: boolean;
+}
+
+/** The stored text of "savedPlayers" for these players. */
+export function savedPlayersValue(players: PlayerSeed[]): string {
+  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
+}
+
+/** The player list, its add-player sheet and the player editor. */
+export class PlayersPage {
+  readonly s: (typeof S)[Lang];
+  readonly a: (typeof A11Y)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.a = A11Y[lang];
+  }
+
+  /** Through the top bar's players tab. */
+  async open(): Promise<void> {
+    await this.page.getByRole('navigation').getByRole('button', { name: this.a.playersTab, exact: true }).tap();
+    await this.addButton.waitFor();
+  }
+
+  get addButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.addPlayerLabel, exact: true });
+  }
+
+  get list(): Locator {
+    return this.page.getByRole('list', { name: this.s.playersTitle, exact: true });
+  }
+
+  get rows(): Locator {
+    return this.list.getByRole('listitem');
+  }
+
+  /** The row's open button; the own player's is named with its "(You)" mark. */
+  openButton(name: string): Locator {
+    return this.list.getByRole('button', { name, exact: true });
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+  }
+
+  ownName(name: string): string {
+    return `${name} ${this.s.youMark}`;
+  }
+
+  star(name: string, isFavorite: boolean): Locator {
+    return this.page.getByRole('button', { name: this.a.favorite(name, isFavorite), exact: true });
+  }
+
+  deleteButton(name: string): Locator {
+    return this.page.getByRole('button', { name: this.a.deletePlayer(name), exact: true });
+  }
+
+  // ---- add-player sheet ----
+
+  get sheet(): Locator {
+    return this.page.locator('ion-modal.add-player-sheet.show-modal');
+  }
+
+  get sheetField(): Locator {
+    return this.sheet.getByRole('textbox', { name: this.s.playerNameHint, exact: true });
+  }
+
+  get sheetSave(): Locator {
+    return this.sheet.getByRole('button', { name: this.s.saveLabel, exact: true });
+  }
+
+  // ---- editor ----
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: this.s.editPlayerTitle, exact: true });
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole('button', { name: this.s.backLabel, exact: true });
+  }
+
+  get editField(): Locator {
+    return this.page.getByRole('textbox', { name: this.s.playerNameHint });
+  }
+
+  get editSave(): Locator {
+    return this.page.getByRole('button', { name: this.s.saveLabel, exact: true });
+  }
+
+  fieldError(text: string): Locator {
+    return this.page.getByRole('alert').filter({ hasText: text });
+  }
+}

@@ -1,0 +1,140 @@
+import { IonIcon } from '@ionic/react';
+import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
+import { type KeyboardEvent, type ReactNode, useId } from 'react';
+import './catalogue.css';
+
+// Display pieces shared by the course and player lists and their editors.
+
+export function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="catalogue-add-btn" onClick={onTap}>
+      <IonIcon icon={add} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function EmptyText({ text }: { text: string }) {
+  return <p className="catalogue-empty">{text}</p>;
+}
+
+export function StarButton({ isFavorite, label, onTap }: { isFavorite: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={isFavorite ? 'catalogue-icon-btn catalogue-star on' : 'catalogue-icon-btn catalogue-star'}
+      aria-label={label}
+      aria-pressed={isFavorite}
+      onClick={onTap}
+    >
+      <IonIcon icon={isFavorite ? star : starOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function DeleteButton({ label, onTap, red }: { label: string; onTap: () => void; red?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={red ? 'catalogue-icon-btn catalogue-delete red' : 'catalogue-icon-btn catalogue-delete'}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <IonIcon icon={trashOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function ListCard({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <ul className="catalogue-card catalogue-list" aria-label={label}>
+      {children}
+    </ul>
+  );
+}
+
+interface RowProps {
+  /** The star in front, or nothing (the user's own player has none). */
+  lead?: ReactNode;
+  title: ReactNode;
+  subtitle?: string;
+  /** Icon buttons before the chevron. */
+  trail?: ReactNode;
+  onOpen: () => void;
+}
+
+/**
+ * A list row that opens its record when tapped anywhere but on its own icon
+ * buttons: the open button is stretched over the whole row beneath them, so
+ * no button sits inside another.
+ */
+export function CatalogueRow({ lead, title, subtitle, trail, onOpen }: RowProps) {
+  const titleId = useId();
+  const subId = useId();
+  return (
+    <li className={lead ? 'catalogue-row' : 'catalogue-row no-lead'}>
+      {lead}
+      <button
+        type="button"
+        className="catalogue-row-open"
+        aria-labelledby={titleId}
+        aria-describedby={subtitle === undefined ? undefined : subId}
+        onClick={onOpen}
+      >
+        <span id={titleId} className="catalogue-row-title heading-font">
+          {title}
+        </span>
+        {subtitle !== undefined && (
+          <span id={subId} className="catalogue-row-sub">
+            {subtitle}
+          </span>
+        )}
+      </button>
+      {trail}
+      <IonIcon className="catalogue-chevron" icon={chevronForward} aria-hidden="true" />
+    </li>
+  );
+}
+
+export function YouMark({ text }: { text: string }) {
+  return <span className="catalogue-you">{text}</span>;
+}
+
+/** The editors' header: a small back button, the title, and the editor's own icon buttons at the end. */
+export function EditHeader({
+  backLabel,
+  onBack,
+  title,
+  children,
+}: {
+  backLabel: string;
+  onBack: () => void;
+  title: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="catalogue-edit-header">
+      <button type="button" className="catalogue-back-btn" onClick={onBack}>
+        {backLabel}
+      </button>
+      <h2 className="catalogue-edit-title heading-font">{title}</h2>
+      <div className="catalogue-edit-actions">{children}</div>
+    </div>
+  );
+}
+
+export function SaveButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="catalogue-save-btn" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The keyboard's action key only closes the keyboard; saving is the button's job. */
+export function blurOnEnter(ev: KeyboardEvent<HTMLInputElement>): void {
+  if (ev.key === 'Enter') {
+    ev.preventDefault();
+    ev.currentTarget.blur();
+  }
+}
