@@ -49,6 +49,7 @@ test.describe('start button', () => {
     await expect(setup.startButton).toBeHidden();
     const middleTab = page.getByRole('navigation').getByRole('button', { name: setup.a.currentRoundTab, exact: true });
     await expect(middleTab).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText(setup.s.holeOfTotal(0, 18), { exact: true })).toBeVisible();
   });
 });
 

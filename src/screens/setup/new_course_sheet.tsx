@@ -1,4 +1,4 @@
-import { type Ref, useRef, useState } from 'react';
+import { useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState } from '../../use_app_state';
 import { SetupSheet } from './setup_sheet';
@@ -15,34 +15,19 @@ interface NewCourseSheetProps {
 
 export function NewCourseSheet({ isOpen, initialName, onClose, onSave }: NewCourseSheetProps) {
   const S = strOf(useAppState((s) => s.language));
-  const field = useRef<HTMLInputElement>(null);
   return (
-    <SetupSheet
-      isOpen={isOpen}
-      heading={S.newCourseTitle}
-      onClose={onClose}
-      onPresented={() => field.current?.focus()}
-      kind="field"
-    >
-      <NewCourseForm ref={field} initialName={initialName} onSave={onSave} />
+    <SetupSheet isOpen={isOpen} heading={S.newCourseTitle} onClose={onClose} kind="field">
+      <NewCourseForm initialName={initialName} onSave={onSave} />
     </SetupSheet>
   );
 }
 
-function NewCourseForm({
-  ref,
-  initialName,
-  onSave,
-}: {
-  ref: Ref<HTMLInputElement>;
-  initialName: string;
-  onSave: (name: string) => void;
-}) {
+function NewCourseForm({ initialName, onSave }: { initialName: string; onSave: (name: string) => void }) {
   const S = strOf(useAppState((s) => s.language));
   const [text, setText] = useState(initialName);
   return (
     <>
-      <SheetField ref={ref} value={text} hint={S.courseNameHint} onChange={setText} />
+      <SheetField value={text} hint={S.courseNameHint} onChange={setText} />
       <button
         type="button"
         className="setup-primary-btn"

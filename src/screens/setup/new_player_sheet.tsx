@@ -1,4 +1,4 @@
-import { type Ref, useRef, useState } from 'react';
+import { useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { SetupSheet } from './setup_sheet';
@@ -13,21 +13,14 @@ interface NewPlayerSheetProps {
 
 export function NewPlayerSheet({ isOpen, onClose, onAdded }: NewPlayerSheetProps) {
   const S = strOf(useAppState((s) => s.language));
-  const field = useRef<HTMLInputElement>(null);
   return (
-    <SetupSheet
-      isOpen={isOpen}
-      heading={S.addPlayerLabel}
-      onClose={onClose}
-      onPresented={() => field.current?.focus()}
-      kind="field"
-    >
-      <NewPlayerForm ref={field} onAdded={onAdded} />
+    <SetupSheet isOpen={isOpen} heading={S.addPlayerLabel} onClose={onClose} kind="field">
+      <NewPlayerForm onAdded={onAdded} />
     </SetupSheet>
   );
 }
 
-function NewPlayerForm({ ref, onAdded }: { ref: Ref<HTMLInputElement>; onAdded: () => void }) {
+function NewPlayerForm({ onAdded }: { onAdded: () => void }) {
   const state = useAppStateObject();
   const S = strOf(useAppState((s) => s.language));
   const [text, setText] = useState('');
@@ -49,7 +42,6 @@ function NewPlayerForm({ ref, onAdded }: { ref: Ref<HTMLInputElement>; onAdded: 
   return (
     <>
       <SheetField
-        ref={ref}
         value={text}
         hint={S.playerNameHint}
         error={error}

@@ -1,31 +1,41 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useState } from 'react';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
+
+/**
+ * True once the sheet has finished opening. Its content is mounted while the
+ * sheet is still hidden, where nothing can take the focus, and the sheet
+ * focuses itself when it has opened unless the focus is already inside it.
+ */
+export const SheetPresented = createContext(false);
 
 interface SetupSheetProps {
   isOpen: boolean;
   heading: string;
   onClose: () => void;
-  onPresented?: () => void;
   /** A sheet with a text field follows the keyboard up; a list sheet is capped at half the screen. */
   kind: 'list' | 'field';
   children: ReactNode;
 }
 
 /** A bottom sheet as high as its content; a swipe down, a tap outside or back closes it. */
-export function SetupSheet({ isOpen, heading, onClose, onPresented, kind, children }: SetupSheetProps) {
+export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSheetProps) {
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className={`setup-sheet setup-sheet-${kind}`}
+      onDidPresent={() => setPresented(true)}
+      onWillDismiss={() => setPresented(false)}
       onDidDismiss={onClose}
-      onDidPresent={onPresented}
     >
-      <SheetBody heading={heading} kind={kind}>
-        {children}
-      </SheetBody>
+      <SheetPresented.Provider value={presented}>
+        <SheetBody heading={heading} kind={kind}>
+          {children}
+        </SheetBody>
+      </SheetPresented.Provider>
     </IonModal>
   );
 }

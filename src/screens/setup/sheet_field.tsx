@@ -1,7 +1,7 @@
-import type { KeyboardEvent, Ref } from 'react';
+import { type KeyboardEvent, useContext, useEffect, useRef } from 'react';
+import { SheetPresented } from './setup_sheet';
 
 interface SheetFieldProps {
-  ref?: Ref<HTMLInputElement>;
   value: string;
   hint: string;
   error?: string | null;
@@ -16,8 +16,13 @@ function blurOnEnter(ev: KeyboardEvent<HTMLInputElement>): void {
   }
 }
 
-/** The one-line text field of a sheet, with its error line when one is set. */
-export function SheetField({ ref, value, hint, error, onChange }: SheetFieldProps) {
+/** The one-line text field of a sheet, with its error line when one is set; focused once the sheet is open. */
+export function SheetField({ value, hint, error, onChange }: SheetFieldProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const presented = useContext(SheetPresented);
+  useEffect(() => {
+    if (presented) ref.current?.focus({ preventScroll: true });
+  }, [presented]);
   return (
     <div className="setup-field">
       <input
