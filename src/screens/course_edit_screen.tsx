@@ -1,7 +1,6 @@
 import { useCallback, useId, useState } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { strOf } from '../l10n';
-import type { AppState } from '../state/app_state';
 import { AppScreen } from '../state/app_state';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { ParGrid } from '../widgets/par_grid';
@@ -9,24 +8,8 @@ import { ScreenContent } from '../widgets/screen_content';
 import { useSnack } from '../widgets/snack';
 import { StepperRow } from '../widgets/stepper_row';
 import { blurOnEnter, EditHeader, SaveButton, StarButton } from './catalogue/catalogue_parts';
-import { changedHoles, changedPar, type HolesAndPars } from './courses/course_draft';
+import { changedHoles, changedPar, type HolesAndPars, startDraft } from './courses/course_draft';
 import './catalogue/catalogue.css';
-
-interface Draft extends HolesAndPars {
-  /** The course being edited, or null for a new one. */
-  readonly courseId: number | null;
-  readonly name: string;
-}
-
-function startDraft(state: AppState): Draft {
-  const course = state.editCourseId === null ? undefined : state.savedCourses.find((c) => c.id === state.editCourseId);
-  // An id that names no course (it cannot come from the list) opens a new course,
-  // so that what the user types is not dropped by a save into nothing.
-  if (!course) return { courseId: null, name: '', holes: 18, pars: Array.from({ length: 18 }, () => 3) };
-  const pars = [...course.pars];
-  while (pars.length < course.holes) pars.push(3);
-  return { courseId: course.id, name: course.name, holes: course.holes, pars };
-}
 
 export function CourseEditScreen() {
   const state = useAppStateObject();
@@ -39,7 +22,7 @@ export function CourseEditScreen() {
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
-  const [draft] = useState(() => startDraft(state));
+  const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
   const courseId = draft.courseId;
   const [_nameCtrl, setName] = useState(draft.name);
   const [grid, setGrid] = useState<HolesAndPars>(draft);

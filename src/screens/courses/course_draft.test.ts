@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { changedHoles, changedPar } from './course_draft';
+import { Course } from '../../models/course';
+import { changedHoles, changedPar, startDraft } from './course_draft';
 
 const threes = (n: number): number[] => Array.from({ length: n }, () => 3);
 
@@ -36,5 +37,20 @@ describe('changedPar', () => {
   it('keeps the same list when the par is held at its limit, so nothing redraws', () => {
     const pars = [6, 3];
     expect(changedPar(pars, 0, 1)).toBe(pars);
+  });
+});
+
+describe('startDraft', () => {
+  const short = new Course({ id: 7, name: 'Koski', holes: 4, pars: [5, 2], isFavorite: true });
+
+  it('copies an existing course, padding missing pars with 3', () => {
+    expect(startDraft(7, [short])).toEqual({ courseId: 7, name: 'Koski', holes: 4, pars: [5, 2, 3, 3] });
+  });
+
+  it.each([
+    ['no id', null],
+    ['an id that names no course', 8],
+  ])('opens a new course of 18 holes at par 3 for %s', (_name, id) => {
+    expect(startDraft(id, [short])).toEqual({ courseId: null, name: '', holes: 18, pars: threes(18) });
   });
 });

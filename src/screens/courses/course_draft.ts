@@ -1,3 +1,5 @@
+import type { Course } from '../../models/course';
+
 export const MIN_HOLES = 1;
 export const MAX_HOLES = 36;
 export const MIN_PAR = 2;
@@ -29,4 +31,21 @@ export function changedPar(pars: readonly number[], index: number, delta: number
   const out = [...pars];
   out[index] = value;
   return out;
+}
+
+export interface CourseDraft extends HolesAndPars {
+  /** The course being edited, or null for a new one. */
+  readonly courseId: number | null;
+  readonly name: string;
+}
+
+/** The editor's working copy when it opens for `editCourseId`. */
+export function startDraft(editCourseId: number | null, savedCourses: readonly Course[]): CourseDraft {
+  const course = editCourseId === null ? undefined : savedCourses.find((c) => c.id === editCourseId);
+  // An id that names no course (the list never sets one) opens a new course,
+  // so that what the user types is not dropped by a save into nothing.
+  if (!course) return { courseId: null, name: '', holes: 18, pars: Array.from({ length: 18 }, () => NEW_HOLE_PAR) };
+  const pars = [...course.pars];
+  while (pars.length < course.holes) pars.push(NEW_HOLE_PAR);
+  return { courseId: course.id, name: course.name, holes: course.holes, pars };
 }
