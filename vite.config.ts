@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appBarColor, cssColor, darkPalette } from './src/app_theme';
 
 // Everything the app loads comes with it; icons are data: URLs and backups are
 // read as blobs. Dev mode goes without, since its client injects inline code.
@@ -43,7 +44,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/*.png', 'assets/*.png'],
+      // The glob below already takes every icon.
+      includeManifestIcons: false,
       manifest: {
         name: 'Sarvonte',
         short_name: 'Sarvonte',
@@ -53,8 +55,9 @@ export default defineConfig({
         scope: '.',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#1F1F1E',
-        theme_color: '#171716',
+        // The app opens in the dark theme until the stored one is read.
+        background_color: cssColor(darkPalette.bg),
+        theme_color: cssColor(appBarColor(true)),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -62,9 +65,16 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // Only names carrying a content hash skip revisioning; the logos share
+        // the assets folder but keep their names, so they need a revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // The first visit's page is taken over at once, so the screens it
+        // fetches later already come through the precache.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
@@ -74,6 +84,8 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
+        // Ionic React builds each wrapper through these at module level, some
+        // without a pure mark, which would keep unused wrappers and their elements.
         manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },

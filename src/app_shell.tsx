@@ -101,11 +101,11 @@ export function AppShell() {
     <div className="app-frame">
       <TopBar />
       {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
-      <main className="shell-body" data-screen={AppScreen[screen]}>
+      <div className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenBoundary key={screen}>
           <Suspense fallback={null}>{screenOf(screen)}</Suspense>
         </ScreenBoundary>
-      </main>
+      </div>
     </div>
   );
 }

@@ -1,8 +1,10 @@
-import { type FormEvent, useId, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
 import { msgOf, strOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
 import './name_setup_screen.css';
+
+const FOCUS_TRIES = 60;
 
 /** The second first-run screen: the user's own name, which becomes their player. */
 export function NameSetupScreen() {
@@ -13,6 +15,22 @@ export function NameSetupScreen() {
   const errorId = useId();
   const field = useRef<HTMLInputElement>(null);
   const s = strOf(language);
+
+  // The keyboard should open with the screen: the name is all it asks. The
+  // scrolling body stays hidden for a frame or two until its element is
+  // ready, and a hidden field refuses focus, so try again until it takes it.
+  useEffect(() => {
+    let frames = 0;
+    let handle = 0;
+    const focus = () => {
+      const el = field.current;
+      if (!el) return;
+      el.focus();
+      if (document.activeElement !== el && frames++ < FOCUS_TRIES) handle = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(handle);
+  }, []);
 
   const _submit = (ev?: FormEvent) => {
     ev?.preventDefault();
@@ -35,9 +53,6 @@ export function NameSetupScreen() {
           ref={field}
           className="app-text-field"
           type="text"
-          // The keyboard should open with the screen: the name is all it asks.
-          // biome-ignore lint/a11y/noAutofocus: the only field of a screen shown for it
-          autoFocus
           autoComplete="name"
           autoCapitalize="words"
           enterKeyHint="done"
