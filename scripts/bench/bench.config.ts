@@ -17,6 +17,7 @@ export default defineConfig({
     command: `npx vite preview --outDir dist-bench --port ${port} --strictPort`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
+    cwd: new URL('../..', import.meta.url).pathname,
     timeout: 60_000,
   },
 });
