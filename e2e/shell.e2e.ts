@@ -201,3 +201,31 @@ test('unreadable stored data is reported once in a snack-bar', async ({ page }) 
   await shell.tab('historyTab').tap();
   await expect(page.getByText(shell.m.unreadableData)).toHaveCount(1);
 });
+
+test('the stored theme shows at once at start, and a change of theme glides', async ({ page }) => {
+  await seedReadyProfile(page, { themeMode: 'light' });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Window & { bgSeen?: string[] }).bgSeen = seen;
+    const sample = () => {
+      const bg = getComputedStyle(document.documentElement).getPropertyValue('--app-bg');
+      if (seen.at(-1) !== bg) seen.push(bg);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const seen = () => page.evaluate(() => (window as Window & { bgSeen?: string[] }).bgSeen ?? []);
+  await page.reload();
+  const shell = new ShellPage(page);
+  await shell.expectScreen('home');
+  await expect.poll(seen).toContain('rgb(242, 242, 247)');
+  // Only the registered initial value (the dark page colour) may come before it.
+  expect((await seen()).filter((c) => c !== 'rgb(31, 31, 30)')).toEqual(['rgb(242, 242, 247)']);
+
+  await shell.homeSettingsButton.tap();
+  await page.getByRole('button', { name: shell.s.darkLabel }).first().tap();
+  await expect.poll(async () => (await seen()).at(-1)).toBe('rgb(31, 31, 30)');
+  const glide = (await seen()).slice((await seen()).indexOf('rgb(242, 242, 247)') + 1, -1);
+  expect(glide.length).toBeGreaterThan(2);
+});

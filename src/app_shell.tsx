@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
 import { HomeScreen } from './screens/home_screen';
 import { LanguagePickScreen } from './screens/language_pick_screen';
@@ -67,10 +67,21 @@ export function SarvonteApp({ services }: { services?: Partial<Services> }) {
 }
 
 function ThemeRoot() {
+  const state = useAppStateObject();
   const themeMode = useAppState((s) => s.themeMode);
   const accentColor = useAppState((s) => s.accentColor);
   const language = useAppState((s) => s.language);
-  useLayoutEffect(() => applyTheme(themeMode, accentColor), [themeMode, accentColor]);
+  // The stored theme replaces the initial one at once; only the user's later
+  // changes glide. The load's redraw is committed before the frame after it.
+  const glide = useRef(false);
+  useEffect(() => {
+    void state.loaded.then(() =>
+      requestAnimationFrame(() => {
+        glide.current = true;
+      }),
+    );
+  }, [state]);
+  useLayoutEffect(() => applyTheme(themeMode, accentColor, glide.current), [themeMode, accentColor]);
   useLayoutEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);

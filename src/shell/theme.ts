@@ -3,9 +3,9 @@ import { buildTheme, colorsOf, cssColor, plainColorsOf } from '../app_theme';
 /**
  * Puts the theme of the plain palette on the document, with the chosen accent
  * on top. The colour variables are registered in app.css, so a change glides
- * instead of jumping.
+ * instead of jumping, unless `glide` is false.
  */
-export function applyTheme(themeMode: string, accentColor: string): void {
+export function applyTheme(themeMode: string, accentColor: string, glide: boolean): void {
   const plain = plainColorsOf(themeMode);
   const colors = colorsOf(themeMode, accentColor);
   const vars: Record<string, string> = {
@@ -16,7 +16,13 @@ export function applyTheme(themeMode: string, accentColor: string): void {
     '--app-on-accent': cssColor(colors.onAccent),
   };
   const root = document.documentElement;
+  if (!glide) root.classList.add('theme-instant');
   for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  if (!glide) {
+    // Reading a style settles the new values while transitions are off.
+    void getComputedStyle(root).getPropertyValue('--app-bg');
+    root.classList.remove('theme-instant');
+  }
   root.classList.toggle('theme-dark', plain.isDark);
   root.classList.toggle('theme-light', !plain.isDark);
   root.style.colorScheme = plain.isDark ? 'dark' : 'light';
