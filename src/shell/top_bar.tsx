@@ -7,7 +7,6 @@ import {
   peopleOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { memo } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
@@ -24,7 +23,8 @@ interface NavTabProps {
   onTap: () => void;
 }
 
-export const _NavTab = memo(function _NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
+/** One tab: its icon over a short bar that widens and takes the accent while lit. */
+export function _NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
   return (
     <button
       type="button"
@@ -39,7 +39,7 @@ export const _NavTab = memo(function _NavTab({ icon, label, size, lit, onTap }: 
       <span className="shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
     </button>
   );
-});
+}
 
 /** The five tabs above every screen but the first-run ones. */
 export function TopBar() {
