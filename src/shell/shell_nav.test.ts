@@ -24,7 +24,7 @@ describe('the shell for each screen', () => {
   });
 
   it('draws the title bar everywhere but home and the game', () => {
-    expect(ALL_SCREENS.filter((s) => !showsTitleBar(s))).toEqual(['home', AppScreen.game]);
+    expect(ALL_SCREENS.filter((s) => !showsTitleBar(s))).toEqual([AppScreen.home, AppScreen.game]);
   });
 
   it('titles in Finnish for any language but exactly "en"', () => {
