@@ -57,6 +57,12 @@ export function SarvonteApp({ services }: { services?: Partial<Services> }) {
   useEffect(() => {
     void state.loaded.then(() => {
       document.documentElement.dataset.appLoaded = 'true';
+      // Marks the first frame drawn from the stored data, for the start-up benchmark.
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => performance.mark('sarvonte-ready');
+        after.port2.postMessage(null);
+      });
     });
   }, [state]);
   return (
