@@ -14,7 +14,7 @@ export default defineConfig({
   timeout: 15 * 60_000,
   use: { ...base.use, baseURL: `http://localhost:${port}/` },
   webServer: {
-    command: `npx vite preview --outDir dist-bench --port ${port} --strictPort`,
+    command: `npx vite preview --outDir dist-bench --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     cwd: new URL('../..', import.meta.url).pathname,
