@@ -9,6 +9,21 @@ export function useAppStateObject(): AppState {
   return state;
 }
 
+type Subscribe = (onChange: () => void) => () => void;
+
+// One subscribe function per state: React unsubscribes and subscribes again
+// after every redraw that hands it a new one.
+const subscribers = new WeakMap<AppState, Subscribe>();
+
+function subscribeTo(state: AppState): Subscribe {
+  let subscribe = subscribers.get(state);
+  if (!subscribe) {
+    subscribe = (onChange) => state.addListener(onChange);
+    subscribers.set(state, subscribe);
+  }
+  return subscribe;
+}
+
 /**
  * The one way screens read the state. The selector's result is compared by
  * identity, and records and lists are replaced rather than changed, so a
@@ -17,18 +32,12 @@ export function useAppStateObject(): AppState {
  */
 export function useAppState<T>(select: (state: AppState) => T): T {
   const state = useAppStateObject();
-  return useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => select(state),
-  );
+  return useSyncExternalStore(subscribeTo(state), () => select(state));
 }
 
 /** Redraws on every notification; for screens that read many fields at once. */
 export function useAppVersion(): AppState {
   const state = useAppStateObject();
-  useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => state.version,
-  );
+  useSyncExternalStore(subscribeTo(state), () => state.version);
   return state;
 }
