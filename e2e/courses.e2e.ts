@@ -84,11 +84,12 @@ test.describe('course editor', () => {
     await c.nameField.fill('  Koski ');
     await c.saveButton.tap();
     await expect(c.row('Koski')).toContainText('18 holes · Par 54');
-    const stored = await storedCourses(page);
-    expect(stored.map((x) => [x.name, x.holes, x.pars.length, x.isFavorite])).toEqual([
-      ['metsä', 9, 9, false],
-      ['Koski', 18, 18, false],
-    ]);
+    await expect
+      .poll(async () => (await storedCourses(page)).map((x) => [x.name, x.holes, x.pars.length, x.isFavorite]))
+      .toEqual([
+        ['metsä', 9, 9, false],
+        ['Koski', 18, 18, false],
+      ]);
   });
 
   test('holes and pars stay in their ranges', async ({ page }) => {
@@ -130,8 +131,9 @@ test.describe('course editor', () => {
     await c.tapTimes(c.fewerHoles, 9);
     await c.saveButton.tap();
     await expect(c.row('Koski')).toContainText('9 holes · Par 36');
-    const [stored] = await storedCourses(page);
-    expect(stored).toMatchObject({ id: KOSKI.id, holes: 9, pars: [4, 4, 4, 4, 4, 4, 4, 4, 4] });
+    await expect
+      .poll(async () => (await storedCourses(page))[0])
+      .toMatchObject({ id: KOSKI.id, holes: 9, pars: [4, 4, 4, 4, 4, 4, 4, 4, 4] });
   });
 
   test('the editor star acts at once and survives "← Back" and Save', async ({ page }) => {
@@ -153,10 +155,12 @@ test.describe('course editor', () => {
     await c.nameField.fill('Metsä');
     await c.saveButton.tap();
     await expect(c.star('Metsä', true)).toBeVisible();
-    expect((await storedCourses(page)).find((x) => x.id === METSA.id)).toMatchObject({
-      name: 'Metsä',
-      isFavorite: true,
-    });
+    await expect
+      .poll(async () => (await storedCourses(page)).find((x) => x.id === METSA.id))
+      .toMatchObject({
+        name: 'Metsä',
+        isFavorite: true,
+      });
   });
 });
 

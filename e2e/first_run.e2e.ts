@@ -34,6 +34,7 @@ for (const run of runs) {
     await expect(shell.homeButton(shell.s.newRoundTitle)).toBeVisible();
     await expect(page.getByText(shell.s.homeTagline)).toBeVisible();
 
+    await expect.poll(async () => (await readStore(page)).hasSetupPlayer).toBe(true);
     const stored = await readStore(page);
     expect(stored).toMatchObject({ language: run.lang, hasSelectedLanguage: true, hasSetupPlayer: true });
     expect(JSON.parse(String(stored.savedPlayers))).toEqual([
