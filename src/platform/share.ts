@@ -1,5 +1,13 @@
 import type { ExportFile } from './files';
 
+/** The user closed the share sheet without sharing: nothing was shared, and nothing went wrong. */
+export class ShareCancelled extends Error {
+  constructor() {
+    super('Sharing was cancelled');
+    this.name = 'ShareCancelled';
+  }
+}
+
 export interface ShareSheet {
   /** Resolves when the sheet reports completion; a cancel or failure rejects. */
   shareFile(file: ExportFile, text: string): Promise<void>;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExportFile } from './files';
+import { ShareCancelled } from './share';
 import { createWebShareSheet, type WebShareEnv } from './share.web';
 
 const backup: ExportFile = { name: 'sarvonte_20240305.json', path: 'sarvonte_20240305.json', text: '{"version":1}' };
@@ -24,12 +25,12 @@ describe('web share sheet', () => {
   });
 
   it.each([
-    ['the user cancels', new DOMException('Share canceled', 'AbortError')],
-    ['sharing fails', new DOMException('Not allowed', 'NotAllowedError')],
-  ])('rejects, without downloading, when %s', async (_case, failure) => {
+    ['the user cancels', new DOMException('Share canceled', 'AbortError'), ShareCancelled],
+    ['sharing fails', new DOMException('Not allowed', 'NotAllowedError'), DOMException],
+  ])('rejects, without downloading, when %s', async (_case, failure, kind) => {
     const { downloads, env: e } = env({ canShare: () => true, share: () => Promise.reject(failure) });
 
-    await expect(createWebShareSheet(e).shareFile(backup, 'x')).rejects.toBe(failure);
+    await expect(createWebShareSheet(e).shareFile(backup, 'x')).rejects.toBeInstanceOf(kind);
     expect(downloads).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { ExportFile } from './files';
-import type { ShareSheet } from './share';
+import { ShareCancelled, type ShareSheet } from './share';
 
 export interface WebShareEnv {
   navigator: { canShare?: (data: ShareData) => boolean; share?: (data: ShareData) => Promise<void> } | undefined;
@@ -38,7 +38,12 @@ export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
       const { navigator: nav, download } = env ?? browserEnv();
       // Nothing may be awaited before share(): it needs the tap's user activation.
       if (nav?.share && nav.canShare?.({ files })) {
-        await nav.share({ files, text });
+        try {
+          await nav.share({ files, text });
+        } catch (e) {
+          if (e instanceof Error && e.name === 'AbortError') throw new ShareCancelled();
+          throw e;
+        }
         return;
       }
       download(file.name, blob);

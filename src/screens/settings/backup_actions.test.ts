@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ShareCancelled } from '../../platform/share';
 import type { ImportResult } from '../../state/app_state';
 import { type BackupMessages, runExport, runImport } from './backup_actions';
 
@@ -35,6 +36,12 @@ describe('the backup buttons', () => {
     await runExport(() => Promise.reject(new Error('EACCES: /cache/sarvonte_20240305.json')), r.run);
     expect(r.snacks).toEqual(['Export failed.']);
     expect(r.busy).toEqual([true, false]);
+  });
+
+  it('shows nothing when the user closes the share sheet', async () => {
+    const r = recorder();
+    await runExport(() => Promise.reject(new ShareCancelled()), r.run);
+    expect([r.busy, r.snacks]).toEqual([[true, false], []]);
   });
 
   it('is busy only while the export runs, and shows nothing when it completes', async () => {

@@ -1,3 +1,4 @@
+import { ShareCancelled } from '../../platform/share';
 import type { ImportResult } from '../../state/app_state';
 
 /** The messages of one language, taken when the button was tapped. */
@@ -36,9 +37,10 @@ export async function runExport(exportShare: () => Promise<void>, run: BackupRun
   run.setBusy(true);
   try {
     await exportShare();
-  } catch {
+  } catch (e) {
+    // Closing the share sheet is the user's choice, like cancelling the file picker: no message.
     // Platform errors are not worded for users; the message says only what failed.
-    run.snack(run.messages.exportFailed);
+    if (!(e instanceof ShareCancelled)) run.snack(run.messages.exportFailed);
   } finally {
     run.setBusy(false);
   }
