@@ -103,7 +103,8 @@ test('a tap on a score button redraws only that player’s row', async ({ page }
 
 interface ProbeWindow extends Window {
   __tap?: TapTimes | null;
-  __clickDurations?: number[];
+  /** Start time and duration of every click that the Event Timing API reported. */
+  __clicks?: [number, number][];
 }
 
 interface TapTimes {
@@ -166,9 +167,9 @@ test('a score tap with six players is handled within a frame at a quarter of the
   const game = await openSixPlayerRound(page);
   await page.evaluate(() => {
     const w = window as ProbeWindow;
-    w.__clickDurations = [];
+    w.__clicks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'click') w.__clickDurations?.push(e.duration);
+      for (const e of list.getEntries()) if (e.name === 'click') w.__clicks?.push([e.startTime, e.duration]);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
   const cdp = await page.context().newCDPSession(page);
@@ -176,15 +177,17 @@ test('a score tap with six players is handled within a frame at a quarter of the
 
   const plus = NAMES.map((n) => game.plus(n));
   for (let i = 0; i < 12; i++) await tapTimes(page, cdp, plus[i % NAMES.length]);
-  await page.evaluate(() => {
-    (window as ProbeWindow).__clickDurations = [];
-  });
+  // Entries arrive after their frame; only the measured taps' own are kept.
+  const measureFrom = await page.evaluate(() => performance.now());
   const taps: TapTimes[] = [];
   for (let i = 0; i < 36; i++) taps.push(await tapTimes(page, cdp, plus[i % NAMES.length]));
-  const durations = await page.evaluate(() => (window as ProbeWindow).__clickDurations ?? []);
+  const measureTo = await page.evaluate(() => performance.now());
   // The same probe on the hole's title, which changes nothing: what the browser takes anyway.
   const idle: TapTimes[] = [];
   for (let i = 0; i < 12; i++) idle.push(await tapTimes(page, cdp, game.title));
+  const durations = (await page.evaluate(() => (window as ProbeWindow).__clicks ?? []))
+    .filter(([start]) => start >= measureFrom && start <= measureTo)
+    .map(([, duration]) => duration);
 
   await expect(game.score(NAMES[0])).toHaveText('8');
   const painted = taps.map((t) => t.painted);
