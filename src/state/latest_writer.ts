@@ -26,6 +26,9 @@ export class LatestWriter {
 
   private async loop(): Promise<void> {
     try {
+      // Start in a task of its own, so that encoding and handing the value to
+      // the store does not lengthen the tap that asked for it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       do {
         this.again = false;
         try {
