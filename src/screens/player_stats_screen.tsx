@@ -13,6 +13,7 @@ import {
   _PlayerGeneralCard,
   _SectionCard,
 } from './player_stats/stat_sections';
+import { useStatsFigures } from './player_stats/use_stats_figures';
 import './player_stats_screen.css';
 
 type Sheet = 'player' | 'period' | 'course';
@@ -56,30 +57,14 @@ export function PlayerStatsScreen() {
     savedPlayers.find((p) => p.id === statsPlayerId) ?? savedPlayers.find((p) => p.isMe) ?? sortedPlayers[0] ?? null;
   const playerId = player?.id ?? null;
 
-  // The figures are recomputed when the lists, the player or the period change; lists are
-  // replaced on every change, so their identity says when. A sheet opening or closing redraws
-  // the screen without walking the history again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
-  const played = useMemo(
-    () => (playerId === null ? [] : state.calcPlayedCourses(playerId)),
-    [state, playerId, history, savedPlayers, savedCourses],
+  const { played, figures, courseStats, course } = useStatsFigures(
+    state,
+    { history, savedPlayers, savedCourses },
+    playerId,
+    _period,
+    (list) => list.find((c) => c.courseId === _selectedCourseId) ?? list[0] ?? null,
   );
-  const since = useMemo(() => state._sinceDate(_period), [state, _period]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
-  const figures = useMemo(
-    () =>
-      playerId === null
-        ? null
-        : { stats: state.calcPlayerStats(playerId, since), top: state.calcTopRounds(playerId, since) },
-    [state, playerId, since, history, savedPlayers],
-  );
-  const course = played.find((c) => c.courseId === _selectedCourseId) ?? played[0] ?? null;
   const courseId = course?.courseId ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
-  const courseStats = useMemo(
-    () => (playerId === null || courseId === null ? null : state.calcCourseStats(playerId, courseId, since)),
-    [state, playerId, courseId, since, history, savedPlayers],
-  );
 
   if (!player || !figures) {
     return (

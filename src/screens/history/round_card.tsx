@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Strings } from '../../l10n';
+import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import { _ResultText, playersByTotal } from './round_result';
 
@@ -41,7 +41,7 @@ export const _RoundCard = memo(function _RoundCard({ round, position, s, onOpen,
             {players.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: results have no id; the order is fixed for a record.
               <span key={i} className="history-card-player">
-                <span className="history-card-player-name">{`${i + 1}. ${p.name}`}</span>
+                <span className="history-card-player-name">{`${i + 1}${LIT.rankSuffix} ${p.name}`}</span>
                 <_ResultText total={p.total} totalPar={round.totalPar} />
               </span>
             ))}

@@ -1,4 +1,5 @@
 import { diffSign } from '../../app_theme';
+import { LIT } from '../../l10n';
 import type { RoundPlayerResult } from '../../models/round_history';
 import './round_result.css';
 
@@ -23,7 +24,7 @@ export function _ResultText({ total, totalPar }: { total: number; totalPar: numb
   return (
     <span className="round-result">
       <span className="round-result-total">{`${total} `}</span>
-      <span className={diffClassOf(diff)}>{`(${diffSign(diff)})`}</span>
+      <span className={diffClassOf(diff)}>{`${LIT.bracketOpen}${diffSign(diff)}${LIT.bracketClose}`}</span>
     </span>
   );
 }

@@ -21,20 +21,21 @@ export interface WindowedListProps<T extends object> {
   className?: string;
 }
 
-interface Layout {
+export interface Layout {
   /** offsets[i] is the top of item i; offsets[n] the height of the whole list plus one gap. */
   readonly offsets: Float64Array;
   readonly heights: Float64Array;
 }
 
-type Range = readonly [start: number, end: number];
+export type Range = readonly [start: number, end: number];
 
 // The rows drawn reach this far beyond the visible part; a scroll redraws only once the
 // visible part plus the smaller margin is no longer covered, so most scroll frames draw nothing.
-const NEAR = 200;
-const FAR = 900;
+// The difference is what one redraw adds: a few rows, small enough to fit a frame on a slow phone.
+const NEAR = 100;
+const FAR = 300;
 
-function layoutOf<T extends object>(
+export function layoutOf<T extends object>(
   items: readonly T[],
   measured: WeakMap<T, number>,
   estimate: (item: T) => number,
@@ -52,7 +53,7 @@ function layoutOf<T extends object>(
 }
 
 /** The items that overlap [top, bottom), as a start index and an end index past the last. */
-function rangeOf(layout: Layout, top: number, bottom: number): Range {
+export function rangeOf(layout: Layout, top: number, bottom: number): Range {
   const { offsets, heights } = layout;
   const n = heights.length;
   let lo = 0;
@@ -225,7 +226,11 @@ export function WindowedList<T extends object>({
   }
   const height = Math.max(0, layout.offsets[items.length] - gap);
   return (
-    <ul ref={listRef} className={className} style={{ position: 'relative', height, overflowAnchor: 'none' }}>
+    <ul
+      ref={listRef}
+      className={className}
+      style={{ position: 'relative', height, overflowAnchor: 'none', contain: 'strict' }}
+    >
       {rows}
     </ul>
   );
@@ -258,7 +263,7 @@ const _WindowRow = memo(function _WindowRow({ index, top, count, observer, eleme
       ref={ref}
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{ position: 'absolute', left: 0, right: 0, top }}
+      style={{ position: 'absolute', left: 0, right: 0, top, contain: 'layout paint style' }}
     >
       {children}
     </li>

@@ -125,7 +125,9 @@ export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly To
                 </div>
                 <div className="ps-best-round-result">
                   <span className="ps-best-round-score">{String(r.score)}</span>
-                  <span className={diffClassOf(r.diff)}>{`(${fmtDiff(r.diff)})`}</span>
+                  <span
+                    className={diffClassOf(r.diff)}
+                  >{`${LIT.bracketOpen}${fmtDiff(r.diff)}${LIT.bracketClose}`}</span>
                 </div>
               </div>
             </Fragment>
