@@ -93,18 +93,23 @@ export function PlayerStatsScreen() {
     checked: c.courseId === courseId,
   }));
 
+  const _showPlayerSheet = () => setSheet('player');
+  const _showPeriodSheet = () => setSheet('period');
+  const _showCourseSheet = () => setSheet('course');
+  const _periodCard = <_PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={_showPeriodSheet} />;
+
   return (
     <ScreenContent className="player-stats-screen">
       <div className="ps-column">
-        <_PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={() => setSheet('player')} />
-        <_PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={() => setSheet('period')} />
+        <_PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={_showPlayerSheet} />
+        {_periodCard}
         <_PlayerGeneralCard s={s} stats={figures.stats} />
         <_DistributionCard s={s} stats={figures.stats} />
         <_BestRoundsCard s={s} rounds={figures.top} />
         <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
         {course && courseStats ? (
           <>
-            <_PickerBox caption={s.coursesTitle} value={course.courseName} onTap={() => setSheet('course')} />
+            <_PickerBox caption={s.coursesTitle} value={course.courseName} onTap={_showCourseSheet} />
             <_CourseStatsCards s={s} stats={courseStats} />
           </>
         ) : (
