@@ -11,7 +11,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 15 * 60_000,
+  timeout: 4 * 60_000,
   use: { ...base.use, baseURL: `http://localhost:${port}/` },
   webServer: {
     command: `npx vite preview --outDir dist-bench --port ${port} --strictPort --bypass-lock`,

@@ -1,32 +1,44 @@
 import type { Locator, Page } from '@playwright/test';
 
+export interface Tap {
+  /** From the click event (where the app's handling starts) to the painted frame. */
+  fromClick: number;
+  /** From the touch's end (what the finger did) to the painted frame. */
+  fromTouch: number;
+}
+
 /**
- * Time from a tap to the frame that shows its result: from the tap's
- * pointerup to the first task after the next animation frame, i.e. after the
- * browser has painted what the tap's click handler changed.
+ * Time from a tap to the frame that shows its result: to the first task
+ * after the next animation frame, i.e. after the browser has painted what the
+ * click handler changed.
  */
-export async function tapToPaint(page: Page, target: Locator): Promise<number> {
+export async function tapToPaint(page: Page, target: Locator): Promise<Tap> {
   await target.waitFor();
+  // A raw touch at the element's centre: Playwright's own tap() runs its hit-target checks
+  // inside the page's event handling, which would be counted as the app's time.
+  const box = await target.boundingBox();
+  if (!box) throw new Error('tap target has no box');
   const measured = page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        let start = -1;
-        document.addEventListener(
-          'pointerup',
-          (ev) => {
-            start = ev.timeStamp;
-          },
-          { capture: true, once: true },
-        );
+      new Promise<{ fromClick: number; fromTouch: number }>((resolve) => {
+        let touch = -1;
+        const onTouch = (ev: Event) => {
+          if (touch < 0) touch = ev.timeStamp;
+        };
+        document.addEventListener('touchend', onTouch, { capture: true, once: true });
+        document.addEventListener('pointerup', onTouch, { capture: true, once: true });
         document.addEventListener(
           'click',
           (ev) => {
-            if (start < 0) start = ev.timeStamp;
+            const click = ev.timeStamp;
             // Runs after the click's own handlers: the frame after them shows the result.
             setTimeout(() => {
               requestAnimationFrame(() => {
                 const ch = new MessageChannel();
-                ch.port1.onmessage = () => resolve(performance.now() - start);
+                ch.port1.onmessage = () => {
+                  const t = performance.now();
+                  resolve({ fromClick: t - click, fromTouch: t - (touch < 0 ? click : touch) });
+                };
                 ch.port2.postMessage(0);
               });
             }, 0);
@@ -35,7 +47,7 @@ export async function tapToPaint(page: Page, target: Locator): Promise<number> {
         );
       }),
   );
-  await target.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return measured;
 }
 

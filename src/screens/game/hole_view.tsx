@@ -32,7 +32,7 @@ export const _HoleView = memo(function _HoleView({ onDone }: HoleViewProps) {
         aria-valuemax={holes}
         aria-valuenow={hole}
       >
-        <div className="game-progress-fill" style={{ width: `${progress}%` }} />
+        <div className="game-progress-fill" style={{ transform: `scaleX(${progress / 100})` }} />
       </div>
       <div className="game-hole-head">
         <div className="game-hole-caption">{s.holeOfTotal(hole, holes)}</div>

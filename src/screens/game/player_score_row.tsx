@@ -23,8 +23,10 @@ export const _PlayerScoreRow = memo(function _PlayerScoreRow({ player, holeIndex
   const place = useAppState((s) => s.throwOrderIndex(id, holeIndex)) + 1;
   const subText = useAppState((s) => s.buildSubText(id, holeIndex));
 
-  const onMinus = useCallback(() => state.adjustScore(id, holeIndex, -1), [state, id, holeIndex]);
-  const onPlus = useCallback(() => state.adjustScore(id, holeIndex, 1), [state, id, holeIndex]);
+  // The row always shows the current hole; reading it at tap time keeps the callbacks (and so the
+  // stepper's buttons) unchanged when the hole changes.
+  const onMinus = useCallback(() => state.adjustScore(id, state.currentHole, -1), [state, id]);
+  const onPlus = useCallback(() => state.adjustScore(id, state.currentHole, 1), [state, id]);
   const onOb = () => {
     state.haptic();
     state.toggleOb(id, holeIndex);
