@@ -42,6 +42,23 @@ describe.each(implementations)('%s store', (_name, make) => {
     expect(read === text).toBe(true);
   });
 
+  it('replaces a long text by a short one, a longer one, a boolean, or nothing', async () => {
+    const long = twoMegabytes;
+    const longer = `${long}${long}`;
+    await store.setString('roundHistory', long);
+    await store.setString('roundHistory', '[]');
+    await expect(store.getString('roundHistory')).resolves.toBe('[]');
+    await store.setString('roundHistory', longer);
+    expect((await store.getString('roundHistory')) === longer).toBe(true);
+    await store.setString('roundHistory', long);
+    expect((await store.getString('roundHistory')) === long).toBe(true);
+    await store.setBool('roundHistory', true);
+    await expect(store.getBool('roundHistory')).resolves.toBe(true);
+    await store.setString('roundHistory', long);
+    await store.remove('roundHistory');
+    await expect(store.getString('roundHistory')).resolves.toBeNull();
+  });
+
   it('keeps booleans as booleans', async () => {
     await store.setBool('hasSetupPlayer', false);
     await store.setBool('hapticEnabled', true);

@@ -49,4 +49,23 @@ describe('IndexedDB store', () => {
     expect(writes).toHaveLength(3);
     for (const [, , options] of writes) expect(options).toEqual({ durability: 'strict' });
   });
+
+  it('writes a long text in parts, one request after another, and leaves no stale part behind', async () => {
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const store = new IndexedDbKeyValueStore({ name: 'parts' });
+    const long = 'x'.repeat(1024 * 1024 + 5);
+    await store.setString('roundHistory', long);
+    expect(put.mock.calls.length).toBeGreaterThan(4);
+    expect(put.mock.calls.every(([value]) => typeof value !== 'string' || value.length <= 256 * 1024)).toBe(true);
+
+    await store.setString('roundHistory', '[]');
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const request = indexedDB.open('parts');
+      request.onsuccess = () => {
+        const all = request.result.transaction('kv').objectStore('kv').getAllKeys();
+        all.onsuccess = () => resolve(all.result);
+      };
+    });
+    expect(keys).toEqual(['roundHistory']);
+  });
 });

@@ -3,6 +3,21 @@ import { expectKind, type KeyValueStore } from './key_value_store';
 const DB_VERSION = 1;
 const STORE = 'kv';
 
+// A long text (the round history reaches megabytes) is written as several
+// records, each put from the previous one's success callback: the copying
+// then happens in short tasks instead of one that would stall the screen.
+// All of them go in one transaction, so a reader sees the old or the new text.
+const PART = 256 * 1024;
+const partKey = (key: string, index: number): string => `${key}\u0000${index}`;
+
+interface PartsMarker {
+  parts: number;
+}
+
+function isMarker(value: unknown): value is PartsMarker {
+  return typeof value === 'object' && value !== null && typeof (value as PartsMarker).parts === 'number';
+}
+
 export interface IndexedDbOptions {
   name?: string;
   factory?: IDBFactory;
@@ -31,23 +46,67 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.change((kv) => kv.put(value, key));
+    return this.replace(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.change((kv) => kv.put(value, key));
+    return this.replace(key, value);
   }
 
   remove(key: string): Promise<void> {
-    return this.change((kv) => kv.delete(key));
+    return this.replace(key, null);
+  }
+
+  /** Puts the value (null removes it), in parts when it is long, and drops the parts of the old one. */
+  private replace(key: string, value: string | boolean | null): Promise<void> {
+    return this.change((kv) => {
+      const parts = typeof value === 'string' && value.length > PART ? Math.ceil(value.length / PART) : 0;
+      const old = kv.get(key);
+      old.onsuccess = () => {
+        const oldParts = isMarker(old.result) ? old.result.parts : 0;
+        let index = 0;
+        const next = (): void => {
+          if (index < parts && typeof value === 'string') {
+            const put = kv.put(value.slice(index * PART, (index + 1) * PART), partKey(key, index));
+            index++;
+            put.onsuccess = next;
+            return;
+          }
+          for (let i = parts; i < oldParts; i++) kv.delete(partKey(key, i));
+          if (value === null) kv.delete(key);
+          else kv.put(parts > 0 ? ({ parts } satisfies PartsMarker) : value, key);
+        };
+        next();
+      };
+    });
   }
 
   private async read(key: string): Promise<unknown> {
     const db = await this.open();
     return new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(STORE, 'readonly').objectStore(STORE).get(key);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error(`Reading "${key}" failed`));
+      const kv = db.transaction(STORE, 'readonly').objectStore(STORE);
+      const fail = (request: IDBRequest) => () => reject(request.error ?? new Error(`Reading "${key}" failed`));
+      const request = kv.get(key);
+      request.onerror = fail(request);
+      request.onsuccess = () => {
+        const marker = request.result;
+        if (!isMarker(marker)) {
+          resolve(marker);
+          return;
+        }
+        const texts: unknown[] = [];
+        for (let i = 0; i < marker.parts; i++) {
+          const part = kv.get(partKey(key, i));
+          part.onerror = fail(part);
+          part.onsuccess = () => {
+            texts[i] = part.result;
+            if (i === marker.parts - 1) {
+              if (texts.some((t) => typeof t !== 'string')) reject(new Error(`"${key}" has a missing part`));
+              else resolve(texts.join(''));
+            }
+          };
+        }
+      };
     });
   }
 

@@ -661,7 +661,15 @@ export class AppState {
       totalPar,
       players: results,
     });
-    this.roundHistory = [record, ...this.roundHistory];
+    const previous = this.roundHistory;
+    this.roundHistory = [record, ...previous];
+    // The new list is the old one behind one record: its text is the old text
+    // with that record in front, without joining thousands of records again.
+    const before = this.encoded.get(previous);
+    if (before !== undefined) {
+      const rest = before === '[]' ? ']' : `,${before.slice(1)}`;
+      this.encoded.set(this.roundHistory, `[${record.toJsonText()}${rest}`);
+    }
     this.roundActive = false;
     this.roundScores = new Map();
     this.roundObs = new Map();

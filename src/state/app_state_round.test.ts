@@ -215,6 +215,8 @@ describe('finishing', () => {
     ]);
     await settle();
     expect(String(store.dump().roundHistory)).toMatch(/^\[\{"id":\d+,"date":"1\.1\.2026 00:05"/);
+    // Built from the earlier list's saved text with the new round in front, it equals a full encoding.
+    expect(store.dump().roundHistory).toBe(JSON.stringify(state.roundHistory.map((r) => r.toJson())));
   });
 
   it('a deleted course leaves the next setup unlocked with the round holes; the own player comes back first', async () => {
