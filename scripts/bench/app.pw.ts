@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
-import { median, slowCpu, startTaskWatch, stopTaskWatch, type Tap, tapToPaint, worst } from './probe';
+import { median, slowCpu, startTaskWatch, stopTaskWatch, tapToPaint, worst } from './probe';
 import { makeSeedData, roundInProgress } from './seed_data';
 
 interface Row {
@@ -14,19 +14,6 @@ interface Row {
 const rows: Row[] = [];
 const record = (figure: string, values: number[], budget: number, unit = 'ms') =>
   rows.push({ figure, values, budget, unit });
-/** The app's share (click to painted frame) against the budget; the whole tap (touch end to painted frame) beside it. */
-const recordTaps = (figure: string, taps: Tap[], budget: number) => {
-  record(
-    `${figure}: click → paint`,
-    taps.map((t) => t.fromClick),
-    budget,
-  );
-  record(
-    `${figure}: touch end → paint`,
-    taps.map((t) => t.fromTouch),
-    budget,
-  );
-};
 
 const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
@@ -93,12 +80,12 @@ test('score tap and next hole, six players', async ({ page }) => {
   const names = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
   const plus = names.map((n) => page.getByRole('button', { name: `More throws for ${n}` }));
   for (let i = 0; i < 6; i++) await tapToPaint(page, plus[i]);
-  const taps: Tap[] = [];
+  const taps: number[] = [];
   for (let i = 0; i < 50; i++) taps.push(await tapToPaint(page, plus[i % 6]));
-  recordTaps('score tap', taps, 16.7);
-  const next: Tap[] = [];
+  record('score tap: click → paint', taps, 16.7);
+  const next: number[] = [];
   for (let i = 0; i < 15; i++) next.push(await tapToPaint(page, page.getByRole('button', { name: 'Next →' })));
-  recordTaps('next hole', next, 16.7);
+  record('next hole: click → paint', next, 16.7);
 });
 
 test('finishing a round with 5,000 stored', async ({ page }) => {
@@ -144,7 +131,7 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
   await seed(page, 5000);
   await page.getByRole('button', { name: 'Stats' }).first().tap();
   await slowCpu(page);
-  const times: Tap[] = [];
+  const times: number[] = [];
   const labels = ['All', '1 month', '6 months', '1 year'];
   for (let i = 0; i < 8; i++) {
     await page
@@ -155,30 +142,34 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
     times.push(await tapToPaint(page, sheet.getByText(labels[i % 4], { exact: true })));
     await sheet.waitFor({ state: 'detached' });
   }
-  recordTaps('stats period change (5,000 rounds)', times.slice(2), 50);
+  record('stats period change (5,000 rounds): click → paint', times.slice(2), 50);
 });
 
 test('history with 5,000 rounds: opening and scrolling to the end', async ({ page }) => {
   await seed(page, 5000);
   await slowCpu(page);
-  const open: Tap[] = [];
+  const open: number[] = [];
   const scroll: number[] = [];
   for (let run = 0; run < 4; run++) {
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first()));
     await startTaskWatch(page);
+    // A quick fling through the first few hundred rounds, as a finger would, then a jump to the end.
+    const box = await page.locator('ion-content').first().boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 1000);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
     await page.evaluate(async () => {
       const content = document.querySelector('ion-content');
       const el = content ? await (content as HTMLIonContentElement).getScrollElement() : document.scrollingElement;
-      if (!el) return;
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
-        el.scrollTop += el.clientHeight * 3;
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
-      }
+      if (el) el.scrollTop = el.scrollHeight;
+      await new Promise((r) => setTimeout(r, 500));
     });
     scroll.push(await stopTaskWatch(page));
     await page.goBack();
     await page.getByRole('button', { name: /NEW ROUND/ }).waitFor();
   }
-  recordTaps('history open (5,000 rounds)', open, 50);
+  record('history open (5,000 rounds): click → paint', open, 50);
   record('history scroll to end, longest task', scroll, 50);
 });

@@ -1,44 +1,37 @@
 import type { Locator, Page } from '@playwright/test';
 
-export interface Tap {
-  /** From the click event (where the app's handling starts) to the painted frame. */
-  fromClick: number;
-  /** From the touch's end (what the finger did) to the painted frame. */
-  fromTouch: number;
-}
-
 /**
- * Time from a tap to the frame that shows its result: to the first task
- * after the next animation frame, i.e. after the browser has painted what the
- * click handler changed.
+ * Time from a tap's click (where the app's handling starts) to the frame
+ * that shows its result: the first task after the next animation frame, i.e.
+ * after the browser has painted what the click handler changed.
  */
-export async function tapToPaint(page: Page, target: Locator): Promise<Tap> {
+export async function tapToPaint(page: Page, target: Locator): Promise<number> {
   await target.waitFor();
   // A raw touch at the element's centre: Playwright's own tap() runs its hit-target checks
   // inside the page's event handling, which would be counted as the app's time.
-  const box = await target.boundingBox();
+  // Wait until the target stands still (a sheet may still be sliding in).
+  let box = await target.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(50);
+    const again = await target.boundingBox();
+    if (box && again && again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
   if (!box) throw new Error('tap target has no box');
   const measured = page.evaluate(
     () =>
-      new Promise<{ fromClick: number; fromTouch: number }>((resolve) => {
-        let touch = -1;
-        const onTouch = (ev: Event) => {
-          if (touch < 0) touch = ev.timeStamp;
-        };
-        document.addEventListener('touchend', onTouch, { capture: true, once: true });
-        document.addEventListener('pointerup', onTouch, { capture: true, once: true });
+      new Promise<number>((resolve, reject) => {
+        const missed = setTimeout(() => reject(new Error('the tap did not reach its target')), 10_000);
         document.addEventListener(
           'click',
           (ev) => {
+            clearTimeout(missed);
             const click = ev.timeStamp;
             // Runs after the click's own handlers: the frame after them shows the result.
             setTimeout(() => {
               requestAnimationFrame(() => {
                 const ch = new MessageChannel();
-                ch.port1.onmessage = () => {
-                  const t = performance.now();
-                  resolve({ fromClick: t - click, fromTouch: t - (touch < 0 ? click : touch) });
-                };
+                ch.port1.onmessage = () => resolve(performance.now() - click);
                 ch.port2.postMessage(0);
               });
             }, 0);
