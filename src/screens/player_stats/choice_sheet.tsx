@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, star } from 'ionicons/icons';
-import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useRef } from 'react';
+import { useScrollThumb } from '../../widgets/use_scroll_thumb';
 
 export interface ChoiceRow<K extends Key> {
   readonly key: K;
@@ -76,39 +77,13 @@ export function _ChoiceSheet<K extends Key>({
   );
 }
 
-interface Thumb {
-  readonly top: number;
-  readonly height: number;
-}
-
 /**
  * The rows' scrolling box with a scroll bar of its own, shown whenever the rows overflow:
  * phone browsers draw overlay scroll bars that fade while idle and ignore scroll bar styles.
  */
 const _ScrollBox = memo(function _ScrollBox({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const [thumb, setThumb] = useState<Thumb | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const update = () => {
-      const { scrollHeight, clientHeight, scrollTop } = el;
-      if (scrollHeight <= clientHeight + 1) {
-        setThumb(null);
-        return;
-      }
-      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
-      setThumb({ top: ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight), height });
-    };
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const resize = new ResizeObserver(update);
-    resize.observe(el);
-    return () => {
-      el.removeEventListener('scroll', update);
-      resize.disconnect();
-    };
-  }, []);
+  const thumb = useScrollThumb(box);
   return (
     <div className="ps-sheet-scroll">
       <div ref={box} className="ps-sheet-list">

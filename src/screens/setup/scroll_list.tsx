@@ -1,43 +1,10 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useScrollThumb } from '../../widgets/use_scroll_thumb';
 
-interface Thumb {
-  top: number;
-  height: number;
-}
-
-/**
- * A scrolling list with its own scrollbar, drawn whenever the list overflows.
- * Phone browsers draw overlay scrollbars that fade out while idle and ignore
- * scrollbar styling, so the bar is drawn here instead.
- */
+/** A scrolling list with a scroll bar drawn whenever the list overflows. */
 export function ScrollList({ children }: { children: ReactNode }) {
   const list = useRef<HTMLUListElement>(null);
-  const [thumb, setThumb] = useState<Thumb | null>(null);
-
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const update = () => {
-      const { scrollHeight, clientHeight, scrollTop } = el;
-      if (scrollHeight <= clientHeight + 1) {
-        setThumb(null);
-        return;
-      }
-      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
-      const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
-      setThumb({ top, height });
-    };
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const resize = new ResizeObserver(update);
-    resize.observe(el);
-    for (const child of el.children) resize.observe(child);
-    return () => {
-      el.removeEventListener('scroll', update);
-      resize.disconnect();
-    };
-  }, []);
-
+  const thumb = useScrollThumb(list);
   return (
     <div className="setup-scroll">
       <ul ref={list} className="setup-sheet-list">
