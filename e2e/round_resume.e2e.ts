@@ -65,7 +65,7 @@ test('a reload in the middle of a round keeps every score, mark and the hole', a
   ]);
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'NEW ROUND' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NEW ROUND', exact: true })).toBeVisible();
 });
 
 test('a burst of fast taps followed by a reload keeps the last value', async ({ page }) => {
