@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
-import { median, slowCpu, startTaskWatch, stopTaskWatch, tapToPaint, worst } from './probe';
+import { median, slowCpu, startTaskWatch, stopTaskWatch, type Tap, tapToPaint, worst } from './probe';
 import { makeSeedData, roundInProgress } from './seed_data';
 
 interface Row {
@@ -14,6 +14,19 @@ interface Row {
 const rows: Row[] = [];
 const record = (figure: string, values: number[], budget: number, unit = 'ms') =>
   rows.push({ figure, values, budget, unit });
+/** The app's part against the budget, and the whole input-to-paint time beside it. */
+const recordTaps = (figure: string, taps: Tap[], budget: number) => {
+  record(
+    `${figure}: click handling → paint`,
+    taps.map((t) => t.handled),
+    budget,
+  );
+  record(
+    `${figure}: input → paint`,
+    taps.map((t) => t.input),
+    budget,
+  );
+};
 
 const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
@@ -80,12 +93,12 @@ test('score tap and next hole, six players', async ({ page }) => {
   const names = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
   const plus = names.map((n) => page.getByRole('button', { name: `More throws for ${n}` }));
   for (let i = 0; i < 6; i++) await tapToPaint(page, plus[i]);
-  const taps: number[] = [];
+  const taps: Tap[] = [];
   for (let i = 0; i < 50; i++) taps.push(await tapToPaint(page, plus[i % 6]));
-  record('score tap: click → paint', taps, 16.7);
-  const next: number[] = [];
+  recordTaps('score tap', taps, 16.7);
+  const next: Tap[] = [];
   for (let i = 0; i < 15; i++) next.push(await tapToPaint(page, page.getByRole('button', { name: 'Next →' })));
-  record('next hole: click → paint', next, 16.7);
+  recordTaps('next hole', next, 16.7);
 });
 
 test('finishing a round with 5,000 stored', async ({ page }) => {
@@ -131,7 +144,7 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
   await seed(page, 5000);
   await page.getByRole('button', { name: 'Stats' }).first().tap();
   await slowCpu(page);
-  const times: number[] = [];
+  const times: Tap[] = [];
   const labels = ['All', '1 month', '6 months', '1 year'];
   for (let i = 0; i < 8; i++) {
     await page
@@ -142,13 +155,13 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
     times.push(await tapToPaint(page, sheet.getByText(labels[i % 4], { exact: true })));
     await sheet.waitFor({ state: 'detached' });
   }
-  record('stats period change (5,000 rounds): click → paint', times.slice(2), 50);
+  recordTaps('stats period change (5,000 rounds)', times.slice(2), 50);
 });
 
 test('history with 5,000 rounds: opening and scrolling to the end', async ({ page }) => {
   await seed(page, 5000);
   await slowCpu(page);
-  const open: number[] = [];
+  const open: Tap[] = [];
   const scroll: number[] = [];
   for (let run = 0; run < 4; run++) {
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first()));
@@ -170,6 +183,6 @@ test('history with 5,000 rounds: opening and scrolling to the end', async ({ pag
     await page.goBack();
     await page.getByRole('button', { name: /NEW ROUND/ }).waitFor();
   }
-  record('history open (5,000 rounds): click → paint', open, 50);
+  recordTaps('history open (5,000 rounds)', open, 50);
   record('history scroll to end, longest task', scroll, 50);
 });

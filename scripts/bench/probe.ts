@@ -5,7 +5,14 @@ import type { Locator, Page } from '@playwright/test';
  * that shows its result: the first task after the next animation frame, i.e.
  * after the browser has painted what the click handler changed.
  */
-export async function tapToPaint(page: Page, target: Locator): Promise<number> {
+export interface Tap {
+  /** From the start of the page's click handling to the painted frame: the app's part. */
+  handled: number;
+  /** From the input event's own time stamp to the painted frame: what the finger feels, browser included. */
+  input: number;
+}
+
+export async function tapToPaint(page: Page, target: Locator): Promise<Tap> {
   await target.waitFor();
   // A raw touch at the element's centre: Playwright's own tap() runs its hit-target checks
   // inside the page's event handling, which would be counted as the app's time.
@@ -20,18 +27,22 @@ export async function tapToPaint(page: Page, target: Locator): Promise<number> {
   if (!box) throw new Error('tap target has no box');
   const measured = page.evaluate(
     () =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Tap>((resolve, reject) => {
         const missed = setTimeout(() => reject(new Error('the tap did not reach its target')), 10_000);
         document.addEventListener(
           'click',
           (ev) => {
             clearTimeout(missed);
-            const click = ev.timeStamp;
+            const start = performance.now();
+            const input = ev.timeStamp;
             // Runs after the click's own handlers: the frame after them shows the result.
             setTimeout(() => {
               requestAnimationFrame(() => {
                 const ch = new MessageChannel();
-                ch.port1.onmessage = () => resolve(performance.now() - click);
+                ch.port1.onmessage = () => {
+                  const t = performance.now();
+                  resolve({ handled: t - start, input: t - input });
+                };
                 ch.port2.postMessage(0);
               });
             }, 0);
