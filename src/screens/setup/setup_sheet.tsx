@@ -21,6 +21,11 @@ interface SetupSheetProps {
 /** A bottom sheet as high as its content; a swipe down, a tap outside or back closes it. */
 export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSheetProps) {
   const [presented, setPresented] = useState(false);
+  // The sheet joins the page the first time it is asked for: the screen, shown again after
+  // every finished round, then opens without building four sheets nobody has opened yet.
+  const [wanted, setWanted] = useState(isOpen);
+  if (isOpen && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
     <IonModal
       isOpen={isOpen}
