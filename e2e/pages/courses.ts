@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { S } from '../../src/l10n';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 export interface CourseSeed {
   id: number;
@@ -28,21 +27,10 @@ export function confirmDialog(page: Page): Locator {
 }
 
 /** The course list and the course editor. */
-export class CoursesPage {
-  readonly s: (typeof S)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.a = A11Y[lang];
-  }
-
+export class CoursesPage extends ScreenPage {
   /** Through the top bar's courses tab. */
   async open(): Promise<void> {
-    await this.page.getByRole('navigation').getByRole('button', { name: this.a.coursesTab, exact: true }).tap();
+    await this.topTab(this.a.coursesTab).tap();
     await this.addButton.waitFor();
   }
 

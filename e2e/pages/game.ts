@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { M, S } from '../../src/l10n';
+import type { Locator } from '@playwright/test';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 export interface RoundSeed {
   players: { id: number; name: string }[];
@@ -39,23 +38,10 @@ export function roundInProgressValue(r: RoundSeed): string {
 }
 
 /** The game screen, its two tabs and the statistics sheet, as a user sees them. */
-export class GamePage {
-  readonly s: (typeof S)[Lang];
-  readonly m: (typeof M)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.m = M[lang];
-    this.a = A11Y[lang];
-  }
-
+export class GamePage extends ScreenPage {
   /** Back into the round in progress through the top bar's middle tab. */
   async openFromTopBar(): Promise<void> {
-    await this.page.getByRole('navigation').getByRole('button', { name: this.a.currentRoundTab, exact: true }).tap();
+    await this.topTab(this.a.currentRoundTab).tap();
     await this.holeTab.waitFor();
   }
 

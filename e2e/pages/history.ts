@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { S } from '../../src/l10n';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 /** The result colours as the browser computes them. */
 export const COLOR = {
@@ -36,20 +35,9 @@ export function computedColor(
 }
 
 /** The history list, its delete dialog and the round detail screen. */
-export class HistoryPage {
-  readonly s: (typeof S)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.a = A11Y[lang];
-  }
-
+export class HistoryPage extends ScreenPage {
   get tab(): Locator {
-    return this.page.getByRole('navigation').getByRole('button', { name: this.a.historyTab, exact: true });
+    return this.topTab(this.a.historyTab);
   }
 
   async open(): Promise<void> {

@@ -1,25 +1,13 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { S } from '../../src/l10n';
+import { expect, type Locator } from '@playwright/test';
 import { colorOf, computedColor } from './history';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 /** The player statistics screen and its three choice sheets. */
-export class PlayerStatsPage {
-  readonly s: (typeof S)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.a = A11Y[lang];
-  }
-
+export class PlayerStatsPage extends ScreenPage {
   get tab(): Locator {
-    return this.page.getByRole('navigation').getByRole('button', { name: this.a.statsTab, exact: true });
+    return this.topTab(this.a.statsTab);
   }
 
   async open(): Promise<void> {

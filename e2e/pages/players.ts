@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { S } from '../../src/l10n';
-import type { Lang } from './courses';
+import type { Locator } from '@playwright/test';
+import { ScreenPage } from './screen_page';
 
 export interface PlayerSeed {
   id: number;
@@ -16,21 +14,10 @@ export function savedPlayersValue(players: PlayerSeed[]): string {
 }
 
 /** The player list, its add-player sheet and the player editor. */
-export class PlayersPage {
-  readonly s: (typeof S)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.a = A11Y[lang];
-  }
-
+export class PlayersPage extends ScreenPage {
   /** Through the top bar's players tab. */
   async open(): Promise<void> {
-    await this.page.getByRole('navigation').getByRole('button', { name: this.a.playersTab, exact: true }).tap();
+    await this.topTab(this.a.playersTab).tap();
     await this.addButton.waitFor();
   }
 

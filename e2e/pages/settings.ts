@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
+import type { Locator } from '@playwright/test';
 import type { AccentName } from '../../src/app_theme';
-import { M, S } from '../../src/l10n';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 export interface BackupFile {
   name: string;
@@ -18,20 +17,7 @@ export const jsonFile = (text: string | Buffer, name = 'backup.json'): BackupFil
 });
 
 /** The settings screen as a user sees it. */
-export class SettingsPage {
-  readonly s: (typeof S)[Lang];
-  readonly m: (typeof M)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.m = M[lang];
-    this.a = A11Y[lang];
-  }
-
+export class SettingsPage extends ScreenPage {
   /** From the home screen (where the app starts), through its gear. */
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: this.a.settings, exact: true }).tap();

@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { M, S } from '../../src/l10n';
+import type { Locator } from '@playwright/test';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 export interface CourseSeed {
   id: number;
@@ -29,23 +28,10 @@ export function playersValue(players: PlayerSeed[]): string {
 }
 
 /** The round setup screen and its sheets, as a user sees them. */
-export class SetupPage {
-  readonly s: (typeof S)[Lang];
-  readonly m: (typeof M)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.m = M[lang];
-    this.a = A11Y[lang];
-  }
-
+export class SetupPage extends ScreenPage {
   /** Through the top bar's middle tab, the way a user starts a new round. */
   async open(): Promise<void> {
-    await this.page.getByRole('navigation').getByRole('button', { name: this.a.newRoundTab, exact: true }).tap();
+    await this.topTab(this.a.newRoundTab).tap();
     await this.startButton.waitFor();
   }
 

@@ -1,27 +1,13 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { A11Y } from '../../src/a11y_labels';
-import { M, S } from '../../src/l10n';
+import { expect, type Locator } from '@playwright/test';
 import { encodeRoundSnapshot } from '../../src/state/round_snapshot';
+import { type Lang, ScreenPage } from './screen_page';
 
-export type Lang = 'fi' | 'en';
+export type { Lang };
 
 export type TabName = 'playersTab' | 'coursesTab' | 'newRoundTab' | 'currentRoundTab' | 'historyTab' | 'statsTab';
 
 /** The frame around every screen: the top bar of tabs, the title bar and the back gesture. */
-export class ShellPage {
-  readonly s: (typeof S)[Lang];
-  readonly m: (typeof M)[Lang];
-  readonly a: (typeof A11Y)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang = 'fi',
-  ) {
-    this.s = S[lang];
-    this.m = M[lang];
-    this.a = A11Y[lang];
-  }
-
+export class ShellPage extends ScreenPage {
   get topBar(): Locator {
     return this.page.getByRole('navigation');
   }

@@ -1,0 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11Y, type A11yLabels } from '../../src/a11y_labels';
+import { M, type Messages, S, type Strings } from '../../src/l10n';
+
+export type Lang = 'fi' | 'en';
+
+/** What every page helper starts from: the page, its language and that language's texts. */
+export abstract class ScreenPage {
+  readonly s: Strings;
+  readonly m: Messages;
+  readonly a: A11yLabels;
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'fi',
+  ) {
+    this.s = S[lang];
+    this.m = M[lang];
+    this.a = A11Y[lang];
+  }
+
+  /** A button of the top bar, by its accessible name. */
+  protected topTab(name: string): Locator {
+    return this.page.getByRole('navigation').getByRole('button', { name, exact: true });
+  }
+}
