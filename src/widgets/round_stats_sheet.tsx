@@ -1,11 +1,9 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useMemo } from 'react';
-import { GOLD, GREEN, RED } from '../app_theme';
+import { GOLD, RED } from '../app_theme';
 import { type Strings, strOf } from '../l10n';
 import type { RoundHistory } from '../models/round_history';
 import type { AppState } from '../state/app_state';
-import type { DiffColorKey } from '../state/format';
-import { HOLE_CATEGORIES, type HoleCategory } from '../state/hole_class';
 import {
   gameFormFigures,
   type HistoryRoundFigures,
@@ -14,6 +12,7 @@ import {
   roundFigureTexts,
 } from '../state/round_stats';
 import { useAppState, useAppStateObject } from '../use_app_state';
+import { countColor, DistributionGrid, diffColor } from './distribution_grid';
 import { StatCard, StatGrid } from './stat_card';
 import './round_stats_sheet.css';
 
@@ -58,16 +57,6 @@ export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps)
   );
 }
 
-function diffColor(key: DiffColorKey | null): number | null {
-  if (key === 'green') return GREEN;
-  if (key === 'red') return RED;
-  return null;
-}
-
-function countColor(count: number, color: number): number | null {
-  return count > 0 ? color : null;
-}
-
 interface GameBlock {
   readonly id: number;
   readonly name: string;
@@ -107,17 +96,6 @@ function GameFormBlocks({ s }: { s: Strings }) {
   );
 }
 
-const CATEGORY_LOOK: Readonly<Record<HoleCategory, { label: (s: Strings) => string; color: number | null }>> = {
-  tripleBogeys: { label: (s) => s.tripleBogeyLabel, color: RED },
-  dblBogeys: { label: (s) => s.doubleBogeyLabel, color: RED },
-  bogeys: { label: (s) => s.bogeyLabel, color: RED },
-  pars: { label: (s) => s.parResultLabel, color: null },
-  birdies: { label: (s) => s.birdieLabel, color: GREEN },
-  eagles: { label: (s) => s.eagleLabel, color: GREEN },
-  dblEagles: { label: (s) => s.doubleEagleLabel, color: GREEN },
-  hios: { label: (s) => s.holeInOneLabel, color: GOLD },
-};
-
 function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
   const blocks = useMemo(
     () =>
@@ -146,20 +124,7 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
           </div>
           <div className="round-stats-card">
             <h4 className="round-stats-card-title">{s.scoreDistributionLabel}</h4>
-            <StatGrid>
-              {HOLE_CATEGORIES.map((c) => {
-                const look = CATEGORY_LOOK[c];
-                const count = b.figures.distribution[c];
-                return (
-                  <StatCard
-                    key={c}
-                    label={look.label(s)}
-                    value={String(count)}
-                    valueColor={look.color === null ? null : countColor(count, look.color)}
-                  />
-                );
-              })}
-            </StatGrid>
+            <DistributionGrid s={s} counts={b.figures.distribution} />
           </div>
         </section>
       ))}

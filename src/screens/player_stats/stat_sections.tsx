@@ -1,33 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { Fragment, memo, type ReactNode, useId } from 'react';
-import { GOLD, GREEN, RED } from '../../app_theme';
+import { GREEN, RED } from '../../app_theme';
 import { LIT, type Strings } from '../../l10n';
 import type { CourseStats } from '../../state/course_stats';
-import { type DiffColorKey, diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
-import { HOLE_CATEGORIES, type HoleCategory } from '../../state/hole_class';
+import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
+import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
+import { countColor, DistributionGrid, diffColor } from '../../widgets/distribution_grid';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import { diffClassOf } from '../history/round_result';
-
-function colorOfKey(key: DiffColorKey | null): number | null {
-  if (key === 'green') return GREEN;
-  if (key === 'red') return RED;
-  return null;
-}
-
-const countColor = (count: number, color: number): number | null => (count > 0 ? color : null);
-
-const CATEGORY_LOOK: Readonly<Record<HoleCategory, { label: (s: Strings) => string; color: number | null }>> = {
-  tripleBogeys: { label: (s) => s.tripleBogeyLabel, color: RED },
-  dblBogeys: { label: (s) => s.doubleBogeyLabel, color: RED },
-  bogeys: { label: (s) => s.bogeyLabel, color: RED },
-  pars: { label: (s) => s.parResultLabel, color: null },
-  birdies: { label: (s) => s.birdieLabel, color: GREEN },
-  eagles: { label: (s) => s.eagleLabel, color: GREEN },
-  dblEagles: { label: (s) => s.doubleEagleLabel, color: GREEN },
-  hios: { label: (s) => s.holeInOneLabel, color: GOLD },
-};
 
 export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -70,7 +52,7 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
     <StatCard
       label={s.averageDiffLabel}
       value={fmtDiffRatio(diffSum, rounds)}
-      valueColor={colorOfKey(diffColorKeyRatio(diffSum, rounds))}
+      valueColor={diffColor(diffColorKeyRatio(diffSum, rounds))}
     />
   );
 }
@@ -78,19 +60,7 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
 export function _DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
   return (
     <_SectionCard title={s.scoreDistributionLabel}>
-      <StatGrid>
-        {HOLE_CATEGORIES.map((c) => {
-          const look = CATEGORY_LOOK[c];
-          return (
-            <StatCard
-              key={c}
-              label={look.label(s)}
-              value={String(stats[c])}
-              valueColor={look.color === null ? null : countColor(stats[c], look.color)}
-            />
-          );
-        })}
-      </StatGrid>
+      <DistributionGrid s={s} counts={stats} />
     </_SectionCard>
   );
 }
@@ -150,7 +120,7 @@ export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats
           <StatCard
             label={s.bestRoundLabel}
             value={fmtDiff(stats.bestDiff)}
-            valueColor={colorOfKey(diffColorKey(stats.bestDiff))}
+            valueColor={diffColor(diffColorKey(stats.bestDiff))}
           />
           <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
           <StatCard label={s.bestHoleLabel} value={holeText(stats.bestHoleNumber)} valueColor={GREEN} />
