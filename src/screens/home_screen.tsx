@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   barChartOutline,
   exitOutline,
@@ -12,6 +11,7 @@ import { LIT, strOf } from '../l10n';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { useConfirm } from '../widgets/confirm_dialog';
+import { Icon } from '../widgets/icon';
 import { ScreenContent } from '../widgets/screen_content';
 import './home_screen.css';
 
@@ -29,7 +29,7 @@ function _GradientButton({ label, onTap }: { label: string; onTap: () => void })
 function _NavCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="home-nav-card" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" className="home-nav-card-icon" />
+      <Icon icon={icon} className="home-nav-card-icon" />
       <span className="home-nav-card-label heading-font">{label.toUpperCase()}</span>
     </button>
   );
@@ -60,7 +60,7 @@ export function HomeScreen() {
   const corners = (
     <div className="home-corners">
       <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={_confirmExit}>
-        <IonIcon icon={exitOutline} aria-hidden="true" />
+        <Icon icon={exitOutline} />
       </button>
       <button
         type="button"
@@ -68,7 +68,7 @@ export function HomeScreen() {
         aria-label={a.settings}
         onClick={() => state.navigateToSettings(AppScreen.home)}
       >
-        <IonIcon icon={settingsOutline} aria-hidden="true" />
+        <Icon icon={settingsOutline} />
       </button>
     </div>
   );

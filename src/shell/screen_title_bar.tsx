@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
+import { Icon } from '../widgets/icon';
 import { _screenTitle } from './shell_nav';
 
 /** The screen's name, centred, with the way to settings at the right. */
@@ -20,7 +20,7 @@ export const _ScreenTitleBar = memo(function _ScreenTitleBar({ screen }: { scree
           aria-label={a11yOf(language).settings}
           onClick={() => state.navigateToSettings(screen)}
         >
-          <IonIcon icon={settingsOutline} aria-hidden="true" />
+          <Icon icon={settingsOutline} />
         </button>
       )}
     </header>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   barChartOutline,
@@ -10,6 +9,7 @@ import {
 import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
+import { Icon } from '../widgets/icon';
 import { _navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
@@ -34,7 +34,7 @@ export function _NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
       onClick={onTap}
     >
       <span className="shell-tab-icon" aria-hidden="true">
-        <IonIcon icon={icon} style={{ fontSize: size }} />
+        <Icon icon={icon} style={{ fontSize: size }} />
       </span>
       <span className="shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
     </button>

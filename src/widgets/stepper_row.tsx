@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { memo } from 'react';
 import { useAppStateObject } from '../use_app_state';
+import { Icon } from './icon';
 import './stepper_row.css';
 
 interface CircleBtnProps {
@@ -25,7 +25,7 @@ export const _CircleBtn = memo(function _CircleBtn({ icon, label, onTap, small }
       }}
     >
       <span className="circle-btn-face" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
       </span>
     </button>
   );

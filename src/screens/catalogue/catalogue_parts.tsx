@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
 import { type KeyboardEvent, type ReactNode, useId } from 'react';
+import { Icon } from '../../widgets/icon';
 import './catalogue.css';
 
 // Display pieces shared by the course and player lists and their editors.
@@ -8,7 +8,7 @@ import './catalogue.css';
 export function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="catalogue-add-btn" onClick={onTap}>
-      <IonIcon icon={add} aria-hidden="true" />
+      <Icon icon={add} />
       <span>{label}</span>
     </button>
   );
@@ -27,7 +27,7 @@ export function StarButton({ isFavorite, label, onTap }: { isFavorite: boolean; 
       aria-pressed={isFavorite}
       onClick={onTap}
     >
-      <IonIcon icon={isFavorite ? star : starOutline} aria-hidden="true" />
+      <Icon icon={isFavorite ? star : starOutline} />
     </button>
   );
 }
@@ -40,7 +40,7 @@ export function DeleteButton({ label, onTap, red }: { label: string; onTap: () =
       aria-label={label}
       onClick={onTap}
     >
-      <IonIcon icon={trashOutline} aria-hidden="true" />
+      <Icon icon={trashOutline} />
     </button>
   );
 }
@@ -91,7 +91,7 @@ export function CatalogueRow({ lead, title, subtitle, trail, onOpen }: RowProps)
         )}
       </button>
       {trail}
-      <IonIcon className="catalogue-chevron" icon={chevronForward} aria-hidden="true" />
+      <Icon className="catalogue-chevron" icon={chevronForward} />
     </li>
   );
 }

@@ -1,6 +1,7 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { checkmark, star } from 'ionicons/icons';
 import { type Key, memo, type ReactNode, useRef } from 'react';
+import { Icon } from '../../widgets/icon';
 import { useScrollThumb } from '../../widgets/use_scroll_thumb';
 
 export interface ChoiceRow<K extends Key> {
@@ -62,12 +63,12 @@ export function _ChoiceSheet<K extends Key>({
             >
               {anyStar && (
                 <span className="ps-sheet-star" aria-hidden="true">
-                  {row.star && <IonIcon icon={star} />}
+                  {row.star && <Icon icon={star} />}
                 </span>
               )}
               <span className="ps-sheet-label">{row.label}</span>
               <span className="ps-sheet-check" aria-hidden="true">
-                {row.checked && <IonIcon icon={checkmark} />}
+                {row.checked && <Icon icon={checkmark} />}
               </span>
             </button>
           ))}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { Fragment, memo, type ReactNode, useId } from 'react';
 import { GREEN, RED } from '../../app_theme';
@@ -8,6 +7,7 @@ import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../st
 import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
 import { countColor, DistributionGrid, diffColor } from '../../widgets/distribution_grid';
+import { Icon } from '../../widgets/icon';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import { diffClassOf } from '../history/round_result';
 
@@ -40,7 +40,7 @@ export const _PickerBox = memo(function _PickerBox({
         <span className="ps-picker-value" id={`${id}v`}>
           {value}
         </span>
-        <IonIcon className="ps-picker-arrow" icon={chevronDown} aria-hidden="true" />
+        <Icon className="ps-picker-arrow" icon={chevronDown} />
       </button>
     </_SectionCard>
   );

@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
+import { Icon } from '../../widgets/icon';
 
 /** While busy a spinner stands in place of the buttons, so only one run can start. */
 export function _BackupButtons({
@@ -27,11 +28,11 @@ export function _BackupButtons({
   return (
     <div className="settings-backup-buttons">
       <button type="button" className="settings-backup-button settings-share" onClick={onShare}>
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <Icon icon={shareSocialOutline} />
         <span>{shareLabel}</span>
       </button>
       <button type="button" className="settings-backup-button settings-import" onClick={onImport}>
-        <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+        <Icon icon={cloudUploadOutline} />
         <span>{importLabel}</span>
       </button>
     </div>

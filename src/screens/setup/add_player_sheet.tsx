@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { personAddOutline, star } from 'ionicons/icons';
 import { msgOf, strOf } from '../../l10n';
 import { useAppState, useAppVersion } from '../../use_app_state';
+import { Icon } from '../../widgets/icon';
 import { ScrollList } from './scroll_list';
 import { SetupSheet } from './setup_sheet';
 
@@ -30,14 +30,14 @@ function PlayerList({ onPick, onNewPlayer }: Pick<AddPlayerSheetProps, 'onPick' 
       {players.map((p) => (
         <li key={p.id}>
           <button type="button" className="setup-sheet-row" onClick={() => onPick(p.id)}>
-            {p.isFavorite && <IonIcon icon={star} className="setup-star" aria-hidden="true" />}
+            {p.isFavorite && <Icon icon={star} className="setup-star" />}
             <span className="setup-sheet-row-text heading-font">{p.name}</span>
           </button>
         </li>
       ))}
       <li>
         <button type="button" className="setup-sheet-row" onClick={onNewPlayer}>
-          <IonIcon icon={personAddOutline} className="setup-sheet-row-icon setup-dim" aria-hidden="true" />
+          <Icon icon={personAddOutline} className="setup-sheet-row-icon setup-dim" />
           <span className="setup-sheet-row-text setup-dim">{msgOf(state.language).newPlayer}</span>
         </button>
       </li>

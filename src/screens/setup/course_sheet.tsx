@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, checkmark, star } from 'ionicons/icons';
 import { strOf } from '../../l10n';
 import type { Course } from '../../models/course';
 import { useAppState, useAppVersion } from '../../use_app_state';
+import { Icon } from '../../widgets/icon';
 import { ScrollList } from './scroll_list';
 import { SetupSheet } from './setup_sheet';
 import { parSum } from './setup_text';
@@ -36,7 +36,7 @@ function CourseList({ onPick, onNewCourse }: Pick<CourseSheetProps, 'onPick' | '
       ))}
       <li>
         <button type="button" className="setup-sheet-row" onClick={onNewCourse}>
-          <IonIcon icon={add} className="setup-sheet-row-icon setup-dim" aria-hidden="true" />
+          <Icon icon={add} className="setup-sheet-row-icon setup-dim" />
           <span className="setup-sheet-row-text setup-dim">{S.newCourseLabel}</span>
         </button>
       </li>
@@ -59,12 +59,12 @@ function _CourseRow({ course, chosen, onPick, summary }: CourseRowProps) {
       aria-current={chosen ? 'true' : undefined}
       onClick={() => onPick(course.id)}
     >
-      {course.isFavorite && <IonIcon icon={star} className="setup-star" aria-hidden="true" />}
+      {course.isFavorite && <Icon icon={star} className="setup-star" />}
       <span className="setup-sheet-row-main">
         <span className="setup-sheet-row-text heading-font">{course.name}</span>
         <span className="setup-sheet-row-sub">{summary(course.holes, parSum(course.pars))}</span>
       </span>
-      {chosen && <IonIcon icon={checkmark} className="setup-check" aria-hidden="true" />}
+      {chosen && <Icon icon={checkmark} className="setup-check" />}
     </button>
   );
 }

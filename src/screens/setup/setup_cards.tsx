@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, close, createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { LIT, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';
+import { Icon } from '../../widgets/icon';
 import { ParGrid } from '../../widgets/par_grid';
 import { StepperRow } from '../../widgets/stepper_row';
 import { parSum } from './setup_text';
@@ -40,7 +40,7 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
     <_Card title={S.courseLabel}>
       <button type="button" className="setup-course-box" onClick={onOpenCourses}>
         <span className={dim ? 'setup-course-box-text setup-dim' : 'setup-course-box-text'}>{boxText}</span>
-        <IonIcon icon={chevronDown} className="setup-course-box-arrow" aria-hidden="true" />
+        <Icon icon={chevronDown} className="setup-course-box-arrow" />
       </button>
       {newCourseName !== null && (
         <>
@@ -54,7 +54,7 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
               aria-label={a11yOf(state.language).editNewCourseName}
               onClick={onEditName}
             >
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <Icon icon={createOutline} />
             </button>
           </div>
         </>
@@ -84,7 +84,7 @@ export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
         </ul>
       )}
       <button type="button" className="setup-add-player" onClick={onAddPlayer}>
-        <IonIcon icon={addCircleOutline} className="setup-add-player-icon" aria-hidden="true" />
+        <Icon icon={addCircleOutline} className="setup-add-player-icon" />
         <span>{S.addPlayerLabel}</span>
       </button>
     </_Card>
@@ -106,7 +106,7 @@ function _PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) 
       {player.isMe && <span className="setup-you">{`  ${youMark}`}</span>}
       {!player.isMe && (
         <button type="button" className="setup-icon-btn" aria-label={removeLabel} onClick={onRemove}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       )}
     </li>

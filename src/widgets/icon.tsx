@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import './icon.css';
+
+// The icon set's outline shapes take their stroke from the stylesheet of its
+// own element; drawn as a mask they carry that stylesheet inside the image.
+const SHAPE_STYLE =
+  '<style>svg{fill:#000}.ionicon{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+const masks = new Map<string, string>();
+
+function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const body = icon.slice(icon.indexOf(',') + 1);
+    const svg = body.includes('%3C') ? decodeURIComponent(body) : body;
+    const styled = svg.replace(/<svg([^>]*)>/, `<svg$1>${SHAPE_STYLE}`);
+    mask = `url("data:image/svg+xml,${encodeURIComponent(styled)}")`;
+    masks.set(icon, mask);
+  }
+  return mask;
+}
+
+/**
+ * An icon from the icon set drawn in the current text colour. A plain element
+ * with a mask, not the set's own custom element: that one brings a shadow root
+ * and a stylesheet per icon, which made every screen switch recalculate styles
+ * for dozens of them.
+ */
+export function Icon({ icon, className, style }: { icon: string; className?: string; style?: CSSProperties }) {
+  const mask = maskOf(icon);
+  return (
+    <span
+      aria-hidden="true"
+      className={className ? `app-icon ${className}` : 'app-icon'}
+      style={{ WebkitMaskImage: mask, maskImage: mask, ...style }}
+    />
+  );
+}
