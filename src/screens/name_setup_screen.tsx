@@ -1,6 +1,7 @@
-import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { msgOf, strOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
+import { NameField } from '../widgets/name_field';
 import { ScreenContent } from '../widgets/screen_content';
 import './name_setup_screen.css';
 
@@ -12,7 +13,6 @@ export function NameSetupScreen() {
   const language = useAppState((s) => s.language);
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const errorId = useId();
   const field = useRef<HTMLInputElement>(null);
   const s = strOf(language);
 
@@ -49,28 +49,18 @@ export function NameSetupScreen() {
       <form className="name-setup" onSubmit={_submit} noValidate>
         <h1 className="name-setup-title">{s.nameSetupTitle}</h1>
         <p className="name-setup-help">{s.nameSetupHelp}</p>
-        <input
-          ref={field}
-          className="app-text-field"
-          type="text"
-          autoComplete="name"
-          autoCapitalize="words"
-          enterKeyHint="done"
-          placeholder={s.playerNameHint}
-          aria-label={s.playerNameHint}
-          aria-invalid={error !== null}
-          aria-describedby={error !== null ? errorId : undefined}
+        <NameField
+          inputRef={field}
           value={name}
-          onChange={(e) => {
-            setName(e.target.value);
+          hint={s.playerNameHint}
+          error={error}
+          submitsForm
+          autoComplete="name"
+          onChange={(t) => {
+            setName(t);
             setError(null);
           }}
         />
-        {error !== null && (
-          <p id={errorId} className="app-field-error" role="alert">
-            {error}
-          </p>
-        )}
         <button type="submit" className="name-setup-continue">
           {s.continueLabel}
         </button>

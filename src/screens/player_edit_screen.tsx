@@ -3,8 +3,9 @@ import { a11yOf } from '../a11y_labels';
 import { strOf } from '../l10n';
 import { AppScreen } from '../state/app_state';
 import { useAppState, useAppStateObject } from '../use_app_state';
+import { NameField } from '../widgets/name_field';
 import { ScreenContent } from '../widgets/screen_content';
-import { blurOnEnter, DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from './catalogue/catalogue_parts';
+import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from './catalogue/catalogue_parts';
 import { useConfirmPlayerDelete } from './players/confirm_player_delete';
 import './catalogue/catalogue.css';
 
@@ -19,7 +20,6 @@ export function PlayerEditScreen() {
   const a11y = a11yOf(language);
   const confirmDelete = useConfirmPlayerDelete();
   const fieldId = useId();
-  const errorId = useId();
 
   const [_ctrl, setCtrl] = useState(player?.name ?? '');
   // Filled once with the current name; later redraws (a star tap, a reload)
@@ -71,29 +71,16 @@ export function PlayerEditScreen() {
               </>
             )}
           </label>
-          <input
+          <NameField
             id={fieldId}
-            className="app-text-field"
-            type="text"
-            autoComplete="off"
-            autoCapitalize="words"
-            spellCheck={false}
-            enterKeyHint="done"
-            placeholder={s.playerNameHint}
-            aria-invalid={error !== null}
-            aria-describedby={error !== null ? errorId : undefined}
             value={_ctrl}
-            onChange={(ev) => {
-              setCtrl(ev.target.value);
+            hint={s.playerNameHint}
+            error={error}
+            onChange={(t) => {
+              setCtrl(t);
               setError(null);
             }}
-            onKeyDown={blurOnEnter}
           />
-          {error !== null && (
-            <p id={errorId} className="app-field-error" role="alert">
-              {error}
-            </p>
-          )}
           <SaveButton label={s.saveLabel} onTap={_save} />
         </div>
       </ScreenContent>

@@ -1,5 +1,5 @@
 import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
-import { type KeyboardEvent, type ReactNode, useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Icon } from '../../widgets/icon';
 import './catalogue.css';
 
@@ -129,12 +129,4 @@ export function SaveButton({ label, onTap }: { label: string; onTap: () => void 
       {label}
     </button>
   );
-}
-
-/** The keyboard's action key only closes the keyboard; saving is the button's job. */
-export function blurOnEnter(ev: KeyboardEvent<HTMLInputElement>): void {
-  if (ev.key === 'Enter') {
-    ev.preventDefault();
-    ev.currentTarget.blur();
-  }
 }

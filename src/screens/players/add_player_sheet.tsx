@@ -1,9 +1,10 @@
 import { IonModal } from '@ionic/react';
-import { type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { NameField } from '../../widgets/name_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
-import { blurOnEnter, SaveButton } from '../catalogue/catalogue_parts';
+import { SaveButton } from '../catalogue/catalogue_parts';
 import './add_player_sheet.css';
 
 /** A sheet as high as its content, in the theme's own colours, that adds one saved player. */
@@ -40,7 +41,6 @@ function AddPlayerSheetBody({
   const inset = useKeyboardInset();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const errorId = useId();
   useEffect(() => inputRef.current?.focus(), [inputRef]);
 
   const save = () => {
@@ -52,30 +52,16 @@ function AddPlayerSheetBody({
   return (
     <div className="add-player-sheet-body" style={inset > 0 ? { paddingBottom: inset } : undefined}>
       <h2 className="add-player-sheet-heading heading-font">{s.addPlayerLabel}</h2>
-      <input
-        ref={inputRef}
-        className="app-text-field"
-        type="text"
-        autoComplete="off"
-        autoCapitalize="words"
-        spellCheck={false}
-        enterKeyHint="done"
-        placeholder={s.playerNameHint}
-        aria-label={s.playerNameHint}
-        aria-invalid={error !== null}
-        aria-describedby={error !== null ? errorId : undefined}
+      <NameField
+        inputRef={inputRef}
         value={text}
-        onChange={(ev) => {
-          setText(ev.target.value);
+        hint={s.playerNameHint}
+        error={error}
+        onChange={(t) => {
+          setText(t);
           setError(null);
         }}
-        onKeyDown={blurOnEnter}
       />
-      {error !== null && (
-        <p id={errorId} className="app-field-error" role="alert">
-          {error}
-        </p>
-      )}
       <SaveButton label={s.saveLabel} onTap={save} />
     </div>
   );

@@ -1,4 +1,5 @@
-import { type KeyboardEvent, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { blurOnEnter } from '../../widgets/name_field';
 import { SheetPresented } from './setup_sheet';
 
 interface SheetFieldProps {
@@ -6,14 +7,6 @@ interface SheetFieldProps {
   hint: string;
   error?: string | null;
   onChange: (text: string) => void;
-}
-
-// The keyboard's action key only puts the keyboard away; saving is the button's job.
-function blurOnEnter(ev: KeyboardEvent<HTMLInputElement>): void {
-  if (ev.key === 'Enter') {
-    ev.preventDefault();
-    ev.currentTarget.blur();
-  }
 }
 
 /** The one-line text field of a sheet, with its error line when one is set; focused once the sheet is open. */
