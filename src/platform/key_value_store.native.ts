@@ -1,5 +1,12 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { expectKind, type KeyValueStore, type StoredValue } from './key_value_store';
+import {
+  expectKind,
+  type KeyValueStore,
+  readEach,
+  type StoreChange,
+  type StoredValue,
+  type StoreRead,
+} from './key_value_store';
 
 /** The few file operations the store needs, so it can run against a fake in tests. */
 export interface StoreFileSystem {
@@ -100,6 +107,23 @@ export class FileKeyValueStore implements KeyValueStore {
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.inOrder(key, () => this.save(key, value));
+  }
+
+  // TODO(atomic): a commit journal so that a crash half-way is replayed at the next start.
+  async commit(changes: readonly StoreChange[]): Promise<void> {
+    for (const { key, value } of changes) {
+      if (value === null) await this.remove(key);
+      else await this.inOrder(key, () => this.save(key, value));
+    }
+  }
+
+  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    return readEach(keys, (key) => this.inOrder(key, () => this.load(key)));
+  }
+
+  // TODO(atomic): list the folder.
+  async listKeys(_prefix: string): Promise<string[]> {
+    return [];
   }
 
   remove(key: string): Promise<void> {

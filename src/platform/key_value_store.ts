@@ -9,9 +9,53 @@ export interface KeyValueStore {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Sets and removes several keys all or nothing: after a crash or a failure
+   * at any step a reader sees either every change or none of them.
+   */
+  commit(changes: readonly StoreChange[]): Promise<void>;
+  /** Reads several keys at once (one transaction where the store has them). */
+  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>>;
+  /** Every stored key that starts with `prefix`. */
+  listKeys(prefix: string): Promise<string[]>;
 }
 
 export type StoredValue = string | boolean;
+
+/** One change of a commit; a null value removes the key. */
+export interface StoreChange {
+  readonly key: string;
+  readonly value: StoredValue | null;
+}
+
+/**
+ * What a read found. `damaged` means the store holds something under the key
+ * that it could not hand over whole: `raw` is whatever text could be read
+ * (null when nothing could), so the caller can keep it aside.
+ */
+export type StoreRead =
+  | { readonly kind: 'absent' }
+  | { readonly kind: 'value'; readonly value: StoredValue }
+  | { readonly kind: 'damaged'; readonly raw: string | null; readonly error: string };
+
+/** A store's own readMany for stores without transactions: one read per key. */
+export async function readEach(
+  keys: readonly string[],
+  readRaw: (key: string) => Promise<unknown>,
+): Promise<Map<string, StoreRead>> {
+  const found = new Map<string, StoreRead>();
+  for (const key of keys) {
+    try {
+      const value = await readRaw(key);
+      if (value === undefined || value === null) found.set(key, { kind: 'absent' });
+      else if (typeof value === 'string' || typeof value === 'boolean') found.set(key, { kind: 'value', value });
+      else found.set(key, { kind: 'damaged', raw: null, error: `Stored value of "${key}" is a ${typeof value}` });
+    } catch (error) {
+      found.set(key, { kind: 'damaged', raw: null, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+  return found;
+}
 
 export function typeMismatch(key: string, wanted: 'string' | 'boolean', found: unknown): Error {
   return new Error(`Stored value of "${key}" is a ${typeof found}, not a ${wanted}`);
@@ -60,6 +104,31 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     await this.gate;
     this.map.delete(key);
+  }
+
+  async commit(changes: readonly StoreChange[]): Promise<void> {
+    let fails = changes.some((c) => this.failingKeys.has(c.key));
+    if (this.failCount > 0) {
+      this.failCount--;
+      fails = true;
+    }
+    await this.gate;
+    if (fails) throw new Error(`Commit of ${changes.map((c) => `"${c.key}"`).join(', ')} failed`);
+    for (const { key, value } of changes) {
+      if (value === null) this.map.delete(key);
+      else {
+        this.map.set(key, value);
+        this.writes.push({ key, value });
+      }
+    }
+  }
+
+  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    return readEach(keys, async (key) => this.map.get(key));
+  }
+
+  async listKeys(prefix: string): Promise<string[]> {
+    return [...this.map.keys()].filter((key) => key.startsWith(prefix));
   }
 
   /** The next `count` writes (of any key) reject and leave the map as it was. */

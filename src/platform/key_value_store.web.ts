@@ -1,4 +1,4 @@
-import { expectKind, type KeyValueStore } from './key_value_store';
+import { expectKind, type KeyValueStore, readEach, type StoreChange, type StoreRead } from './key_value_store';
 
 const DB_VERSION = 1;
 const STORE = 'kv';
@@ -55,6 +55,29 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     return this.replace(key, null);
+  }
+
+  // TODO(atomic): one strict transaction for the whole commit.
+  async commit(changes: readonly StoreChange[]): Promise<void> {
+    for (const { key, value } of changes) await this.replace(key, value);
+  }
+
+  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    return readEach(keys, (key) => this.read(key));
+  }
+
+  async listKeys(prefix: string): Promise<string[]> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const request = db.transaction(STORE, 'readonly').objectStore(STORE).getAllKeys();
+      request.onerror = () => reject(request.error ?? new Error('Listing keys failed'));
+      request.onsuccess = () =>
+        resolve(
+          request.result.filter(
+            (k): k is string => typeof k === 'string' && k.startsWith(prefix) && !k.includes('\u0000'),
+          ),
+        );
+    });
   }
 
   /** Puts the value (null removes it), in parts when it is long, and drops the parts of the old one. */
