@@ -5,11 +5,12 @@ import { HomeScreen } from './screens/home_screen';
 import { LanguagePickScreen } from './screens/language_pick_screen';
 import { NameSetupScreen } from './screens/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
+import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
 import { PreloadableScreen, ScreenSlot } from './shell/preloadable_screen';
 import { ScreenBoundary } from './shell/screen_boundary';
 import { _ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
-import { StorageNoticeSnack } from './shell/storage_notice';
+import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { AppScreen, AppState } from './state/app_state';
@@ -94,7 +95,7 @@ function ThemeRoot() {
   return (
     <IonApp>
       <AppShell />
-      <StorageNoticeSnack />
+      <StorageNotice />
     </IonApp>
   );
 }
@@ -105,8 +106,10 @@ export function AppShell() {
   const hasSelectedLanguage = useAppState((s) => s.hasSelectedLanguage);
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
   const screen = useAppState((s) => s.screen);
+  const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
 
+  if (windowStatus === 'elsewhere') return <OpenElsewhereScreen />;
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">

@@ -2,12 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { plainColorsOf } from '../app_theme';
 import { LIT, msgOf, strOf } from '../l10n';
+import { roundDateText } from '../state/date_text';
 import { useAppVersion } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
 import { useSnack } from '../widgets/snack';
 import { _AccentRow } from './settings/accent_dot';
 import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
 import { _BackupButtons } from './settings/backup_card';
+import { _KeptCopies, type KeptCopyRow } from './settings/kept_copies';
 import { _OptionPair } from './settings/style_button';
 import './settings_screen.css';
 
@@ -37,6 +39,11 @@ export function SettingsScreen() {
     exportFailed: msgOf(language).exportFailed,
   };
   const run = { setBusy, snack, messages };
+  const m = msgOf(language);
+  const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
+    copy,
+    title: m.copyTitle(m.storedNames(copy.key), roundDateText(new Date(copy.time))),
+  }));
 
   return (
     <ScreenContent className="settings-screen">
@@ -94,6 +101,17 @@ export function SettingsScreen() {
             onImport={() => void runImport(() => state.importFromFile(), run)}
           />
         </_Card>
+
+        {copies.length > 0 && (
+          <_Card heading={m.keptCopiesLabel} help={m.keptCopiesHelp}>
+            <_KeptCopies
+              rows={copies}
+              busy={busy}
+              exportLabel={m.exportCopyLabel}
+              onExport={(copy) => void runExport(() => state.exportRecoveryCopy(copy), run)}
+            />
+          </_Card>
+        )}
       </div>
     </ScreenContent>
   );

@@ -63,15 +63,14 @@ describe('a backup whose save fails', () => {
     const [error, success] = await state.importFromFile();
     expect([error, success]).toEqual(['Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.', false]);
     expect([state.savedPlayers, state.savedCourses, state.roundHistory]).toEqual(before);
-    // The notice about the failing store is still raised, with the previous lists in place.
-    expect(state.notice?.kind).toBe('saveFailed');
-    expect(seen.length).toBeGreaterThan(0);
-    expect(seen.every((list, i) => list === before[i % 3])).toBe(true);
+    // Nothing in memory differs from the store, so there is nothing to redraw and nothing left unsaved.
+    expect(seen).toEqual([]);
+    expect(state.saveFailing).toBe(false);
 
     store.clearFailures();
     state.setHapticEnabled(false);
     await settle();
     const stored = store.dump();
-    expect([stored.savedPlayers, stored.savedCourses]).toEqual([JSON.stringify(before[0]), SEED.savedCourses]);
+    expect([stored.savedPlayers, stored.savedCourses]).toEqual([SEED.savedPlayers, SEED.savedCourses]);
   });
 });
