@@ -641,6 +641,7 @@ export class AppState {
     const r = this.data.round;
     if (!this.ready || r === null) return;
     const record = round.finishedRecord(r, this.services.clock.now());
+    this.saver.roundFinished(r);
     const cat = catalogue.addRound(this.data.catalogue, record);
     this._set({
       catalogue: cat,

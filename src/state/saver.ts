@@ -1,7 +1,8 @@
 import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_value_store';
 import { LatestWriter } from './latest_writer';
 import { ListTexts } from './list_text';
-import { type AppData, KEY_SPECS, ROUND_KEY } from './stored_keys';
+import type { RoundInProgress } from './slices/round';
+import { type AppData, KEY_SPECS, type KeySpec, ROUND_KEY } from './stored_keys';
 
 /** What a key holds in the store, and the data it was made from. */
 export interface CommittedValue {
@@ -32,6 +33,7 @@ export class Saver {
   private requestedWhilePaused = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retries = 0;
+  private finishedRound: RoundInProgress | null = null;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -117,7 +119,7 @@ export class Saver {
     const sources = new Map<string, unknown>();
     for (const spec of KEY_SPECS) {
       if (this.blocked.has(spec.key)) continue;
-      const source = spec.source(data);
+      const source = this.sourceOf(spec, data);
       const before = this.committed.get(spec.key);
       if (before && before.source === source) continue;
       const value = spec.encode(source, before?.source, this.texts);
@@ -128,13 +130,22 @@ export class Saver {
       }
       out.push({ key: spec.key, value });
     }
-    // A finished round leaves the round in progress only together with a
-    // history that holds it; while the history cannot be written, it stays.
-    if (this.blocked.has('roundHistory')) {
-      const i = out.findIndex((c) => c.key === ROUND_KEY && c.value === null);
-      if (i >= 0) out.splice(i, 1);
-    }
     return { changes: out, sources };
+  }
+
+  /**
+   * A finished round leaves the round in progress only together with a
+   * history that holds it: while the history cannot be written, the finished
+   * round stays stored as the round in progress, to be finished again later.
+   */
+  roundFinished(round: RoundInProgress): void {
+    this.finishedRound = round;
+  }
+
+  private sourceOf(spec: KeySpec, data: AppData): unknown {
+    const source = spec.source(data);
+    if (spec.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
+    return source;
   }
 
   private async writeOnce(): Promise<void> {

@@ -1,7 +1,7 @@
 import { FixedClock } from '../platform/clock';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryServices, type Services } from '../platform/services';
-import { AppState } from './app_state';
+import { AppState, type AppStateServices } from './app_state';
 
 export interface TestState {
   state: AppState;
@@ -16,13 +16,14 @@ export interface TestState {
 /** A loaded AppState over an in-memory store seeded with `seed`. */
 export async function loadedState(
   seed: Record<string, StoredValue> = {},
-  overrides: Partial<Services> = {},
+  overrides: Partial<AppStateServices> = {},
   now = new Date(2026, 4, 10, 12, 0),
 ): Promise<TestState> {
   const store = (overrides.store as MemoryKeyValueStore | undefined) ?? new MemoryKeyValueStore(seed);
   const clock = (overrides.clock as FixedClock | undefined) ?? new FixedClock(now);
-  const services = memoryServices({ ...overrides, store, clock });
-  const state = new AppState(services);
+  const { windowLock, ...rest } = overrides;
+  const services = memoryServices({ ...rest, store, clock });
+  const state = new AppState({ ...services, windowLock });
   await state.loaded;
   let count = 0;
   state.addListener(() => {
@@ -67,4 +68,20 @@ export function recordCommits(store: MemoryKeyValueStore): string[][] {
     return commit(changes);
   };
   return commits;
+}
+
+/** What the store held after each commit that landed, starting with what it holds now. */
+export function recordDumps(store: MemoryKeyValueStore): Record<string, StoredValue>[] {
+  const dumps = [store.dump()];
+  const commit = store.commit.bind(store);
+  store.commit = async (changes) => {
+    await commit(changes);
+    dumps.push(store.dump());
+  };
+  return dumps;
+}
+
+/** A fresh start over a copy of what a store held: the app killed at that moment and opened again. */
+export async function reopened(dump: Record<string, StoredValue>): Promise<TestState> {
+  return loadedState({ ...dump });
 }

@@ -125,7 +125,7 @@ export function addPlayer(c: Catalogue, name: string, isMe: boolean): Outcome<{ 
   const problem = isMe ? null : nameProblem(c.savedPlayers, name, null);
   if (problem) return refuse(problem);
   const id = c.nextPlayerId;
-  if (!Number.isSafeInteger(id + 1)) return refuse('idsExhausted');
+  if (!Number.isSafeInteger(id)) return refuse('idsExhausted');
   const player = new SavedPlayer({ id, name: name.trim(), isMe, isFavorite: false });
   return {
     ok: true,

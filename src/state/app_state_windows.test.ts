@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemoryLockHub, MemoryWindowLock } from '../platform/window_lock_interim';
+import { loadedState, players, savedSeed, settle } from './test_state';
+
+const seed = savedSeed({
+  savedPlayers: players('Maija'),
+  savedCourses: '[{"id":5,"name":"Koski","holes":1,"pars":[3],"isFavorite":false}]',
+});
+
+async function twoWindows() {
+  const store = new MemoryKeyValueStore(seed);
+  const hub = new MemoryLockHub();
+  const a = await loadedState({}, { store, windowLock: new MemoryWindowLock(hub) });
+  const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(hub) });
+  return { store, a: a.state, b: b.state };
+}
+
+describe('two windows of the app', () => {
+  it('the second one writes nothing until it takes over, then shows what the first one stored', async () => {
+    const { store, a, b } = await twoWindows();
+    expect([a.windowStatus, b.windowStatus]).toEqual(['active', 'elsewhere']);
+    expect(b.addSavedPlayer('Ei tallennu')).toBeNull();
+    b.setThemeMode('light');
+    await settle();
+    expect(b.savedPlayers).toEqual([]);
+    expect(store.dump().themeMode).toBe('dark');
+
+    // The first window's change is still waiting to be written when the second one takes over.
+    const release = store.holdWrites();
+    a.addSavedPlayer('Ville');
+    const taking = b.continueHere();
+    release();
+    await taking;
+    expect([a.windowStatus, b.windowStatus]).toEqual(['elsewhere', 'active']);
+    expect(b.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
+
+    // The first window, let go, writes nothing more.
+    a.addSavedPlayer('Myöhässä');
+    b.addSavedPlayer('Bea');
+    b.loadCourseToSetup(5);
+    b.startRound(null);
+    b.adjustScore(1, 0, +1);
+    b.finishRound();
+    await settle();
+    await b.roundSaved();
+
+    await a.continueHere();
+    expect(a.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville', 'Bea']);
+    expect(a.roundHistory).toHaveLength(1);
+    expect(b.windowStatus).toBe('elsewhere');
+  });
+
+  it('a round in progress moves with the window that takes over', async () => {
+    const { a, b } = await twoWindows();
+    a.loadCourseToSetup(5);
+    a.startRound(null);
+    a.adjustScore(1, 0, +1);
+    await b.continueHere();
+    expect([b.roundActive, b.roundScores.get(1)?.[0]]).toEqual([true, 1]);
+  });
+});
