@@ -205,6 +205,13 @@ test('unreadable stored data is reported until read, and its copy is listed in t
   await expect(notice).toHaveCount(0);
   const stored = await readStore(page);
   expect(stored.savedCourses).toBe('[{"id": 1, "name": ');
+  const kept = Object.entries(stored).filter(([k]) => k.startsWith('recovery.savedCourses.'));
+  expect(kept.map(([, v]) => v)).toEqual(['[{"id": 1, "name": ']);
+
+  await shell.tab('coursesTab').tap();
+  await shell.gear.tap();
+  await expect(page.getByRole('heading', { name: shell.m.keptCopiesLabel })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${shell.m.exportCopyLabel}: Radat · `) })).toBeVisible();
 });
 
 test('the stored theme shows at once at start, and a change of theme glides', async ({ page }) => {

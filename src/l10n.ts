@@ -297,7 +297,7 @@ const mFi = {
   keptCopiesLabel: 'Tallessa olevat kopiot',
   keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
   exportCopyLabel: 'Vie tiedostoksi',
-  copyTitle: (what: string, when: string): string => `${what}, ${when}`,
+  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 };
 
 export type Messages = Readonly<typeof mFi>;
@@ -342,7 +342,7 @@ const mEn: Messages = {
   keptCopiesLabel: 'Kept copies',
   keptCopiesHelp: 'Data that could not be read, as it was. You can export each as a file.',
   exportCopyLabel: 'Export as file',
-  copyTitle: (what: string, when: string): string => `${what}, ${when}`,
+  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 };
 
 export const M = { fi: Object.freeze(mFi), en: Object.freeze(mEn) } as const;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LIT, msgOf } from '../l10n';
+import { msgOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
 
 /** Shown while another window of the app keeps the data; this one writes nothing. */
@@ -14,7 +14,6 @@ export function OpenElsewhereScreen() {
   return (
     <div className="app-frame open-elsewhere">
       <div className="open-elsewhere-body">
-        <p className="open-elsewhere-name">{LIT.appName}</p>
         <h1 className="open-elsewhere-title">{m.openElsewhereTitle}</h1>
         <p className="open-elsewhere-help">{m.openElsewhereHelp}</p>
         <button type="button" className="open-elsewhere-button" disabled={busy} onClick={onContinue}>

@@ -10,7 +10,7 @@ import { AppScreen } from './app_screen';
 import { type BackupTransfer, backupTransfer } from './backup_transfer';
 import { type CourseStats, calcCourseStats } from './course_stats';
 import { type LeaderboardEntry, leaderboardOf } from './leaderboard';
-import { loadData } from './load_data';
+import { loadData, readSettings } from './load_data';
 import { sinceDate } from './period';
 import {
   calcPlayedCourses,
@@ -157,6 +157,7 @@ export class AppState {
     }
     if (mine) await this._load();
     else {
+      this.data = { ...this.data, settings: await readSettings(this.services.store) };
       this.status = 'elsewhere';
       this._notify();
     }

@@ -4,6 +4,7 @@ import { MemoryLockHub, MemoryWindowLock } from '../platform/window_lock_interim
 import { loadedState, players, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
+  language: 'en',
   savedPlayers: players('Maija'),
   savedCourses: '[{"id":5,"name":"Koski","holes":1,"pars":[3],"isFavorite":false}]',
 });
@@ -20,6 +21,8 @@ describe('two windows of the app', () => {
   it('the second one writes nothing until it takes over, then shows what the first one stored', async () => {
     const { store, a, b } = await twoWindows();
     expect([a.windowStatus, b.windowStatus]).toEqual(['active', 'elsewhere']);
+    // The second window speaks the user's language although it has not loaded the data.
+    expect(b.language).toBe('en');
     expect(b.addSavedPlayer('Ei tallennu')).toBeNull();
     b.setThemeMode('light');
     await settle();

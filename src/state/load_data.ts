@@ -141,3 +141,18 @@ export async function loadData(store: KeyValueStore, nowMs: number): Promise<Loa
     copies,
   };
 }
+
+/** The settings alone, read without writing anything: enough to speak the user's language. */
+export async function readSettings(store: KeyValueStore): Promise<Settings> {
+  const out: Record<string, unknown> = { ...DEFAULT_SETTINGS };
+  try {
+    const reads = await store.readMany(SETTING_KEYS);
+    for (const key of SETTING_KEYS) {
+      const r = reads.get(key);
+      if (r?.kind === 'value') out[key] = parseSetting(key, r.value) ?? DEFAULT_SETTINGS[key];
+    }
+  } catch {
+    // The defaults serve.
+  }
+  return out as unknown as Settings;
+}
