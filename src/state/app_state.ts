@@ -1,35 +1,20 @@
 import type { AccentName } from '../app_theme';
 import { type Messages, msgOf } from '../l10n';
 import type { Course } from '../models/course';
-import type { Player } from '../models/player';
-import type { RoundHistory } from '../models/round_history';
-import type { SavedPlayer } from '../models/saved_player';
 import { defaultServices, type Services } from '../platform/services';
 import { soleWindowLock, type WindowLock } from '../platform/window_lock_interim';
 import { AppScreen } from './app_screen';
+import { AppStateReads } from './app_state_reads';
 import { type BackupTransfer, backupTransfer } from './backup_transfer';
-import { type CourseStats, calcCourseStats } from './course_stats';
-import { type LeaderboardEntry, leaderboardOf } from './leaderboard';
 import { loadData, readSettings } from './load_data';
-import { sinceDate } from './period';
-import {
-  calcPlayedCourses,
-  calcPlayerStats,
-  calcTopRounds,
-  type PlayedCourse,
-  type PlayerStats,
-  type TopRound,
-} from './player_stats';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
-import { subText } from './score_step';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { AppData } from './stored_keys';
-import { computeOrderForHole, throwOrderIndex as orderIndexOf } from './throw_order';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
@@ -65,32 +50,18 @@ const SERVICE_KEYS: readonly (keyof Services)[] = [
   'backGesture',
 ];
 
-const NO_PLAYERS: readonly Player[] = Object.freeze([]);
-const NO_SCORES: ReadonlyMap<number, readonly (number | null)[]> = new Map();
-const NO_OBS: ReadonlyMap<number, readonly boolean[]> = new Map();
-const NO_ORDERS: readonly (readonly number[])[] = Object.freeze([]);
-
-const INITIAL_DATA: AppData = Object.freeze({
-  settings: settings.DEFAULT_SETTINGS,
-  catalogue: catalogue.EMPTY_CATALOGUE,
-  setup: setup.INITIAL_SETUP,
-  round: null,
-  nav: navigation.INITIAL_NAVIGATION,
-});
-
 /**
  * The one state the screens know. Its data is a set of immutable slices; each
  * operation hands a slice to a pure function of the slice's module and puts
  * the result back. Here the result is applied: listeners are told, and when a
  * stored slice changed, the saver writes the keys that changed.
  */
-export class AppState {
+export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
   readonly services: AppStateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
 
-  private data: AppData = INITIAL_DATA;
   private readonly listeners = new Set<Listener>();
   private readonly saver: Saver;
   private readonly backup: BackupTransfer;
@@ -104,6 +75,7 @@ export class AppState {
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
   constructor(services: Partial<AppStateServices> = {}) {
+    super();
     const missing = SERVICE_KEYS.some((k) => services[k] === undefined);
     const base = missing ? { ...defaultServices(), ...services } : (services as Services);
     this.services = { ...base, windowLock: services.windowLock ?? soleWindowLock };
@@ -140,6 +112,10 @@ export class AppState {
       this.data.settings !== d.settings || this.data.catalogue !== d.catalogue || this.data.round !== d.round;
     if (stored) this.saver.request();
     this._notify();
+  }
+
+  protected _now(): Date {
+    return this.services.clock.now();
   }
 
   private get _m(): Messages {
@@ -254,31 +230,6 @@ export class AppState {
 
   // ---- settings ----
 
-  get scoreStyle(): settings.ScoreStyle {
-    return this.data.settings.scoreStyle;
-  }
-  get language(): settings.Language {
-    return this.data.settings.language;
-  }
-  get hasSelectedLanguage(): boolean {
-    return this.data.settings.hasSelectedLanguage;
-  }
-  get hasSetupPlayer(): boolean {
-    return this.data.settings.hasSetupPlayer;
-  }
-  get hapticEnabled(): boolean {
-    return this.data.settings.hapticEnabled;
-  }
-  get themeMode(): settings.ThemeMode {
-    return this.data.settings.themeMode;
-  }
-  get accentColor(): AccentName {
-    return this.data.settings.accentColor;
-  }
-  get sunlightMode(): boolean {
-    return this.data.settings.sunlightMode;
-  }
-
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
       if (this.status === 'starting') this.early.push(change);
@@ -315,16 +266,6 @@ export class AppState {
   }
 
   // ---- navigation ----
-
-  get screen(): AppScreen {
-    return this.data.nav.screen;
-  }
-  get settingsReturnScreen(): AppScreen | null {
-    return this.data.nav.settingsReturnScreen;
-  }
-  get statsPlayerId(): number | null {
-    return this.data.nav.statsPlayerId;
-  }
 
   // The screens set these four just before the navigation that shows them,
   // without a notification of their own.
@@ -380,32 +321,6 @@ export class AppState {
   }
 
   // ---- catalogue ----
-
-  get savedCourses(): readonly Course[] {
-    return this.data.catalogue.savedCourses;
-  }
-  get roundHistory(): readonly RoundHistory[] {
-    return this.data.catalogue.roundHistory;
-  }
-  get savedPlayers(): readonly SavedPlayer[] {
-    return this.data.catalogue.savedPlayers;
-  }
-  get nextPlayerId(): number {
-    return this.data.catalogue.nextPlayerId;
-  }
-  get savedCoursesSorted(): Course[] {
-    return catalogue.sortedCourses(this.savedCourses);
-  }
-  get savedPlayersSorted(): SavedPlayer[] {
-    return catalogue.sortedPlayers(this.savedPlayers);
-  }
-  get mePlayer(): SavedPlayer | null {
-    return catalogue.mePlayerOf(this.data.catalogue);
-  }
-
-  isNameTaken(name: string, excludeId: number | null = null): boolean {
-    return catalogue.isNameTaken(this.savedPlayers, name, excludeId);
-  }
 
   private get _nowMs(): number {
     return this.services.clock.now().getTime();
@@ -483,25 +398,6 @@ export class AppState {
 
   // ---- round setup ----
 
-  get setupPlayerIds(): readonly number[] {
-    return this.data.setup.playerIds;
-  }
-  get setupHoles(): number {
-    return this.data.setup.holes;
-  }
-  get setupPars(): readonly number[] {
-    return this.data.setup.pars;
-  }
-  get setupCourseId(): number | null {
-    return this.data.setup.courseId;
-  }
-  get setupCourseLoaded(): boolean {
-    return this.data.setup.courseLoaded;
-  }
-  get setupPlayers(): SavedPlayer[] {
-    return setup.chosenPlayers(this.data.setup, this.savedPlayers);
-  }
-
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -558,40 +454,6 @@ export class AppState {
 
   // ---- the round in progress ----
 
-  get round(): round.RoundInProgress | null {
-    return this.data.round;
-  }
-  get roundActive(): boolean {
-    return this.data.round !== null;
-  }
-  get roundPlayers(): readonly Player[] {
-    return this.data.round?.roundPlayers ?? NO_PLAYERS;
-  }
-  get roundHoles(): number {
-    return this.data.round?.roundHoles ?? setup.INITIAL_SETUP.holes;
-  }
-  get roundPars(): readonly number[] {
-    return this.data.round?.roundPars ?? setup.INITIAL_SETUP.pars;
-  }
-  get roundScores(): ReadonlyMap<number, readonly (number | null)[]> {
-    return this.data.round?.roundScores ?? NO_SCORES;
-  }
-  get roundObs(): ReadonlyMap<number, readonly boolean[]> {
-    return this.data.round?.roundObs ?? NO_OBS;
-  }
-  get holeOrders(): readonly (readonly number[])[] {
-    return this.data.round?.holeOrders ?? NO_ORDERS;
-  }
-  get currentHole(): number {
-    return this.data.round?.currentHole ?? 0;
-  }
-  get roundCourseName(): string {
-    return this.data.round?.roundCourseName ?? '';
-  }
-  get roundCourseId(): number | null {
-    return this.data.round?.roundCourseId ?? null;
-  }
-
   private _round(change: (r: round.RoundInProgress) => round.RoundInProgress | null): boolean {
     const r = this.data.round;
     if (r === null) return false;
@@ -618,25 +480,6 @@ export class AppState {
     this._round(round.prevHole);
   }
 
-  _computeOrderForHole(holeIndex: number): number[] {
-    const r = this.data.round;
-    if (!r) return [];
-    return computeOrderForHole(holeIndex, r.playerIds, r.roundScores, r.roundObs, r.holeOrders);
-  }
-
-  throwOrderIndex(playerId: number, holeIndex: number): number {
-    const r = this.data.round;
-    return r ? orderIndexOf(playerId, holeIndex, r.playerIds, r.holeOrders) : -1;
-  }
-
-  buildSubText(playerId: number, holeIndex: number): string {
-    return subText(this.roundScores.get(playerId), holeIndex, this.language === 'en');
-  }
-
-  leaderboard(): LeaderboardEntry[] {
-    return leaderboardOf(this.roundPlayers, this.roundScores, this.roundPars);
-  }
-
   /** The round goes into the history and out of the store's round in progress in one commit. */
   finishRound(): void {
     const r = this.data.round;
@@ -658,26 +501,6 @@ export class AppState {
   }
 
   // ---- statistics ----
-
-  _sinceDate(period: string): Date | null {
-    return sinceDate(period, this.services.clock.now());
-  }
-
-  calcPlayerStats(playerId: number, since: Date | null): PlayerStats {
-    return calcPlayerStats(this.roundHistory, this.savedPlayers, playerId, since);
-  }
-
-  calcTopRounds(playerId: number, since: Date | null): TopRound[] {
-    return calcTopRounds(this.roundHistory, this.savedPlayers, playerId, since);
-  }
-
-  calcPlayedCourses(playerId: number): PlayedCourse[] {
-    return calcPlayedCourses(this.roundHistory, this.savedPlayers, this.savedCourses, playerId);
-  }
-
-  calcCourseStats(playerId: number, courseId: number, since: Date | null): CourseStats {
-    return calcCourseStats(this.roundHistory, this.savedPlayers, playerId, courseId, since);
-  }
 
   // ---- backup and kept-aside copies ----
 
