@@ -156,24 +156,25 @@ describe('IndexedDB store', () => {
     await store.setString('roundHistory', history);
     const reader = new IndexedDbKeyValueStore({ name: 'finish' });
     let list = (await reader.getString('roundHistory')) ?? '';
+    // Rounds with long notes, so that a few dozen grow the head past a part and it is split again.
+    const notes = 'n'.repeat(20_000);
     let most = 0;
-    for (let id = 36_001; id <= 36_300; id++) {
-      list = finished(list, id);
+    for (let id = 36_001; id <= 36_030; id++) {
+      list = id === 36_001 ? finished(list, id) : `[${round(id).slice(0, -1)},"notes":"${notes}"},${list.slice(1)}`;
       const text = list;
-      most = Math.max(
-        most,
-        await charactersPut(() =>
-          reader.commit([
-            { key: 'roundHistory', value: text },
-            { key: 'roundInProgress', value: null },
-          ]),
-        ),
+      const put = await charactersPut(() =>
+        reader.commit([
+          { key: 'roundHistory', value: text },
+          { key: 'roundInProgress', value: null },
+        ]),
       );
+      if (id === 36_001) expect(put).toBeLessThanOrEqual(PART + round(id).length);
+      most = Math.max(most, put);
     }
     expect(history.length).toBeGreaterThan(4.4e6);
-    expect(most).toBeLessThanOrEqual(PART + round(0).length);
+    expect(most).toBeLessThanOrEqual(PART + notes.length + 200);
     expect((await new IndexedDbKeyValueStore({ name: 'finish' }).getString('roundHistory')) === list).toBe(true);
-    expect((await rawKeys('finish')).length).toBeLessThan(history.length / PART + 4);
+    expect((await rawKeys('finish')).length).toBeLessThan(list.length / PART + 4);
   });
 
   it('puts the whole text when another window changed it since this one read it', async () => {
