@@ -191,9 +191,14 @@ export class FileKeyValueStore implements KeyValueStore {
     }
     await this.fs.writeFile(this.path(JOURNAL_TEMP), encodeJournal(journal));
     await this.fs.rename(this.path(JOURNAL_TEMP), this.path(JOURNAL));
-    // Committed: should anything fail from here on, the next operation replays the journal first.
-    await this.apply(journal, () => true);
-    await this.fs.deleteFile(this.path(JOURNAL));
+    // Committed: the journal now stands for the new values even if what follows fails, because the
+    // next operation (or the next start) replays it before anything reads.
+    try {
+      await this.apply(journal, () => true);
+      await this.fs.deleteFile(this.path(JOURNAL));
+    } catch {
+      this.recovered = false;
+    }
   }
 
   /** Makes the journal's changes; safe to run again over a half-applied journal. */
