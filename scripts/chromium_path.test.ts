@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -98,6 +107,19 @@ describe('unpackOnce', () => {
     const folder = unpackOnce(bin, root);
     expect(readFileSync(join(folder, 'chromium'), 'utf8')).toBe('theirs');
     expect(leftovers(root)).toEqual([]);
+  });
+
+  it('clears folders of killed unpacks but not one still being written', () => {
+    const bin = fakePackage('');
+    const root = join(scratch, 'cache');
+    const killed = join(root, 'chromium-1.2.3.part-1-1');
+    const busy = join(root, 'chromium-1.2.3.part-2-2');
+    mkdirSync(killed, { recursive: true });
+    mkdirSync(busy);
+    const hourAgo = new Date(Date.now() - 60 * 60_000);
+    utimesSync(killed, hourAgo, hourAgo);
+    unpackOnce(bin, root);
+    expect(leftovers(root)).toEqual(['chromium-1.2.3.part-2-2']);
   });
 
   it('leaves nothing that looks unpacked when unpacking fails', () => {

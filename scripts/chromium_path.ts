@@ -1,5 +1,16 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { homedir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
@@ -103,6 +114,7 @@ export function unpackOnce(bin: { dir: string; version: string }, root: string):
   const target = join(root, `chromium-${bin.version}`);
   if (existsSync(join(target, 'chromium'))) return target;
   mkdirSync(root, { recursive: true });
+  dropAbandoned(root, `chromium-${bin.version}.part-`);
   const staging = `${target}.part-${process.pid}-${Date.now()}`;
   mkdirSync(staging);
   try {
@@ -116,8 +128,8 @@ export function unpackOnce(bin: { dir: string; version: string }, root: string):
       env: { ...process.env, TMPDIR: staging },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
-    // For machines without a system font setup: the package's own file names
-    // fixed Lambda paths, so this one names the unpacked fonts instead.
+    // For machines without a system font setup. The package's own fonts.conf
+    // lists fixed serverless folders; this one names the unpacked fonts.
     writeFileSync(
       join(staging, FONTS_CONF),
       `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>${join(target, 'fonts')}</dir>\n  <cachedir>${join(target, 'fonts-cache')}</cachedir>\n</fontconfig>\n`,
@@ -130,6 +142,21 @@ export function unpackOnce(bin: { dir: string; version: string }, root: string):
     throw error;
   }
   return target;
+}
+
+// An unpack takes seconds; a folder this old belongs to a process that was killed.
+const ABANDONED_MS = 15 * 60_000;
+
+function dropAbandoned(root: string, prefix: string): void {
+  for (const name of readdirSync(root)) {
+    if (!name.startsWith(prefix)) continue;
+    const path = join(root, name);
+    try {
+      if (Date.now() - statSync(path).mtimeMs > ABANDONED_MS) rmSync(path, { recursive: true, force: true });
+    } catch {
+      // another process cleared it first
+    }
+  }
 }
 
 /** How to launch an unpacked build on this machine. */
