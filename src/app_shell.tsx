@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Services } from './platform/services';
 import { HomeScreen } from './screens/home_screen';
 import { LanguagePickScreen } from './screens/language_pick_screen';
 import { NameSetupScreen } from './screens/name_setup_screen';
@@ -12,7 +13,6 @@ import { showsTitleBar } from './shell/shell_nav';
 import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
-import type { AppStateServices } from './state/app_state';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
@@ -53,7 +53,7 @@ export function preloadScreens(): void {
 }
 
 /** The root: creates the one AppState on first drawing and applies the theme. */
-export function SarvonteApp({ services }: { services?: Partial<AppStateServices> }) {
+export function SarvonteApp({ services }: { services?: Partial<Services> }) {
   const [state] = useState(() => new AppState(services));
   useEffect(() => {
     void state.loaded.then(() => {

@@ -2,7 +2,6 @@ import type { AccentName } from '../app_theme';
 import { type Messages, msgOf } from '../l10n';
 import type { Course } from '../models/course';
 import { defaultServices, type Services } from '../platform/services';
-import { soleWindowLock, type WindowLock } from '../platform/window_lock_interim';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import { type BackupTransfer, backupTransfer } from './backup_transfer';
@@ -34,10 +33,6 @@ export type WindowStatus = 'starting' | 'active' | 'elsewhere';
 
 type Listener = () => void;
 
-export interface AppStateServices extends Services {
-  windowLock: WindowLock;
-}
-
 const SERVICE_KEYS: readonly (keyof Services)[] = [
   'store',
   'clock',
@@ -48,6 +43,7 @@ const SERVICE_KEYS: readonly (keyof Services)[] = [
   'splash',
   'quit',
   'backGesture',
+  'windowLock',
 ];
 
 /**
@@ -58,7 +54,7 @@ const SERVICE_KEYS: readonly (keyof Services)[] = [
  */
 export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
-  readonly services: AppStateServices;
+  readonly services: Services;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
 
@@ -74,11 +70,10 @@ export class AppState extends AppStateReads {
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
-  constructor(services: Partial<AppStateServices> = {}) {
+  constructor(services: Partial<Services> = {}) {
     super();
     const missing = SERVICE_KEYS.some((k) => services[k] === undefined);
-    const base = missing ? { ...defaultServices(), ...services } : (services as Services);
-    this.services = { ...base, windowLock: services.windowLock ?? soleWindowLock };
+    this.services = missing ? { ...defaultServices(), ...services } : (services as Services);
     this.saver = new Saver(
       this.services.store,
       () => this.data,

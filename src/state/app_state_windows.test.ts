@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { MemoryLockHub, MemoryWindowLock } from '../platform/window_lock_interim';
+import { MemoryLockOrigin, MemoryWindowLock } from '../platform/window_lock';
 import { loadedState, players, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
@@ -11,9 +11,9 @@ const seed = savedSeed({
 
 async function twoWindows() {
   const store = new MemoryKeyValueStore(seed);
-  const hub = new MemoryLockHub();
-  const a = await loadedState({}, { store, windowLock: new MemoryWindowLock(hub) });
-  const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(hub) });
+  const origin = new MemoryLockOrigin();
+  const a = await loadedState({}, { store, windowLock: new MemoryWindowLock(origin) });
+  const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(origin) });
   return { store, a: a.state, b: b.state };
 }
 

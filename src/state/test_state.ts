@@ -1,7 +1,7 @@
 import { FixedClock } from '../platform/clock';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryServices, type Services } from '../platform/services';
-import { AppState, type AppStateServices } from './app_state';
+import { AppState } from './app_state';
 
 export interface TestState {
   state: AppState;
@@ -16,14 +16,13 @@ export interface TestState {
 /** A loaded AppState over an in-memory store seeded with `seed`. */
 export async function loadedState(
   seed: Record<string, StoredValue> = {},
-  overrides: Partial<AppStateServices> = {},
+  overrides: Partial<Services> = {},
   now = new Date(2026, 4, 10, 12, 0),
 ): Promise<TestState> {
   const store = (overrides.store as MemoryKeyValueStore | undefined) ?? new MemoryKeyValueStore(seed);
   const clock = (overrides.clock as FixedClock | undefined) ?? new FixedClock(now);
-  const { windowLock, ...rest } = overrides;
-  const services = memoryServices({ ...rest, store, clock });
-  const state = new AppState({ ...services, windowLock });
+  const services = memoryServices({ ...overrides, store, clock });
+  const state = new AppState(services);
   await state.loaded;
   let count = 0;
   state.addListener(() => {
