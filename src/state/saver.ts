@@ -52,6 +52,10 @@ export class Saver {
     for (const [key, value] of committed) this.committed.set(key, value);
     this.blocked.clear();
     for (const key of blocked) this.blocked.add(key);
+    // Read afresh: nothing is pending, whatever failed before.
+    this.failing = false;
+    this.retries = 0;
+    this.finishedRound = null;
     this.enabled = true;
   }
 
@@ -106,11 +110,6 @@ export class Saver {
       this.committed.set(key, { source, value });
       this.blocked.delete(key);
     }
-  }
-
-  /** The changes a commit made now would hold. */
-  changes(): StoreChange[] {
-    return this.diff().changes;
   }
 
   private diff(): { changes: StoreChange[]; sources: Map<string, unknown> } {
