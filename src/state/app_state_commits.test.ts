@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { ROUND_KEY } from './app_state';
-import { loadedState, recordCommits, recordDumps, reopened, savedSeed, settle } from './test_state';
+import { loadedState, recordCommits, reopened, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
   savedPlayers: JSON.stringify([
@@ -41,14 +41,20 @@ describe('finishing a round', () => {
 
   it('whenever the app is killed, the round is there exactly once after the next start', async () => {
     const t = await roundUnderWay();
-    const dumps = recordDumps(t.store);
-    t.state.setAccentColor('red');
-    t.state.adjustScore(1, 1, +1);
-    t.state.finishRound();
-    t.state.deleteSavedPlayer(2);
-    await t.state.roundSaved();
-    expect(dumps.length).toBeGreaterThan(1);
-    for (const dump of dumps) expect(await copiesOfTheRound(dump)).toBe(1);
+    const from = t.store.crashStates().length - 1;
+    for (const step of [
+      () => t.state.setAccentColor('red'),
+      () => t.state.adjustScore(1, 1, +1),
+      () => t.state.finishRound(),
+      () => t.state.deleteSavedPlayer(2),
+    ]) {
+      step();
+      await settle();
+      await t.state.roundSaved();
+    }
+    const states = t.store.crashStates().slice(from);
+    expect(states.length).toBe(5);
+    for (const state of states) expect(await copiesOfTheRound(state)).toBe(1);
   });
 
   it.each([
@@ -150,16 +156,13 @@ describe('an import', () => {
     const t = await loadedState({}, { store, picker });
     const before = lists(store.dump());
     const commits = recordCommits(store);
-    const dumps = recordDumps(store);
+    const from = store.crashStates().length - 1;
     t.state.setThemeMode('light');
     expect(await t.state.importFromFile()).toEqual([null, true]);
     await settle();
     expect(commits).toContainEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
     const after = lists(store.dump());
-    for (const dump of dumps) {
-      const seen = lists(dump);
-      expect([before, after]).toContainEqual(seen);
-    }
+    for (const state of store.crashStates().slice(from)) expect([before, after]).toContainEqual(lists(state));
   });
 
   it('a failed commit changes nothing, in memory or in the store, and leaves the old lists whole', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '../platform/files';
-import { MemoryKeyValueStore, type StoredValue, type StoreRead } from '../platform/key_value_store';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { memoryServices } from '../platform/services';
 import { MemoryShareSheet } from '../platform/share';
 import { AppState, ROUND_KEY } from './app_state';
@@ -12,24 +12,6 @@ const seed = savedSeed({
   roundHistory:
     '[{"id":1700000000000,"date":"14.11.2023 22:15","course":"Koski","courseId":5,"holes":1,"pars":[3],"totalPar":3,"players":[{"name":"Maija","playerId":1,"scores":[3],"obs":[false]}]}]',
 });
-
-/** A store that cannot hand some keys over, the way a damaged file or a failing database does. */
-class DamagedStore extends MemoryKeyValueStore {
-  constructor(
-    values: Record<string, StoredValue>,
-    private readonly damaged: Record<string, string | null>,
-  ) {
-    super(values);
-  }
-
-  override async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
-    const found = await super.readMany(keys);
-    for (const [key, raw] of Object.entries(this.damaged)) {
-      if (keys.includes(key)) found.set(key, { kind: 'damaged', raw, error: 'damaged' });
-    }
-    return found;
-  }
-}
 
 describe('before the stored data has loaded', () => {
   it('no tap writes the initial empty lists over the stored ones', async () => {
@@ -65,14 +47,19 @@ describe('before the stored data has loaded', () => {
 });
 
 describe('a value that could not be read', () => {
-  it.each<[string, Record<string, StoredValue>, Record<string, string | null>, string | null]>([
-    ['a rejected read', {}, { savedPlayers: null }, null],
-    ['a damaged length frame with the text before it', {}, { savedPlayers: '[{"id":1,"na' }, '[{"id":1,"na'],
-    ['a value of the wrong kind', { savedPlayers: true }, {}, null],
-    ['text that is not a list of players', { savedPlayers: '{"a":1}' }, {}, '{"a":1}'],
-  ])('(%s) is kept aside when there is text, and never written over in this run', async (_, values, damaged, kept) => {
-    const store = new DamagedStore({ ...seed, ...values }, damaged);
-    const before = store.dump().savedPlayers;
+  it.each<[string, (store: MemoryKeyValueStore) => void, string | null]>([
+    ['a rejected read', (store) => store.failReads('savedPlayers'), null],
+    [
+      'a damaged length frame with the text before it',
+      (store) => store.damage('savedPlayers', '[{"id":1,"na'),
+      '[{"id":1,"na',
+    ],
+    ['a value of the wrong kind', (store) => store.seed({ savedPlayers: true }), null],
+    ['text that is not a list of players', (store) => store.seed({ savedPlayers: '{"a":1}' }), '{"a":1}'],
+  ])('(%s) is kept aside when there is text, and never written over in this run', async (_, spoil, kept) => {
+    const store = new MemoryKeyValueStore(seed);
+    spoil(store);
+    const before = (await store.readMany(['savedPlayers'])).get('savedPlayers');
     const { state } = await loadedState({}, { store });
     expect(state.unreadableNotice).toMatchObject({ untouched: ['savedPlayers'], roundMovedAside: false });
     expect(state.savedPlayers).toEqual([]);
@@ -82,13 +69,14 @@ describe('a value that could not be read', () => {
     expect(state.addSavedPlayer('Uusi')).toBeNull();
     state.setThemeMode('light');
     await settle();
-    expect(store.dump().savedPlayers).toBe(before);
+    expect((await store.readMany(['savedPlayers'])).get('savedPlayers')).toEqual(before);
     expect(store.dump().themeMode).toBe('light');
     expect(state.saveFailing).toBe(false);
   });
 
   it('a finished round stays in progress while the history it goes into cannot be written', async () => {
-    const store = new DamagedStore(seed, { roundHistory: null });
+    const store = new MemoryKeyValueStore(seed);
+    store.failReads('roundHistory');
     const { state } = await loadedState({}, { store });
     state.loadCourseToSetup(5);
     state.startRound(null);
@@ -107,6 +95,17 @@ describe('a value that could not be read', () => {
     state.startRound(null);
     await state.roundSaved();
     expect(store.dump()[ROUND_KEY]).toContain('"roundCourseName":"Koski"');
+  });
+
+  it('a store that cannot be read at all is written nothing, and the user is told', async () => {
+    const store = new MemoryKeyValueStore(seed);
+    store.failNextReads(1);
+    const { state } = await loadedState({}, { store });
+    expect(state.unreadableNotice?.untouched).toContain('savedPlayers');
+    state.setThemeMode('light');
+    state.addSavedPlayer('Uusi');
+    await settle();
+    expect(store.dump()).toEqual(seed);
   });
 });
 

@@ -49,6 +49,16 @@ function decodeOr<T>(text: string, decode: (t: string) => T): T {
   }
 }
 
+/** Every key, each damaged when the store cannot be read at all: nothing is then written over. */
+async function readAll(store: KeyValueStore): Promise<Map<string, StoreRead>> {
+  try {
+    return await store.readMany(STORED_KEYS);
+  } catch (e) {
+    const error = e instanceof Error ? e.message : String(e);
+    return new Map(STORED_KEYS.map((key) => [key, { kind: 'damaged', raw: null, error }]));
+  }
+}
+
 /**
  * Reads every key in one pass. A value that cannot be read never stops the
  * rest: what text there was is kept aside once (in one commit, before any save
@@ -57,7 +67,7 @@ function decodeOr<T>(text: string, decode: (t: string) => T): T {
  * once its copy is safe, since a new round has to be kept under that key.
  */
 export async function loadData(store: KeyValueStore, nowMs: number): Promise<LoadedData> {
-  const reads = await store.readMany(STORED_KEYS);
+  const reads = await readAll(store);
   const committed = new Map<string, CommittedValue>();
   const unreadable: string[] = [];
   const rawTexts = new Map<string, string>();

@@ -69,17 +69,6 @@ export function recordCommits(store: MemoryKeyValueStore): string[][] {
   return commits;
 }
 
-/** What the store held after each commit that landed, starting with what it holds now. */
-export function recordDumps(store: MemoryKeyValueStore): Record<string, StoredValue>[] {
-  const dumps = [store.dump()];
-  const commit = store.commit.bind(store);
-  store.commit = async (changes) => {
-    await commit(changes);
-    dumps.push(store.dump());
-  };
-  return dumps;
-}
-
 /** A fresh start over a copy of what a store held: the app killed at that moment and opened again. */
 export async function reopened(dump: Record<string, StoredValue>): Promise<TestState> {
   return loadedState({ ...dump });
