@@ -3,6 +3,7 @@ import { decodeJson, readObject } from '../models/json';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { exportedAtText } from './date_text';
+import { MAX_HOLES, MIN_HOLES } from './slices/setup';
 
 /** A backup is about 1 KB a round; anything near this size is not one of ours. */
 export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
@@ -33,9 +34,6 @@ export interface BackupErrorTexts {
   idTooLarge: string;
   holesOutOfRange: (detail: string) => string;
 }
-
-const MIN_HOLES = 1;
-const MAX_HOLES = 36;
 
 /**
  * What the records' own readers cannot see: values that the app could never
