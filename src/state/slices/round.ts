@@ -4,7 +4,7 @@ import type { SavedPlayer } from '../../models/saved_player';
 import { roundDateText } from '../date_text';
 import type { RoundSnapshot } from '../round_snapshot';
 import { scoreStep } from '../score_step';
-import { computeOrderForHole, initialHoleOrders } from '../throw_order';
+import { computeOrderForHole } from '../throw_order';
 
 /** The round being played: one value, replaced on every change, stored as it is. */
 export interface RoundInProgress extends RoundSnapshot {
@@ -16,6 +16,18 @@ export interface RoundInProgress extends RoundSnapshot {
 export function roundFromSnapshot(r: RoundSnapshot): RoundInProgress {
   const roundPlayers = r.roundPlayers.map((p) => new Player({ id: p.id, name: p.name }));
   return { ...r, roundPlayers, playerIds: roundPlayers.map((p) => p.id) };
+}
+
+/** Every hole's order, each worked out once the holes before it have theirs; without scores, the selection order. */
+function firstOrders(
+  holes: number,
+  playerIds: readonly number[],
+  scores: ReadonlyMap<number, readonly (number | null)[]>,
+  obs: ReadonlyMap<number, readonly boolean[]>,
+): number[][] {
+  const orders: number[][] = [];
+  for (let h = 0; h < holes; h++) orders.push(computeOrderForHole(h, playerIds, scores, obs, orders));
+  return orders;
 }
 
 /** A new round of the chosen players on the given holes; every hole starts in selection order. */
@@ -46,7 +58,7 @@ export function newRound(
     roundPars: pars.slice(0, holes),
     roundScores: scores,
     roundObs: obs,
-    holeOrders: initialHoleOrders(holes, playerIds, scores, obs),
+    holeOrders: firstOrders(holes, playerIds, scores, obs),
     currentHole: 0,
     roundCourseName: course.name,
     roundCourseId: course.id,
