@@ -517,14 +517,22 @@ export class AppState extends AppStateReads {
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
-    const next = catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory);
+    const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
+    return stored ? [null, true] : [this._m.saveFailed, false];
+  }
+
+  /**
+   * Replaces the three lists in one commit of their own, with no save under
+   * way meanwhile; the new lists are shown only once that commit has landed.
+   */
+  private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
     const texts = this.saver.texts;
     const values = [
       { key: 'savedCourses', source: next.savedCourses, value: texts.text(next.savedCourses) },
       { key: 'roundHistory', source: next.roundHistory, value: texts.text(next.roundHistory) },
       { key: 'savedPlayers', source: next.savedPlayers, value: texts.text(next.savedPlayers) },
     ];
-    const stored = await this.saver.alone(async () => {
+    return this.saver.alone(async () => {
       try {
         await this.services.store.commit(values.map(({ key, value }) => ({ key, value })));
       } catch {
@@ -534,7 +542,6 @@ export class AppState extends AppStateReads {
       this._set({ catalogue: next });
       return true;
     });
-    return stored ? [null, true] : [this._m.saveFailed, false];
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
