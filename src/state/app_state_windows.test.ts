@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryLockOrigin, MemoryWindowLock } from '../platform/window_lock';
 import { loadedState, players, savedSeed, settle } from './test_state';
@@ -52,6 +53,24 @@ describe('two windows of the app', () => {
     expect(a.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville', 'Bea']);
     expect(a.roundHistory).toHaveLength(1);
     expect(b.windowStatus).toBe('elsewhere');
+  });
+
+  it('an import under way when another window takes over lands before that window reads', async () => {
+    const store = new MemoryKeyValueStore(seed);
+    const origin = new MemoryLockOrigin();
+    const backup = `{"savedPlayers":${players('Uusi')},"savedCourses":[],"roundHistory":[]}`;
+    const picker = new MemoryFilePicker(textFile('b.json', backup));
+    const a = await loadedState({}, { store, picker, windowLock: new MemoryWindowLock(origin) });
+    const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(origin) });
+    const release = store.holdWrites();
+    const importing = a.state.importFromFile();
+    await settle();
+    const taking = b.state.continueHere();
+    await settle();
+    release();
+    expect(await importing).toEqual([null, true]);
+    await taking;
+    expect(b.state.savedPlayers.map((p) => p.name)).toEqual(['Uusi']);
   });
 
   it('a round in progress moves with the window that takes over', async () => {

@@ -34,6 +34,7 @@ export class Saver {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retries = 0;
   private finishedRound: RoundInProgress | null = null;
+  private aloneRun: Promise<unknown> | null = null;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -80,8 +81,9 @@ export class Saver {
     return this.writer.idle();
   }
 
-  /** Writes what is pending now and waits for it. */
+  /** Writes what is pending now and waits for it, a commit made `alone` included. */
   async flush(): Promise<void> {
+    await this.aloneRun?.catch(() => undefined);
     this.request();
     await this.writer.idle();
   }
@@ -92,10 +94,15 @@ export class Saver {
    */
   async alone<T>(write: () => Promise<T>): Promise<T> {
     this.paused = true;
-    try {
+    const run = (async () => {
       await this.writer.idle();
-      return await write();
+      return write();
+    })();
+    this.aloneRun = run;
+    try {
+      return await run;
     } finally {
+      this.aloneRun = null;
       this.paused = false;
       if (this.requestedWhilePaused) {
         this.requestedWhilePaused = false;
