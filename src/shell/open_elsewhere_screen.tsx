@@ -9,7 +9,10 @@ export function OpenElsewhereScreen() {
   const [busy, setBusy] = useState(false);
   const onContinue = () => {
     setBusy(true);
-    state.continueHere().finally(() => setBusy(false));
+    state
+      .continueHere()
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
   };
   return (
     <div className="app-frame open-elsewhere">

@@ -66,6 +66,8 @@ export class AppState extends AppStateReads {
   private unreadable: UnreadableNotice | null = null;
   private noticeSeq = 0;
   private copies: readonly RecoveryCopy[] = [];
+  private taking: Promise<void> | null = null;
+  private loading: Promise<void> | null = null;
   // Setting taps made while the stored settings are still loading; they are
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
@@ -134,7 +136,15 @@ export class AppState extends AppStateReads {
     }
   }
 
-  private async _load(): Promise<void> {
+  private _load(): Promise<void> {
+    const run = this._read().finally(() => {
+      if (this.loading === run) this.loading = null;
+    });
+    this.loading = run;
+    return run;
+  }
+
+  private async _read(): Promise<void> {
     const loaded = await loadData(this.services.store, this.services.clock.now().getTime());
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
@@ -162,6 +172,8 @@ export class AppState extends AppStateReads {
 
   /** Another window takes the app: what is pending is written first, then this one stops. */
   private async _letGo(): Promise<void> {
+    // Asked while still loading: finish the load, so that what it keeps aside is written first.
+    await this.loading?.catch(() => undefined);
     if (this.status !== 'active') return;
     try {
       await this.saver.flush();
@@ -176,8 +188,15 @@ export class AppState extends AppStateReads {
   /** Takes the app from the window that has it, then reads everything that window stored. */
   async continueHere(): Promise<void> {
     if (this.status === 'active') return;
-    await this.services.windowLock.takeOver();
-    await this._load();
+    this.taking ??= (async () => {
+      try {
+        await this.services.windowLock.takeOver();
+        await this._load();
+      } finally {
+        this.taking = null;
+      }
+    })();
+    return this.taking;
   }
 
   get windowStatus(): WindowStatus {

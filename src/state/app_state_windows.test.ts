@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { memoryServices } from '../platform/services';
 import { MemoryLockOrigin, MemoryWindowLock } from '../platform/window_lock';
+import { AppState } from './app_state';
 import { loadedState, players, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
@@ -71,6 +73,19 @@ describe('two windows of the app', () => {
     expect(await importing).toEqual([null, true]);
     await taking;
     expect(b.state.savedPlayers.map((p) => p.name)).toEqual(['Uusi']);
+  });
+
+  it('a window asked to let go while it is still loading finishes the load, then stops', async () => {
+    const store = new MemoryKeyValueStore({ ...seed, savedCourses: '{' });
+    const origin = new MemoryLockOrigin();
+    const a = new AppState(memoryServices({ store, windowLock: new MemoryWindowLock(origin) }));
+    const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(origin) });
+    expect(b.state.windowStatus).toBe('elsewhere');
+    await b.state.continueHere();
+    await a.loaded;
+    expect([a.windowStatus, b.state.windowStatus]).toEqual(['elsewhere', 'active']);
+    // The first window's copy of the unreadable courses was written before it let go.
+    expect(b.state.recoveryCopies.map((c) => c.key)).toEqual(['savedCourses']);
   });
 
   it('a round in progress moves with the window that takes over', async () => {
