@@ -2,7 +2,7 @@ import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_va
 import { LatestWriter } from './latest_writer';
 import { ListTexts } from './list_text';
 import type { RoundInProgress } from './slices/round';
-import { type AppData, KEY_SPECS, type KeySpec, ROUND_KEY } from './stored_keys';
+import { type AppData, KEY_FORMS, type KeyForm, ROUND_KEY } from './stored_keys';
 
 /** What a key holds in the store, and the data it was made from. */
 export interface CommittedValue {
@@ -123,18 +123,18 @@ export class Saver {
     const data = this.read();
     const out: StoreChange[] = [];
     const sources = new Map<string, unknown>();
-    for (const spec of KEY_SPECS) {
-      if (this.blocked.has(spec.key)) continue;
-      const source = this.sourceOf(spec, data);
-      const before = this.committed.get(spec.key);
+    for (const form of KEY_FORMS) {
+      if (this.blocked.has(form.key)) continue;
+      const source = this.sourceOf(form, data);
+      const before = this.committed.get(form.key);
       if (before && before.source === source) continue;
-      const value = spec.encode(source, before?.source, this.texts);
-      sources.set(spec.key, source);
+      const value = form.encode(source, before?.source, this.texts);
+      sources.set(form.key, source);
       if (before && before.value === value) {
-        this.committed.set(spec.key, { source, value });
+        this.committed.set(form.key, { source, value });
         continue;
       }
-      out.push({ key: spec.key, value });
+      out.push({ key: form.key, value });
     }
     return { changes: out, sources };
   }
@@ -148,9 +148,9 @@ export class Saver {
     this.finishedRound = round;
   }
 
-  private sourceOf(spec: KeySpec, data: AppData): unknown {
-    const source = spec.source(data);
-    if (spec.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
+  private sourceOf(form: KeyForm, data: AppData): unknown {
+    const source = form.source(data);
+    if (form.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
     return source;
   }
 

@@ -29,7 +29,7 @@ export const STORED_KEYS: readonly string[] = [...LIST_KEYS, ...SETTING_KEYS, RO
  * from; it is compared by identity first, so an unchanged list is not even
  * encoded when something else is saved.
  */
-export interface KeySpec {
+export interface KeyForm {
   readonly key: string;
   source(d: AppData): unknown;
   encode(source: unknown, previous: unknown, texts: ListTexts): StoredValue | null;
@@ -37,16 +37,16 @@ export interface KeySpec {
 
 type Lists = readonly { toJsonText(): string }[];
 
-const listSpec = (key: ListKey): KeySpec => ({
+const listForm = (key: ListKey): KeyForm => ({
   key,
   source: (d) => d.catalogue[key],
   encode: (source, previous, texts) => texts.text(source as Lists, Array.isArray(previous) ? previous : undefined),
 });
 
-export const KEY_SPECS: readonly KeySpec[] = [
-  ...LIST_KEYS.map(listSpec),
+export const KEY_FORMS: readonly KeyForm[] = [
+  ...LIST_KEYS.map(listForm),
   ...SETTING_KEYS.map(
-    (key): KeySpec => ({ key, source: (d) => d.settings[key], encode: (source) => source as StoredValue }),
+    (key): KeyForm => ({ key, source: (d) => d.settings[key], encode: (source) => source as StoredValue }),
   ),
   {
     key: ROUND_KEY,
