@@ -1,8 +1,11 @@
-import type { FilePicker, PickedFile } from './file_picker';
+import type { FilePicker, PickedFile, PickKind } from './file_picker';
 
 // iOS greys out files for extension-only values and Android ignores
 // application/json, so accept broadly; the import checks the contents.
-const ACCEPT = 'application/json,.json,text/plain,*/*';
+const ACCEPT: Record<PickKind, string> = {
+  json: 'application/json,.json,text/plain,*/*',
+  csv: 'text/csv,.csv,text/comma-separated-values,application/vnd.ms-excel,text/plain,*/*',
+};
 
 // Without the input's cancel event, a closed dialog shows only as focus
 // coming back; a chosen file's change event follows within this time.
@@ -12,11 +15,11 @@ function asPicked(file: File): PickedFile {
   return { name: file.name, size: file.size, readText: () => file.text() };
 }
 
-function pickWithInput(): Promise<PickedFile | null> {
+function pickWithInput(kind: PickKind): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = ACCEPT;
+    input.accept = ACCEPT[kind];
     input.style.display = 'none';
     const hasCancelEvent = 'oncancel' in input;
     let settled = false;
@@ -44,5 +47,5 @@ export const webFilePicker = {
   async requestStoragePermission(): Promise<boolean> {
     return true;
   },
-  pickJsonFile: pickWithInput,
+  pickFile: pickWithInput,
 } satisfies FilePicker;
