@@ -15,7 +15,7 @@ const LATEST = 'Kivikko,Lyhyt,2026-07-01 0930,';
 export const SCORECARDS = `\uFEFF${[
   HEAD,
   `Par,${LONG},54,,,${holes(Array(18).fill(3))},`,
-  `Maija Virtanen,${LONG},58,4,,${holes([3, 4, 3, 3, 2, 3, 3, 4, 3, 3, 3, 5, 3, 3, 3, 3, 3, 3])},`,
+  `Maija Virtanen,${LONG},57,3,,${holes([3, 4, 3, 3, 2, 3, 3, 4, 3, 3, 3, 5, 3, 3, 3, 3, 3, 3])},`,
   `ville ,${LONG},56,2,,${holes([3, 3, 3, 3, 3, 4, 3, 3, 3, 3, 3, 3, 3, 3, 4, 3, 3, 3])},nice day`,
   `Par,${SHORT},28,,,${holes([3, 3, 3, 4, 3, 3, 3, 3, 3])},`,
   `Maija Virtanen,${SHORT},27,-1,,${holes([3, 2, 3, 4, 3, 3, 3, 3, 3])},`,
