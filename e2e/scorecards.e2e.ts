@@ -65,7 +65,7 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   await history.open();
   await expect(history.cards).toHaveCount(3);
   await expect(history.card(0)).toContainText('1.7.2026 09:30 · 9 väylää · Par 28');
-  await expect(history.card(0)).toContainText('Kivikko – Lyhyt');
+  await expect(history.card(0)).toContainText('Kivikko (Lyhyt)');
   await expect(history.card(1)).toContainText('13.6.2026 18:00 · 9 väylää · Par 28');
   await expect(history.card(2)).toContainText('2.5.2026 10:15 · 18 väylää · Par 54');
   await expect(history.card(2).locator('.history-card-course')).toHaveText('Kivikko');
@@ -100,7 +100,7 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   await courses.open();
   await expect(courses.rows).toHaveCount(2);
   await expect(courses.openButton('Kivikko')).toBeVisible();
-  await expect(courses.openButton('Kivikko – Lyhyt')).toBeVisible();
+  await expect(courses.openButton('Kivikko (Lyhyt)')).toBeVisible();
 
   const stats = new PlayerStatsPage(page);
   await stats.open();
@@ -109,8 +109,8 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   // +3, −1 and 0 (the unscored hole's par left out) over three rounds.
   await expect(stats.statValue(general, stats.s.averageDiffLabel)).toHaveText('+0.7');
   await expect(stats.section(stats.s.bestRoundsLabel).locator('.ps-best-round-course')).toHaveText([
-    'Kivikko – Lyhyt',
-    'Kivikko – Lyhyt',
+    'Kivikko (Lyhyt)',
+    'Kivikko (Lyhyt)',
     'Kivikko',
   ]);
 
@@ -139,7 +139,7 @@ test('an exported file read into a fresh profile gives the same history', async 
   expect(text.split('\r\n')[0]).toBe(
     `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')}`,
   );
-  expect(text).toContain('\r\n"Lee, Ann",Kivikko – Lyhyt,,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
+  expect(text).toContain('\r\n"Lee, Ann",Kivikko (Lyhyt),,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
 
   const fresh = await browser.newContext({
     ...devices['Pixel 7'],

@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Page, test } from '@playwright/test';
@@ -65,66 +65,52 @@ async function ready(page: Page): Promise<void> {
 
 test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async ({ page }) => {
   const file = Buffer.from(scorecardFile(ROUNDS), 'utf8');
+  const rows = file.toString('utf8').split('\r\n').length - 2;
   const path = join(tmpdir(), `sarvonte-bench-${process.pid}.csv`);
   await writeFile(path, file);
-  const rows = file.toString('utf8').split('\r\n').length - 2;
   const read: number[] = [];
   const imported: number[] = [];
-  const longest: number[] = [];
   const longestRead: number[] = [];
-  for (let run = 0; run < 3; run++) {
-    await ready(page);
-    await slowCpu(page);
-    const cdp = await page.context().newCDPSession(page);
-    if (process.env.CSV_PROFILE && run === 0) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+  const longestImport: number[] = [];
+  try {
+    for (let run = 0; run < 3; run++) {
+      await ready(page);
+      await slowCpu(page);
+      await startTaskWatch(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).tap();
+      const started = Date.now();
+      // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
+      await (await chooser).setFiles(path);
+      const confirm = page.locator('ion-modal.scorecard-sheet').getByRole('button', { name: 'Import', exact: true });
+      await confirm.waitFor();
+      read.push(Date.now() - started);
+      longestRead.push(await stopTaskWatch(page));
+
+      await startTaskWatch(page);
+      const confirmed = Date.now();
+      await confirm.tap();
+      await page.locator('ion-modal.scorecard-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
+      imported.push(Date.now() - confirmed);
+      longestImport.push(await stopTaskWatch(page));
+      const message = page.locator('ion-toast .toast-message').first();
+      await message.waitFor();
+      const told = await message.textContent();
+      if (!told?.includes(`Imported ${ROUNDS} rounds.`)) throw new Error(`the import said ${told}`);
+      await slowCpu(page, 1);
     }
-    await startTaskWatch(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).tap();
-    const started = Date.now();
-    // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
-    await (await chooser).setFiles(path);
-    const confirm = page.locator('ion-modal.scorecard-sheet').getByRole('button', { name: 'Import', exact: true });
-    await confirm.waitFor();
-    read.push(Date.now() - started);
-    longestRead.push(await stopTaskWatch(page));
-    if (process.env.CSV_PROFILE && run === 0) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      const dt = profile.timeDeltas ?? [];
-      (profile.samples ?? []).forEach((id, i) => {
-        const n = byId.get(id);
-        if (!n) return;
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)} ms ${k}`).join('\n'));
-    }
-    await startTaskWatch(page);
-    const confirmed = Date.now();
-    await confirm.tap();
-    await page.locator('ion-modal.scorecard-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    imported.push(Date.now() - confirmed);
-    const message = page.locator('ion-toast .toast-message').first();
-    await message.waitFor();
-    const told = await message.textContent();
-    if (!told?.includes(`Imported ${ROUNDS} rounds.`)) throw new Error(`the import said ${told}`);
-    longest.push(await stopTaskWatch(page));
-    await slowCpu(page, 1);
+  } finally {
+    await rm(path, { force: true });
   }
   const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
   console.log(
     [
       '',
       `Scorecard import, ${ROUNDS} rounds (${rows} rows, ${(file.length / 1024).toFixed(0)} KB), CPU slowed 4×, 3 runs`,
-      `  read and check, to the sheet: ${fmt(read)}`,
-      `  import, confirm to message:   ${fmt(imported)}`,
+      `  read and check, to the sheet:        ${fmt(read)}`,
+      `  import, confirm to closed sheet:     ${fmt(imported)}`,
       `  longest main-thread task, reading:   ${fmt(longestRead)} (budget 100 ms)`,
-      `  longest main-thread task, importing: ${fmt(longest)} (budget 100 ms)`,
+      `  longest main-thread task, importing: ${fmt(longestImport)} (budget 100 ms)`,
       '',
     ].join('\n'),
   );

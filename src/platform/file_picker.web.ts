@@ -12,7 +12,22 @@ const ACCEPT: Record<PickKind, string> = {
 const FOCUS_GRACE_MS = 1000;
 
 function asPicked(file: File): PickedFile {
-  return { name: file.name, size: file.size, readText: () => file.text() };
+  return { name: file.name, size: file.size, readText: () => readInPieces(file) };
+}
+
+/**
+ * Decodes the file a piece at a time: `file.text()` decodes megabytes in one
+ * task on the page's own thread, long enough to stall the progress bar.
+ */
+async function readInPieces(file: File): Promise<string> {
+  if (typeof file.stream !== 'function' || typeof TextDecoderStream === 'undefined') return file.text();
+  const reader = file.stream().pipeThrough(new TextDecoderStream()).getReader();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text;
+    text += value;
+  }
 }
 
 function pickWithInput(kind: PickKind): Promise<PickedFile | null> {

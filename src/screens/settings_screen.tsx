@@ -8,6 +8,7 @@ import { useSnack } from '../widgets/snack';
 import { _AccentRow } from './settings/accent_dot';
 import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
 import { _BackupButtons } from './settings/backup_card';
+import { LiveProgressLine } from './settings/progress_line';
 import { ScorecardImportSheet } from './settings/scorecard_import_sheet';
 import { _OptionPair } from './settings/style_button';
 import { useScorecardImport } from './settings/use_scorecard_import';
@@ -43,7 +44,6 @@ export function SettingsScreen() {
   const csv = useScorecardImport(state, {
     setBusy,
     snack,
-    readingLabel: m.csvReading,
     messages: { importFailed: s.importFailedMessage, imported: m.csvImported, nothingNew: m.csvNothingNew },
   });
   const exportCsv = () => {
@@ -101,7 +101,7 @@ export function SettingsScreen() {
         <_Card heading={s.backupLabel} help={s.backupHelp}>
           <_BackupButtons
             busy={busy}
-            progress={csv.reading}
+            progress={csv.reading ? <LiveProgressLine label={m.csvReading} signal={csv.progress} /> : null}
             labels={{
               share: s.shareFileLabel,
               import: s.importLabel,
@@ -119,7 +119,7 @@ export function SettingsScreen() {
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
         fileName={csv.file?.name ?? ''}
-        importing={csv.importing}
+        importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
         texts={{
           title: m.csvSheetTitle,
           rounds: m.csvRoundsLabel,
@@ -130,7 +130,6 @@ export function SettingsScreen() {
           noneOfThese: m.csvNoneOfThese,
           roundCount: m.csvRoundCount,
           confirm: m.csvConfirm,
-          importing: m.csvImporting,
         }}
         onConfirm={(own) => void csv.confirm(own)}
         onClose={csv.close}

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, documentTextOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { Icon } from '../../widgets/icon';
-import { _ProgressLine } from './progress_line';
 
 export interface BackupButtonLabels {
   share: string;
@@ -9,12 +9,6 @@ export interface BackupButtonLabels {
   csvImport: string;
   csvExport: string;
   busy: string;
-}
-
-/** Where a long run stands: a label and how far it has come, 0 to 1. */
-export interface RunProgress {
-  label: string;
-  fraction: number;
 }
 
 /**
@@ -31,7 +25,8 @@ export function _BackupButtons({
   onCsvExport,
 }: {
   busy: boolean;
-  progress: RunProgress | null;
+  /** A bar for work that can tell how far it has come; a spinner stands in otherwise. */
+  progress: ReactNode | null;
   labels: BackupButtonLabels;
   onShare: () => void;
   onImport: () => void;
@@ -41,9 +36,7 @@ export function _BackupButtons({
   if (busy) {
     return (
       <div className="settings-backup-busy">
-        {progress ? (
-          <_ProgressLine label={progress.label} fraction={progress.fraction} />
-        ) : (
+        {progress ?? (
           <div role="progressbar" aria-label={labels.busy}>
             <IonSpinner name="crescent" className="settings-spinner" />
           </div>

@@ -1,6 +1,7 @@
-/** A labelled bar that fills as work proceeds; `fraction` runs from 0 to 1. */
-export function _ProgressLine({ label, fraction }: { label: string; fraction: number }) {
-  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+import { type ProgressSignal, useProgressPercent } from './progress_signal';
+
+/** A labelled bar that fills as work proceeds. */
+export function _ProgressLine({ label, percent }: { label: string; percent: number }) {
   return (
     <div className="settings-progress">
       <div className="settings-progress-label" aria-hidden="true">
@@ -19,4 +20,8 @@ export function _ProgressLine({ label, fraction }: { label: string; fraction: nu
       </div>
     </div>
   );
+}
+
+export function LiveProgressLine({ label, signal }: { label: string; signal: ProgressSignal }) {
+  return <_ProgressLine label={label} percent={useProgressPercent(signal)} />;
 }

@@ -16,8 +16,3 @@ export function importOutcomeText(result: ScorecardImportResult, m: ScorecardMes
   if (result.kind === 'failed') return `${m.importFailed}: ${result.error}`;
   return result.rounds === 0 ? m.nothingNew : m.imported(result.rounds);
 }
-
-/** Whole percents only: a redraw per slice of work would cost more than the slice. */
-export function wholePercent(fraction: number): number {
-  return Math.floor(Math.min(1, Math.max(0, fraction)) * 100);
-}

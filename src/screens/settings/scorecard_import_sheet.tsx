@@ -1,8 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import type { ScorecardSummary } from '../../state/scorecard_csv/plan_import';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
-import { _ProgressLine } from './progress_line';
 import './scorecard_import_sheet.css';
 
 export interface ScorecardSheetTexts {
@@ -15,7 +14,6 @@ export interface ScorecardSheetTexts {
   noneOfThese: string;
   roundCount: (n: number) => string;
   confirm: string;
-  importing: string;
 }
 
 const NONE = '';
@@ -36,8 +34,8 @@ export function ScorecardImportSheet({
   summary: ScorecardSummary | null;
   fileName: string;
   texts: ScorecardSheetTexts;
-  /** How far the confirmed import has come, or null before it starts. */
-  importing: number | null;
+  /** Set once the import has been confirmed: the bar that stands in place of the confirm button. */
+  importing: ReactNode | null;
   onConfirm: (ownName: string | null) => void;
   onClose: () => void;
 }) {
@@ -74,7 +72,7 @@ function ScorecardSheetBody({
   summary: ScorecardSummary;
   fileName: string;
   texts: ScorecardSheetTexts;
-  importing: number | null;
+  importing: ReactNode | null;
   onConfirm: (ownName: string | null) => void;
 }) {
   const [own, setOwn] = useState<string>(summary.names[0]?.name ?? NONE);
@@ -118,7 +116,7 @@ function ScorecardSheetBody({
           {texts.confirm}
         </button>
       ) : (
-        <_ProgressLine label={texts.importing} fraction={importing} />
+        importing
       )}
     </div>
   );

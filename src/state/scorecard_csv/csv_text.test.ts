@@ -4,7 +4,7 @@ import { CsvCursor, CsvSyntaxError, csvLine } from './csv_text';
 const all = (text: string) => {
   const cursor = new CsvCursor(text);
   const out: { cells: readonly string[]; line: number }[] = [];
-  for (let r = cursor.next(); r !== null; r = cursor.next()) out.push(r);
+  while (cursor.next()) out.push({ cells: cursor.cells(), line: cursor.line });
   return out;
 };
 
@@ -53,6 +53,33 @@ describe('reading CSV records', () => {
     }
     expect(error).toBeInstanceOf(CsvSyntaxError);
     expect(error).toMatchObject({ kind, line });
+  });
+});
+
+describe('reading a field', () => {
+  const cursor = new CsvCursor(' 4 ,"07",3.0,3.5,100,, ,x1,"Lee, Ann "\u00a0, -2,0');
+  cursor.next();
+
+  it.each([
+    [0, 4],
+    [1, 7],
+    [2, 3],
+    [3, null],
+    [4, null],
+    [5, null],
+    [6, null],
+    [7, null],
+    [9, null],
+    [10, 0],
+    [11, null],
+  ])('field %i as a small whole number is %s', (index, value) => {
+    expect(cursor.smallWholeNumber(index)).toBe(value);
+  });
+
+  it('trims and tells blank fields, past the last field too', () => {
+    expect([0, 5, 6, 8, 11].map((i) => cursor.trimmed(i))).toEqual(['4', '', '', 'Lee, Ann', '']);
+    expect([0, 5, 6, 8, 11].map((i) => cursor.isBlank(i))).toEqual([false, true, true, false, true]);
+    expect(cursor.isBlankRecord()).toBe(false);
   });
 });
 

@@ -63,7 +63,7 @@ describe('planning an import', () => {
     expect(p.savedCourses.map((c) => [c.id, c.name, c.holes, c.pars])).toEqual([
       [500, 'kivikko', 2, [3, 3]],
       [NOW, 'Kivikko', 3, [3, 3, 3]],
-      [NOW + 1, 'Kivikko – Pro', 3, [3, 3, 4]],
+      [NOW + 1, 'Kivikko (Pro)', 3, [3, 3, 4]],
     ]);
     expect(p.addedRounds).toBe(3);
   });
@@ -72,7 +72,7 @@ describe('planning an import', () => {
     const p = plan(base, 'Maija V');
     const start = Date.UTC(2026, 2, 1, 8, 0);
     expect(p.roundHistory.map((r) => [r.id, r.date, r.course, r.courseId, r.totalPar])).toEqual([
-      [start + 86_400_000, '2.3.2026 10:00', 'Kivikko – Pro', NOW + 1, 10],
+      [start + 86_400_000, '2.3.2026 10:00', 'Kivikko (Pro)', NOW + 1, 10],
       [start + 1, '1.3.2026 10:00', 'Kivikko', 500, 6],
       [start, '1.3.2026 10:00', 'Kivikko', NOW, 9],
     ]);
@@ -127,8 +127,8 @@ describe('planning an import', () => {
       'Tali',
       'Tali',
       'Tali',
-      'Tali – Pro',
-      'Tali – Blue tees',
+      'Tali (Pro)',
+      'Tali (Blue tees)',
     ]);
   });
 });

@@ -28,7 +28,7 @@ export interface ImportPlan extends CatalogueLists {
   readonly addedRounds: number;
 }
 
-const ROUNDS_PER_STEP = 100;
+const ROUNDS_PER_STEP = 25;
 
 /** The catalogue's name rule: trimmed and without regard to letter case. */
 export const nameKey = (name: string): string => name.trim().toLowerCase();
@@ -39,7 +39,7 @@ const DEFAULT_LAYOUTS = new Set(['', 'default', 'main', 'default layout', 'main 
 export function courseNameOf(course: string, layout: string): string {
   const c = course.trim();
   const l = layout.trim();
-  return DEFAULT_LAYOUTS.has(l.toLowerCase()) ? c : `${c} – ${l}`;
+  return DEFAULT_LAYOUTS.has(l.toLowerCase()) ? c : `${c} (${l})`;
 }
 
 const scoresText = (scores: readonly (number | null)[]): string => scores.map((s) => s ?? '').join(',');
@@ -53,19 +53,35 @@ function sameRoundKey(date: string, course: string, scores: readonly (readonly (
   return `${date}\u0001${nameKey(course)}\u0001${scores.map(scoresText).sort().join('|')}`;
 }
 
-const keyOfHistory = (r: RoundHistory): string =>
-  sameRoundKey(
-    r.date,
-    r.course,
-    r.players.map((p) => p.scores),
-  );
+// Records are immutable, so a key made once holds for good: the sheet's count and the import share them.
+const historyKeyCache = new WeakMap<RoundHistory, string>();
+const csvKeyCache = new WeakMap<CsvRound, string>();
 
-const keyOfCsv = (r: CsvRound): string =>
-  sameRoundKey(
-    dateTextOf(r.start),
-    courseNameOf(r.course, r.layout),
-    r.players.map((p) => p.scores),
-  );
+function keyOfHistory(r: RoundHistory): string {
+  let key = historyKeyCache.get(r);
+  if (key === undefined) {
+    key = sameRoundKey(
+      r.date,
+      r.course,
+      r.players.map((p) => p.scores),
+    );
+    historyKeyCache.set(r, key);
+  }
+  return key;
+}
+
+function keyOfCsv(r: CsvRound): string {
+  let key = csvKeyCache.get(r);
+  if (key === undefined) {
+    key = sameRoundKey(
+      dateTextOf(r.start),
+      courseNameOf(r.course, r.layout),
+      r.players.map((p) => p.scores),
+    );
+    csvKeyCache.set(r, key);
+  }
+  return key;
+}
 
 const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
 
@@ -73,7 +89,7 @@ function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
   const keys = new Set<string>();
   for (let i = 0; i < history.length; i++) {
     keys.add(keyOfHistory(history[i]));
-    if (i % (ROUNDS_PER_STEP * 4) === 0) yield 0;
+    if (i % ROUNDS_PER_STEP === 0) yield 0;
   }
   return keys;
 }
@@ -94,31 +110,33 @@ function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[
 }
 
 export function* summarize(rounds: readonly CsvRound[], history: readonly RoundHistory[]): Steps<ScorecardSummary> {
-  const fresh = yield* newRounds(rounds, history);
-  const distinct = new Set<string>(rounds.map(keyOfCsv)).size;
+  const known = yield* historyKeys(history);
+  const inFile = new Set<string>();
+  let inHistory = 0;
   const names = new Map<string, { name: string; rounds: number }>();
   const courses = new Set<string>();
-  for (const round of rounds) {
+  for (let i = 0; i < rounds.length; i++) {
+    const round = rounds[i];
+    const key = keyOfCsv(round);
+    if (!inFile.has(key)) {
+      inFile.add(key);
+      if (known.has(key)) inHistory++;
+    }
     courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
     const counted = new Set<string>();
     for (const p of round.players) {
-      const key = nameKey(p.name);
-      if (counted.has(key)) continue;
-      counted.add(key);
-      const entry = names.get(key);
+      const nk = nameKey(p.name);
+      if (counted.has(nk)) continue;
+      counted.add(nk);
+      const entry = names.get(nk);
       if (entry) entry.rounds++;
-      else names.set(key, { name: p.name.trim(), rounds: 1 });
+      else names.set(nk, { name: p.name.trim(), rounds: 1 });
     }
+    if (i % ROUNDS_PER_STEP === 0) yield i / rounds.length;
   }
   // A stable sort: among equals the name seen first stays first.
   const byRounds = [...names.values()].sort((a, b) => b.rounds - a.rounds);
-  return {
-    rounds: distinct,
-    known: distinct - fresh.length,
-    players: names.size,
-    courses: courses.size,
-    names: byRounds,
-  };
+  return { rounds: inFile.size, known: inHistory, players: names.size, courses: courses.size, names: byRounds };
 }
 
 const clampPar = (par: number): number => Math.min(6, Math.max(2, par));

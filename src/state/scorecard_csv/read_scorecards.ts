@@ -1,5 +1,5 @@
 import { type CsvDate, parseCsvDate } from './csv_date';
-import { CsvCursor, type CsvRecord, CsvSyntaxError } from './csv_text';
+import { CsvCursor, CsvSyntaxError } from './csv_text';
 import type { Steps } from './sliced';
 
 /** One round of a scorecard file: its `Par` row and the player rows under it. */
@@ -42,12 +42,12 @@ export class ScorecardFileError extends Error {
 export const MAX_HOLES = 36;
 const PAR_NAME = 'par';
 /** Rows read between two progress reports. */
-const ROWS_PER_STEP = 200;
+const ROWS_PER_STEP = 50;
 
 interface Columns {
   readonly player: number;
   readonly course: number;
-  readonly layout: number | null;
+  readonly layout: number;
   readonly date: number;
   readonly dateName: string;
   /** The cell index of Hole1, Hole2, …; -1 where the file has no such column. */
@@ -86,22 +86,14 @@ function findColumns(header: readonly string[]): Columns {
   return {
     player,
     course,
-    layout: layout >= 0 ? layout : null,
+    layout,
     date,
     dateName: header[date].trim(),
     holes,
   };
 }
 
-const cellOf = (cells: readonly string[], i: number | null): string => (i === null ? '' : (cells[i] ?? '').trim());
-
-/** A whole number 1 to 99, written plainly (a spreadsheet may add ".0"); null when it is not one. */
-function throwCount(text: string): number | null {
-  const m = /^(\d{1,2})(?:\.0+)?$/.exec(text);
-  if (!m) return null;
-  const n = Number(m[1]);
-  return n >= 1 && n <= 99 ? n : null;
-}
+const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 99;
 
 interface OpenRound {
   line: number;
@@ -113,56 +105,56 @@ interface OpenRound {
   players: CsvPlayerRow[];
 }
 
-function readPars(record: CsvRecord, columns: Columns): number[] {
-  const { cells, line } = record;
+function readPars(row: CsvCursor, columns: Columns): number[] {
+  const { line } = row;
   let last = -1;
   columns.holes.forEach((at, h) => {
-    if (at >= 0 && cellOf(cells, at) !== '') last = h;
+    if (!row.isBlank(at)) last = h;
   });
   if (last < 0) throw new ScorecardFileError({ kind: 'badPar', line, column: 'Hole1' });
   if (last >= MAX_HOLES) throw new ScorecardFileError({ kind: 'tooManyHoles', line, holes: last + 1 });
   const pars: number[] = [];
   for (let h = 0; h <= last; h++) {
-    const par = throwCount(cellOf(cells, columns.holes[h]));
-    if (par === null) throw new ScorecardFileError({ kind: 'badPar', line, column: `Hole${h + 1}` });
+    const par = row.smallWholeNumber(columns.holes[h]);
+    if (!inRange(par)) throw new ScorecardFileError({ kind: 'badPar', line, column: `Hole${h + 1}` });
     pars.push(par);
   }
   return pars;
 }
 
-function readScores(record: CsvRecord, columns: Columns, holes: number): (number | null)[] {
+function readScores(row: CsvCursor, columns: Columns, holes: number): (number | null)[] {
   const scores: (number | null)[] = [];
   for (let h = 0; h < holes; h++) {
-    const text = cellOf(record.cells, columns.holes[h] ?? -1);
-    if (text === '') {
+    const at = columns.holes[h] ?? -1;
+    if (row.isBlank(at)) {
       scores.push(null);
       continue;
     }
-    const score = throwCount(text);
-    if (score === null) throw new ScorecardFileError({ kind: 'badScore', line: record.line, column: `Hole${h + 1}` });
+    const score = row.smallWholeNumber(at);
+    if (!inRange(score)) throw new ScorecardFileError({ kind: 'badScore', line: row.line, column: `Hole${h + 1}` });
     scores.push(score);
   }
   return scores;
 }
 
-const sameText = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+const sameText = (a: string, b: string): boolean => a === b || a.toLowerCase() === b.toLowerCase();
 
 /**
  * Reads a whole scorecard file into rounds, or throws a ScorecardFileError
  * naming the first problem. Nothing is kept from a file that fails.
  */
 export function* readScorecards(text: string): Steps<CsvRound[]> {
-  let cursor: CsvCursor;
+  let row: CsvCursor;
   try {
-    cursor = new CsvCursor(text);
+    row = new CsvCursor(text);
   } catch {
     throw new ScorecardFileError({ kind: 'notCsv' });
   }
-  const next = (): CsvRecord | null => {
+  const next = (): boolean => {
     try {
       for (;;) {
-        const record = cursor.next();
-        if (record === null || record.cells.some((c) => c.trim() !== '')) return record;
+        if (!row.next()) return false;
+        if (!row.isBlankRecord()) return true;
       }
     } catch (e) {
       if (e instanceof CsvSyntaxError && e.kind === 'unclosedQuote') {
@@ -171,9 +163,8 @@ export function* readScorecards(text: string): Steps<CsvRound[]> {
       throw new ScorecardFileError({ kind: 'notCsv' });
     }
   };
-  const header = next();
-  if (header === null) throw new ScorecardFileError({ kind: 'empty' });
-  const columns = findColumns(header.cells);
+  if (!next()) throw new ScorecardFileError({ kind: 'empty' });
+  const columns = findColumns(row.cells());
 
   const rounds: CsvRound[] = [];
   let open: OpenRound | null = null;
@@ -183,17 +174,17 @@ export function* readScorecards(text: string): Steps<CsvRound[]> {
     open = null;
   };
   let rows = 0;
-  for (let record = next(); record !== null; record = next()) {
-    const { cells, line } = record;
-    const name = cellOf(cells, columns.player);
-    const course = cellOf(cells, columns.course);
-    const layout = cellOf(cells, columns.layout);
-    const dateText = cellOf(cells, columns.date);
+  while (next()) {
+    const { line } = row;
+    const name = row.trimmed(columns.player);
+    const course = row.trimmed(columns.course);
+    const layout = row.trimmed(columns.layout);
+    const dateText = row.trimmed(columns.date);
     if (sameText(name, PAR_NAME)) {
       close();
       const start = parseCsvDate(dateText);
       if (start === null) throw new ScorecardFileError({ kind: 'badDate', line, column: columns.dateName });
-      open = { line, course, layout, dateText, start, pars: readPars(record, columns), players: [] };
+      open = { line, course, layout, dateText, start, pars: readPars(row, columns), players: [] };
     } else {
       if (name === '') throw new ScorecardFileError({ kind: 'noPlayerName', line });
       const round: OpenRound | null = open;
@@ -205,9 +196,9 @@ export function* readScorecards(text: string): Steps<CsvRound[]> {
       ) {
         throw new ScorecardFileError({ kind: 'noParRow', line });
       }
-      round.players.push({ name, scores: readScores(record, columns, round.pars.length) });
+      round.players.push({ name, scores: readScores(row, columns, round.pars.length) });
     }
-    if (++rows % ROWS_PER_STEP === 0) yield cursor.progress;
+    if (++rows % ROWS_PER_STEP === 0) yield row.progress;
   }
   close();
   if (rounds.length === 0) throw new ScorecardFileError({ kind: 'noRounds' });
