@@ -855,10 +855,16 @@ export class AppState {
     return { kind: 'imported', rounds: plan.addedRounds };
   }
 
-  /** Writes the whole history as a dated scorecard file and offers it like the backup. */
+  /**
+   * Writes the whole history as a dated scorecard file and offers it like the
+   * backup. The text is made in slices so the spinner keeps turning; the tap's
+   * permission to share lasts a few seconds (five in Chromium), well beyond
+   * what a phone needs for years of rounds.
+   */
   async exportScorecardsCsv(): Promise<void> {
     const now = this.services.clock.now();
-    const file = await this.services.files.writeText(backupFileName(now, 'csv'), writeScorecards(this.roundHistory));
+    const text = await runSliced(writeScorecards(this.roundHistory));
+    const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, msgOf(this.language).csvShareText);
   }
 }

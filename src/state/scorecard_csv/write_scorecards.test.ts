@@ -43,7 +43,7 @@ const abroad = new RoundHistory({
 
 describe('writing the history as a scorecard file', () => {
   it('writes the newer layout, oldest round first, as wide as the longest round', () => {
-    expect(writeScorecards([summer, winter]).split('\r\n')).toEqual([
+    expect(runAll(writeScorecards([summer, winter])).split('\r\n')).toEqual([
       'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2,Hole3',
       'Par,Tali,,2026-01-02 0900+0200,,6,0,,3,3,',
       'Maija,Tali,,2026-01-02 0900+0200,,5,-1,,2,3,',
@@ -67,7 +67,7 @@ describe('writing the history as a scorecard file', () => {
     const me = new SavedPlayer({ id: 1, name: 'Maija', isMe: true });
     const p = runAll(
       planImport(
-        runAll(readScorecards(writeScorecards(history))),
+        runAll(readScorecards(runAll(writeScorecards(history)))),
         { savedPlayers: [me], savedCourses: [], roundHistory: [], nextPlayerId: 2 },
         'Maija',
         0,

@@ -1,7 +1,8 @@
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText, type WallClock, wallClockOf } from '../date_text';
 import { formatCsvDate } from './csv_date';
-import { csvLine } from './csv_text';
+import { csvField, csvLine } from './csv_text';
+import type { Steps } from './sliced';
 
 const FIXED = ['PlayerName', 'CourseName', 'LayoutName', 'StartDate', 'EndDate', 'Total', '+/-', 'RoundRating'];
 const MAX_OFFSET_MINUTES = 14 * 60;
@@ -22,49 +23,39 @@ export function csvStartOf(round: RoundHistory): string {
   return formatCsvDate(wall, -local.getTimezoneOffset());
 }
 
-const cell = (n: number | null): string => (n === null ? '' : String(n));
+const ROUNDS_PER_STEP = 25;
 
 /** The whole history in the newer layout: per round a `Par` row and one row per player, oldest round first. */
-export function writeScorecards(history: readonly RoundHistory[]): string {
+export function* writeScorecards(history: readonly RoundHistory[]): Steps<string> {
   let width = 0;
-  for (const r of history) width = Math.max(width, r.holes, r.pars.length);
+  for (const r of history) width = Math.max(width, Math.min(r.holes, r.pars.length));
   const holeNames = Array.from({ length: width }, (_, h) => `Hole${h + 1}`);
+  // Rows are joined by hand: a file of 5,000 rounds has a million cells, and
+  // only the names can ever need quotes.
   const lines = [csvLine([...FIXED, ...holeNames])];
-  const pad = (cells: string[]): string[] => {
-    while (cells.length < width) cells.push('');
-    return cells;
-  };
   for (let i = history.length - 1; i >= 0; i--) {
     const round = history[i];
-    const start = csvStartOf(round);
     const holes = Math.min(round.holes, round.pars.length);
     const pars = round.pars.slice(0, holes);
-    const parTotal = pars.reduce((a, b) => a + b, 0);
-    const fixed = (name: string, total: number, diff: number): string[] => [
-      name,
-      round.course,
-      '',
-      start,
-      '',
-      String(total),
-      String(diff),
-      '',
-    ];
-    lines.push(csvLine([...fixed('Par', parTotal, 0), ...pad(pars.map(String))]));
+    const padding = ','.repeat(width - holes);
+    const where = `,${csvField(round.course)},,${csvStartOf(round)},,`;
+    lines.push(`Par${where}${pars.reduce((a, b) => a + b, 0)},0,,${pars.join(',')}${padding}`);
     for (const p of round.players) {
-      const scores: (number | null)[] = [];
+      let cells = '';
       let total = 0;
       let parOfScored = 0;
       for (let h = 0; h < holes; h++) {
         const score = p.scores[h] ?? null;
-        scores.push(score);
+        if (h > 0) cells += ',';
         if (score !== null) {
+          cells += score;
           total += score;
           parOfScored += pars[h];
         }
       }
-      lines.push(csvLine([...fixed(p.name, total, total - parOfScored), ...pad(scores.map(cell))]));
+      lines.push(`${csvField(p.name)}${where}${total},${total - parOfScored},,${cells}${padding}`);
     }
+    if (i % ROUNDS_PER_STEP === 0) yield 1 - i / history.length;
   }
   return `${lines.join('\r\n')}\r\n`;
 }
