@@ -72,6 +72,8 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   const imported: number[] = [];
   const longestRead: number[] = [];
   const longestImport: number[] = [];
+  const exported: number[] = [];
+  const longestExport: number[] = [];
   try {
     for (let run = 0; run < 3; run++) {
       await ready(page);
@@ -99,6 +101,18 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       if (!told?.includes(`Imported ${ROUNDS} rounds.`)) throw new Error(`the import said ${told}`);
       await slowCpu(page, 1);
     }
+    // The history now holds the file's rounds: write them back out.
+    await slowCpu(page);
+    for (let run = 0; run < 3; run++) {
+      await startTaskWatch(page);
+      const downloading = page.waitForEvent('download');
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Export CSV', exact: true }).tap();
+      await downloading;
+      exported.push(Date.now() - started);
+      longestExport.push(await stopTaskWatch(page));
+      await page.getByRole('button', { name: 'Export CSV', exact: true }).waitFor();
+    }
   } finally {
     await rm(path, { force: true });
   }
@@ -111,6 +125,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       `  import, confirm to closed sheet:     ${fmt(imported)}`,
       `  longest main-thread task, reading:   ${fmt(longestRead)} (budget 100 ms)`,
       `  longest main-thread task, importing: ${fmt(longestImport)} (budget 100 ms)`,
+      `  export of the ${ROUNDS} rounds, tap to download: ${fmt(exported)}, longest task ${fmt(longestExport)}`,
       '',
     ].join('\n'),
   );

@@ -32,7 +32,9 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
   const holeNames = Array.from({ length: width }, (_, h) => `Hole${h + 1}`);
   // Rows are joined by hand: a file of 5,000 rounds has a million cells, and
   // only the names can ever need quotes.
-  const lines = [csvLine([...FIXED, ...holeNames])];
+  // Each step's rows become one piece, so the last join has pieces to join, not 25,000 rows.
+  const pieces: string[] = [];
+  let lines = [csvLine([...FIXED, ...holeNames])];
   for (let i = history.length - 1; i >= 0; i--) {
     const round = history[i];
     const holes = Math.min(round.holes, round.pars.length);
@@ -55,7 +57,12 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
       }
       lines.push(`${csvField(p.name)}${where}${total},${total - parOfScored},,${cells}${padding}`);
     }
-    if (i % ROUNDS_PER_STEP === 0) yield 1 - i / history.length;
+    if (i % ROUNDS_PER_STEP === 0) {
+      pieces.push(`${lines.join('\r\n')}\r\n`);
+      lines = [];
+      yield 1 - i / history.length;
+    }
   }
-  return `${lines.join('\r\n')}\r\n`;
+  if (lines.length > 0) pieces.push(`${lines.join('\r\n')}\r\n`);
+  return pieces.join('');
 }
