@@ -283,7 +283,7 @@ const mFi = {
   csvConfirm: 'Tuo',
   csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
-  csvTooLarge: 'Tiedosto on liian suuri (yli 50 Mt).',
+  csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
   csvUnreadable: 'Tiedostoa ei voitu lukea.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
@@ -352,7 +352,7 @@ const mEn: Messages = {
   csvConfirm: 'Import',
   csvImported: (n: number): string => (n === 1 ? 'Imported 1 round.' : `Imported ${n} rounds.`),
   csvNothingNew: 'Every round of the file is already in the history.',
-  csvTooLarge: 'The file is too large (over 50 MB).',
+  csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
   csvUnreadable: 'The file could not be read.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {

@@ -29,7 +29,7 @@ export async function readScorecardFile(
   slicing: SliceOptions = {},
 ): Promise<ScorecardRead> {
   // Refused before reading: a file this size would not fit in memory as text on some phones.
-  if (picked.size > MAX_BACKUP_BYTES) return { kind: 'refused', error: m.csvTooLarge };
+  if (picked.size > MAX_BACKUP_BYTES) return { kind: 'refused', error: m.csvTooLarge(MAX_BACKUP_BYTES / 1024 / 1024) };
   let text: string;
   try {
     text = await picked.readText();
