@@ -72,8 +72,10 @@ describe('reading a scorecard file', () => {
   const wide = (holes: number) =>
     `PlayerName,CourseName,StartDate,${Array.from({ length: holes }, (_, h) => `Hole${h + 1}`).join(',')}\nPar,C,2026-01-01 1000,${Array(holes).fill(3).join(',')}\nAnn,C,2026-01-01 1000,${Array(holes).fill(3).join(',')}\n`;
 
-  it('takes a round of 36 holes', () => {
+  it('takes a round of 36 holes, and ignores hole columns numbered past any course', () => {
     expect(read(wide(36))[0].pars).toHaveLength(36);
+    const odd = wide(2).replace('Hole2', 'Hole2,Hole99999999').replace(/3,3\n/g, '3,3,x\n');
+    expect(brief(read(odd))[0].players).toEqual(['Ann=3 3']);
   });
 
   it.each<[string, string, CsvProblem]>([

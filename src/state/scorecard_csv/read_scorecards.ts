@@ -58,8 +58,9 @@ const KNOWN = ['playername', 'coursename', 'layoutname', 'startdate', 'enddate',
 
 function findColumns(header: readonly string[]): Columns {
   const names = header.map((h) => h.trim().toLowerCase());
+  // Bounded, so that a header naming "Hole99999999" cannot make a list that long.
   const holeNumber = (name: string): number => {
-    const m = /^hole\s*(\d+)$/.exec(name);
+    const m = /^hole\s*(\d{1,3})$/.exec(name);
     return m ? Number(m[1]) : 0;
   };
   if (!names.some((n) => KNOWN.includes(n) || holeNumber(n) > 0)) throw new ScorecardFileError({ kind: 'notCsv' });
