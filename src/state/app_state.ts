@@ -5,9 +5,14 @@ import { defaultServices, type Services } from '../platform/services';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import { type BackupTransfer, backupTransfer } from './backup_transfer';
+import { backupFileName } from './date_text';
 import { loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
+import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
+import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
+import { runSliced } from './scorecard_csv/sliced';
+import { writeScorecards } from './scorecard_csv/write_scorecards';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
@@ -17,7 +22,12 @@ import type { AppData } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
+export type { ScorecardFile, ScorecardRead };
 export { AppScreen };
+
+/** How a confirmed scorecard import ended: the rounds added, or why nothing was. */
+export type ScorecardImportResult =
+  { readonly kind: 'imported'; readonly rounds: number } | { readonly kind: 'failed'; readonly error: string };
 
 /** Stored data that could not be read at start-up, to be told to the user until dismissed. */
 export interface UnreadableNotice {
@@ -565,5 +575,62 @@ export class AppState extends AppStateReads {
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
     await this.backup.exportCopy(copy);
+  }
+
+  // ---- scorecard files (CSV) ----
+
+  /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
+  async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
+    const { picker } = this.services;
+    try {
+      await picker.requestStoragePermission();
+    } catch {
+      // The answer is not needed: the picker is opened either way.
+    }
+    const m = this._m;
+    let picked: Awaited<ReturnType<typeof picker.pickFile>>;
+    try {
+      picked = await picker.pickFile('csv');
+    } catch {
+      return { kind: 'refused', error: m.csvUnreadable };
+    }
+    if (!picked) return { kind: 'cancelled' };
+    return readScorecardFile(picked, this.roundHistory, m, { onProgress });
+  }
+
+  /**
+   * Adds the file's new rounds with the players and courses they need, in one
+   * commit of the three lists; until it has landed nothing in memory changes.
+   */
+  async importScorecards(
+    file: ScorecardFile,
+    ownName: string | null,
+    onProgress?: (fraction: number) => void,
+  ): Promise<ScorecardImportResult> {
+    if (!this.ready) return { kind: 'failed', error: this._m.saveFailed };
+    let plan: ImportPlan;
+    let before: catalogue.Catalogue;
+    do {
+      before = this.data.catalogue;
+      plan = await runSliced(planImport(file.rounds, before, ownName, this._nowMs), { onProgress });
+      // Planned between other work: start again if a list was replaced meanwhile.
+    } while (before !== this.data.catalogue);
+    if (plan.addedRounds === 0) return { kind: 'imported', rounds: 0 };
+    const next = catalogue.catalogueOf(plan.savedPlayers, plan.savedCourses, plan.roundHistory);
+    const stored = await this._replaceLists({ ...next, nextPlayerId: Math.max(next.nextPlayerId, plan.nextPlayerId) });
+    return stored ? { kind: 'imported', rounds: plan.addedRounds } : { kind: 'failed', error: this._m.saveFailed };
+  }
+
+  /**
+   * Writes the whole history as a dated scorecard file and offers it like the
+   * backup. The text is made in slices so the spinner keeps turning; the tap's
+   * permission to share lasts a few seconds (five in Chromium), well beyond
+   * what a phone needs for years of rounds.
+   */
+  async exportScorecardsCsv(): Promise<void> {
+    const now = this._now();
+    const text = await runSliced(writeScorecards(this.roundHistory));
+    const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
+    await this.services.share.shareFile(file, this._m.csvShareText);
   }
 }

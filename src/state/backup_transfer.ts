@@ -53,7 +53,7 @@ export function backupTransfer(services: Services, texts: ListTexts): BackupTran
         // The answer is not needed: the picker is opened either way.
       }
       try {
-        const file = await picker.pickJsonFile();
+        const file = await picker.pickFile('json');
         if (!file) return { ok: false, error: null };
         if (file.size > MAX_BACKUP_BYTES) return { ok: false, error: m.fileTooLarge };
         return { ok: true, lists: readBackupText(await file.readText(), m) };
