@@ -1,3 +1,4 @@
+import { services, state } from './boot';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,10 +10,10 @@ import '@fontsource/poppins/latin-700.css';
 import './app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens, SarvonteApp } from './app_shell';
-import { defaultServices } from './platform/services';
+import { SarvonteApp } from './app_shell';
+import { preloadScreens } from './shell/screen_views';
+import { prepareIcons } from './widgets/icon';
 
-const services = defaultServices();
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 // Ionic listens for the document's back event only when told to; the back
@@ -20,14 +21,25 @@ const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').ma
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
 services.backGesture.start();
 
+/** Runs `task` once the frame being prepared now has been drawn. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 300);
+
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<SarvonteApp services={services} />);
+  createRoot(root).render(<SarvonteApp state={state} />);
   // Two frames: the first is the one React commits in, the second shows it.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      services.splash.hide();
+  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
+  // The other screens' code and the icons wait until the stored data is on screen, so that
+  // nothing stands between the database's answer and the first frame drawn from it.
+  const afterLoad = () =>
+    afterNextFrame(() => {
       preloadScreens();
-    }),
-  );
+      whenIdle(() => void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS)));
+    });
+  void state.loaded.then(afterLoad, afterLoad);
 }

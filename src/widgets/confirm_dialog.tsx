@@ -10,6 +10,11 @@ export interface ConfirmOptions {
   tone: 'danger' | 'accent';
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
+  /**
+   * Answer only once the dialog has gone and a frame without it is drawn, so that heavy work
+   * done on "yes" does not share a task with the dialog's leaving.
+   */
+  answerWhenGone?: boolean;
 }
 
 /**
@@ -34,12 +39,13 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
               cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
               handler: () => {
                 answered = true;
-                resolve(true);
+                if (!o.answerWhenGone) resolve(true);
               },
             },
           ],
           onDidDismiss: () => {
             if (!answered) resolve(false);
+            else if (o.answerWhenGone) requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
           },
         });
       }),

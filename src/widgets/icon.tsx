@@ -36,3 +36,30 @@ export function Icon({ icon, className, style }: { icon: string; className?: str
     />
   );
 }
+
+let prepared: HTMLElement | null = null;
+
+/**
+ * Builds the masks of icons ahead of their first showing and lets the browser read each image
+ * once, in a tiny invisible holder that stays: the first screen that shows them then costs no
+ * more than any later one.
+ */
+export function prepareIcons(icons: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  if (!prepared) {
+    prepared = document.createElement('div');
+    prepared.setAttribute('aria-hidden', 'true');
+    prepared.style.cssText =
+      'position:fixed;left:-8px;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+    document.body.append(prepared);
+  }
+  for (const icon of icons) {
+    if (masks.has(icon)) continue;
+    const mask = maskOf(icon);
+    const holder = document.createElement('span');
+    holder.className = 'app-icon';
+    holder.style.setProperty('-webkit-mask-image', mask);
+    holder.style.setProperty('mask-image', mask);
+    prepared.append(holder);
+  }
+}
