@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
 import { LanguagePickScreen } from './screens/language_pick_screen';
@@ -13,23 +12,39 @@ import { TopBar } from './shell/top_bar';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
+import './widgets/ion_elements';
 
 /**
  * The root: holds the one AppState and applies the theme. Start-up hands in a state it made
  * before anything else, so that the stored data is on its way while the code still loads.
  */
-export function SarvonteApp({ services, state: made }: { services?: Partial<Services>; state?: AppState }) {
+export function SarvonteApp({
+  services,
+  state: made,
+  onReady,
+}: {
+  services?: Partial<Services>;
+  state?: AppState;
+  /** Called once the first frame drawn from the stored data is on screen. */
+  onReady?: () => void;
+}) {
   const [state] = useState(() => made ?? new AppState(services));
+  const ready = useRef(onReady);
   useEffect(() => {
-    void state.loaded.then(() => {
+    const done = () => {
       document.documentElement.dataset.appLoaded = 'true';
-      // Marks the first frame drawn from the stored data, for the start-up benchmark.
+      // The load's redraw is committed by now; the task after the next frame follows its paint.
       requestAnimationFrame(() => {
         const after = new MessageChannel();
-        after.port1.onmessage = () => performance.mark('sarvonte-ready');
+        after.port1.onmessage = () => {
+          // For the start-up benchmark.
+          performance.mark('sarvonte-ready');
+          ready.current?.();
+        };
         after.port2.postMessage(null);
       });
-    });
+    };
+    void state.loaded.then(done, done);
   }, [state]);
   return (
     <AppStateContext.Provider value={state}>
@@ -58,10 +73,10 @@ function ThemeRoot() {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);
   return (
-    <IonApp>
+    <ion-app>
       <AppShell />
       <StorageNoticeSnack />
-    </IonApp>
+    </ion-app>
   );
 }
 

@@ -8,7 +8,7 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import './app.css';
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
 import { preloadScreens } from './shell/screen_views';
@@ -17,29 +17,25 @@ import { prepareIcons } from './widgets/icon';
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 // Ionic listens for the document's back event only when told to; the back
-// gesture service turns the platform's back into that event.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
+// gesture service turns the platform's back into that event. The components are
+// the custom-element build, whose unhydrated elements must not be hidden.
+document.documentElement.classList.add('ion-ce');
+initialize({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
 services.backGesture.start();
-
-/** Runs `task` once the frame being prepared now has been drawn. */
-function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 const whenIdle = (task: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 300);
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<SarvonteApp state={state} />);
-  // Two frames: the first is the one React commits in, the second shows it.
-  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
   // The other screens' code and the icons wait until the stored data is on screen, so that
   // nothing stands between the database's answer and the first frame drawn from it.
-  const afterLoad = () =>
-    afterNextFrame(() => {
-      preloadScreens();
-      whenIdle(() => void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS)));
-    });
-  void state.loaded.then(afterLoad, afterLoad);
+  const afterFirstFrame = () => {
+    preloadScreens();
+    void import('./widgets/overlays');
+    whenIdle(() => void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS)));
+  };
+  createRoot(root).render(<SarvonteApp state={state} onReady={afterFirstFrame} />);
+  // Two frames: the first is the one React commits in, the second shows it.
+  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
 }

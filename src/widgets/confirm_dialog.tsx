@@ -1,5 +1,4 @@
-import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 export interface ConfirmOptions {
   title: string;
@@ -22,33 +21,43 @@ export interface ConfirmOptions {
  * "No", a tap outside and the back gesture all resolve false.
  */
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (o: ConfirmOptions) =>
-      new Promise<boolean>((resolve) => {
-        let answered = false;
-        void present({
-          header: o.title,
-          message: o.message,
-          cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
-          buttons: [
-            { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
-            {
-              text: o.yesLabel,
-              role: 'confirm',
-              cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
-              handler: () => {
-                answered = true;
-                if (!o.answerWhenGone) resolve(true);
-              },
+  const open = useRef(false);
+  return useCallback(async (o: ConfirmOptions) => {
+    // One dialog at a time: a second tap while one is up asks nothing.
+    if (open.current) return false;
+    open.current = true;
+    try {
+      const { alertController } = await import('./overlays');
+      let answered = false;
+      const alert = await alertController.create({
+        header: o.title,
+        message: o.message,
+        cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
+        buttons: [
+          { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
+          {
+            text: o.yesLabel,
+            role: 'confirm',
+            cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
+            handler: () => {
+              answered = true;
             },
-          ],
-          onDidDismiss: () => {
-            if (!answered) resolve(false);
-            else if (o.answerWhenGone) requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
           },
+        ],
+      });
+      // Without `answerWhenGone` the answer comes at the tap, as the dialog starts to leave.
+      const leaving = new Promise<void>((resolve) => {
+        alert.addEventListener(o.answerWhenGone ? 'ionAlertDidDismiss' : 'ionAlertWillDismiss', () => resolve(), {
+          once: true,
         });
-      }),
-    [present],
-  );
+      });
+      await alert.present();
+      await leaving;
+      if (!o.answerWhenGone) return answered;
+      if (answered) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return answered;
+    } finally {
+      open.current = false;
+    }
+  }, []);
 }

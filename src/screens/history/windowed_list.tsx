@@ -163,6 +163,14 @@ export function WindowedList<T extends object>({
     };
   }, [host, update]);
 
+  // A hidden screen comes back scrolled to the top: while it is hidden (its effects put away), its
+  // first rows are drawn again in the background, so showing it again has nothing left to build.
+  useEffect(
+    () => () =>
+      setRange(rangeOf(layoutRef.current, -FAR, (typeof window === 'undefined' ? 800 : window.innerHeight) + FAR)),
+    [],
+  );
+
   // A new list (a deleted round) or new heights can leave the drawn rows short of the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new layout.
   useLayoutEffect(() => {
