@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
 import { LanguagePickScreen } from './screens/language_pick_screen';
 import { NameSetupScreen } from './screens/name_setup_screen';
@@ -85,7 +85,11 @@ export function AppShell() {
   const state = useAppStateObject();
   const hasSelectedLanguage = useAppState((s) => s.hasSelectedLanguage);
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
-  const screen = useAppState((s) => s.screen);
+  const current = useAppState((s) => s.screen);
+  // Finishing a round is the one way from the game to the setup, and it starts the save of the
+  // whole history: that switch is drawn in short slices after it instead of in the same task.
+  const lagging = useDeferredValue(current);
+  const screen = lagging === AppScreen.game && current === AppScreen.setup ? lagging : current;
   useBackMapping(state);
 
   if (!hasSelectedLanguage || !hasSetupPlayer) {
