@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
+import { chromiumLaunchOptions } from '../chromium_path';
 
 const port = Number(process.env.BENCH_PORT ?? 4190);
 // Its own build folder, so that a benchmark never serves another run's build or the tests' one.
@@ -14,7 +15,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 6 * 60_000,
-  use: { ...base.use, baseURL: `http://localhost:${port}/` },
+  // The same chooser as the browser tests, so figures compare across machines.
+  use: { ...base.use, launchOptions: chromiumLaunchOptions(), baseURL: `http://localhost:${port}/` },
   webServer: {
     // The floor pages are copied in beside the app, after its build emptied the folder.
     command: `mkdir -p ${outDir}/floor && cp scripts/bench/floor/* ${outDir}/floor/ && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
