@@ -45,17 +45,16 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
           },
         ],
       });
-      // Without `answerWhenGone` the answer comes at the tap, as the dialog starts to leave.
-      const leaving = new Promise<void>((resolve) => {
-        alert.addEventListener(o.answerWhenGone ? 'ionAlertDidDismiss' : 'ionAlertWillDismiss', () => resolve(), {
-          once: true,
-        });
-      });
+      const leaving = new Promise<void>((resolve) => alert.addEventListener('ionAlertWillDismiss', () => resolve()));
+      const gone = alert.onDidDismiss();
       await alert.present();
+      // The answer comes at the tap, as the dialog starts to leave, so that a dialog asked for
+      // again at once opens; only a "yes" with `answerWhenGone` waits for it to be gone.
       await leaving;
-      if (!o.answerWhenGone) return answered;
-      if (answered) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return answered;
+      if (!answered || !o.answerWhenGone) return answered;
+      await gone;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return true;
     } finally {
       open.current = false;
     }
