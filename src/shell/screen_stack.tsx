@@ -1,5 +1,5 @@
-import { Activity, createElement, memo, Suspense, useState } from 'react';
-import { ALL_SCREENS, AppScreen, SCREEN_FACTS } from '../state/app_screen';
+import { Activity, createElement, memo, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { ALL_SCREENS, type AppScreen, SCREEN_FACTS } from '../state/app_screen';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
 import { SCREEN_VIEWS } from './screen_views';
@@ -20,7 +20,7 @@ function showing(before: Shown | null, screen: AppScreen): Shown {
   const { kept: keeps, prepares } = SCREEN_VIEWS[screen];
   if (keeps) kept.add(screen);
   if (prepares !== undefined) kept.add(prepares);
-  else {
+  if (!keeps) {
     // A screen that opens one record of a list takes the list's place: the list is built
     // anew on the way back, with whatever the record's screen changed.
     const tab = SCREEN_FACTS[screen].tab;
@@ -56,14 +56,26 @@ const ScreenPage = memo(function ScreenPage({
   visit: number;
 }) {
   const { draw } = SCREEN_VIEWS[screen];
+  const page = useRef<HTMLDivElement>(null);
+  const wasHidden = useRef(false);
+  // A screen shown again starts at its top, as a screen built anew does; the browser would
+  // bring back where it was scrolled to.
+  useLayoutEffect(() => {
+    if (!shown) {
+      wasHidden.current = true;
+      return;
+    }
+    if (!wasHidden.current) return;
+    wasHidden.current = false;
+    // The content element scrolls an element of its own shadow root (what `getScrollElement()`
+    // gives, but that answers only after the frame).
+    for (const content of page.current?.querySelectorAll('ion-content') ?? []) {
+      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    }
+  }, [shown]);
   return (
-    <div
-      className="shell-screen"
-      data-shown-screen={shown ? AppScreen[screen] : undefined}
-      hidden={!shown}
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-    >
+    <div ref={page} className="shell-screen" hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <ScreenVisit.Provider value={visit}>
           <ScreenBoundary visit={visit}>
