@@ -75,14 +75,21 @@ function summarise(r: Row): Summary {
   };
 }
 
-/** Prints the table and writes every figure to a JSON file that tools can read. */
+let printed = 0;
+
+/**
+ * Prints the figures recorded since the last report as a table, and writes every figure of the
+ * run so far to a JSON file that tools can read. Each benchmark file reports when it is done.
+ */
 export function report(path: string): void {
   const fmt = (n: number | null, unit = '') => (n !== null && Number.isFinite(n) ? `${n.toFixed(1)}${unit}` : '-');
   const summaries = rows.map((r) => [r, summarise(r)] as const);
+  const fresh = summaries.slice(printed);
+  printed = summaries.length;
   const lines = [
     '| figure | median | worst | floor (median) | ratio | budget | met |',
     '|---|---|---|---|---|---|---|',
-    ...summaries.map(([r, s]) => {
+    ...fresh.map(([r, s]) => {
       const u = ` ${r.unit}`;
       const floor = r.floor ? `${fmt(s.floor, u)} (${r.floor.figure})` : '-';
       const ratio = s.ratio === null ? '-' : `${s.ratio.toFixed(2)}×`;
@@ -91,7 +98,7 @@ export function report(path: string): void {
     }),
   ];
   console.log(
-    `\nCPU slowed 4×, ${rows.length} figures, ${retried.taps} tap${retried.taps === 1 ? '' : 's'} retried\n${lines.join('\n')}\n`,
+    `\nCPU slowed 4×, ${fresh.length} figures, ${retried.taps} tap${retried.taps === 1 ? '' : 's'} retried so far\n${lines.join('\n')}\n`,
   );
   const json = {
     retriedTaps: retried.taps,
