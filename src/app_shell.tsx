@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
-import { HomeScreen } from './screens/home_screen';
-import { LanguagePickScreen } from './screens/language_pick_screen';
-import { NameSetupScreen } from './screens/name_setup_screen';
+import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { NameSetupScreen } from './screens/first_run/name_setup_screen';
+import { HomeScreen } from './screens/home/home_screen';
 import { useBackMapping } from './shell/back_mapping';
 import { PreloadableScreen, ScreenSlot } from './shell/preloadable_screen';
 import { ScreenBoundary } from './shell/screen_boundary';
@@ -18,20 +18,26 @@ import './shell/shell.css';
 
 // The first-run screens and home come with the first load; the rest is fetched
 // in the background as soon as the first frame is up.
-const setup = new PreloadableScreen(() => import('./screens/setup_screen').then((m) => m.SetupScreen));
-const game = new PreloadableScreen(() => import('./screens/game_screen').then((m) => m.GameScreen));
-const history = new PreloadableScreen(() => import('./screens/history_screen').then((m) => m.HistoryScreen));
+const setup = new PreloadableScreen(() => import('./screens/setup/setup_screen').then((m) => m.SetupScreen));
+const game = new PreloadableScreen(() => import('./screens/game/game_screen').then((m) => m.GameScreen));
+const history = new PreloadableScreen(() => import('./screens/history/history_screen').then((m) => m.HistoryScreen));
 const roundDetail = new PreloadableScreen(() =>
-  import('./screens/round_detail_screen').then((m) => m.RoundDetailScreen),
+  import('./screens/round_detail/round_detail_screen').then((m) => m.RoundDetailScreen),
 );
-const courses = new PreloadableScreen(() => import('./screens/courses_screen').then((m) => m.CoursesScreen));
-const courseEdit = new PreloadableScreen(() => import('./screens/course_edit_screen').then((m) => m.CourseEditScreen));
-const players = new PreloadableScreen(() => import('./screens/players_screen').then((m) => m.PlayersScreen));
-const playerEdit = new PreloadableScreen(() => import('./screens/player_edit_screen').then((m) => m.PlayerEditScreen));
+const courses = new PreloadableScreen(() => import('./screens/courses/courses_screen').then((m) => m.CoursesScreen));
+const courseEdit = new PreloadableScreen(() =>
+  import('./screens/courses/course_edit_screen').then((m) => m.CourseEditScreen),
+);
+const players = new PreloadableScreen(() => import('./screens/players/players_screen').then((m) => m.PlayersScreen));
+const playerEdit = new PreloadableScreen(() =>
+  import('./screens/players/player_edit_screen').then((m) => m.PlayerEditScreen),
+);
 const playerStats = new PreloadableScreen(() =>
-  import('./screens/player_stats_screen').then((m) => m.PlayerStatsScreen),
+  import('./screens/player_stats/player_stats_screen').then((m) => m.PlayerStatsScreen),
 );
-const settings = new PreloadableScreen(() => import('./screens/settings_screen').then((m) => m.SettingsScreen));
+const settings = new PreloadableScreen(() =>
+  import('./screens/settings/settings_screen').then((m) => m.SettingsScreen),
+);
 
 const LATER_SCREENS = [
   setup,

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useState } from 'react';
-import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 /**
  * True once the sheet has finished opening. Its content is mounted while the

@@ -1,6 +1,6 @@
 import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
-import { Icon } from '../../widgets/icon';
+import { Icon } from './icon';
 import './catalogue.css';
 
 // Display pieces shared by the course and player lists and their editors.

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { checkmark, star } from 'ionicons/icons';
 import { type Key, memo, type ReactNode, useRef } from 'react';
-import { Icon } from '../../widgets/icon';
-import { useScrollThumb } from '../../widgets/use_scroll_thumb';
+import { Icon } from './icon';
+import { useScrollThumb } from './use_scroll_thumb';
 
 export interface ChoiceRow<K extends Key> {
   readonly key: K;

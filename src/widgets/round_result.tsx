@@ -1,6 +1,6 @@
-import { diffSign } from '../../app_theme';
-import { LIT } from '../../l10n';
-import type { RoundPlayerResult } from '../../models/round_history';
+import { diffSign } from '../app_theme';
+import { LIT } from '../l10n';
+import type { RoundPlayerResult } from '../models/round_history';
 import './round_result.css';
 
 /** Lowest total first; `sort` is stable, so equal totals keep their order in the round. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { useScrollThumb } from '../../widgets/use_scroll_thumb';
+import { useScrollThumb } from './use_scroll_thumb';
 
 /** A scrolling list with a scroll bar drawn whenever the list overflows. */
 export function ScrollList({ children }: { children: ReactNode }) {

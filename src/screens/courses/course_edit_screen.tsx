@@ -1,16 +1,16 @@
 import { useCallback, useId, useState } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { strOf } from '../l10n';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { blurOnEnter } from '../widgets/name_field';
-import { ParGrid } from '../widgets/par_grid';
-import { ScreenContent } from '../widgets/screen_content';
-import { useSnack } from '../widgets/snack';
-import { StepperRow } from '../widgets/stepper_row';
-import { EditHeader, SaveButton, StarButton } from './catalogue/catalogue_parts';
-import { changedHoles, changedPar, type HolesAndPars, startDraft } from './courses/course_draft';
-import './catalogue/catalogue.css';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
+import { blurOnEnter } from '../../widgets/name_field';
+import { ParGrid } from '../../widgets/par_grid';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { StepperRow } from '../../widgets/stepper_row';
+import { changedHoles, changedPar, type HolesAndPars, startDraft } from './course_draft';
+import '../../widgets/catalogue.css';
 
 export function CourseEditScreen() {
   const state = useAppStateObject();

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { strOf } from '../l10n';
-import type { Course } from '../models/course';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { useConfirm } from '../widgets/confirm_dialog';
-import { ScreenContent } from '../widgets/screen_content';
-import { AddButton, CatalogueRow, DeleteButton, EmptyText, ListCard, StarButton } from './catalogue/catalogue_parts';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import type { Course } from '../../models/course';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { AddButton, CatalogueRow, DeleteButton, EmptyText, ListCard, StarButton } from '../../widgets/catalogue_parts';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { ScreenContent } from '../../widgets/screen_content';
 
 export function CoursesScreen() {
   const state = useAppStateObject();

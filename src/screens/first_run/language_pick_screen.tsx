@@ -1,6 +1,6 @@
-import { LIT } from '../l10n';
-import { useAppStateObject } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
+import { LIT } from '../../l10n';
+import { useAppStateObject } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
 import './language_pick_screen.css';
 
 /** The very first screen: the language, asked in both languages at once. */

@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { msgOf, strOf } from '../l10n';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { NameField } from '../widgets/name_field';
-import { ScreenContent } from '../widgets/screen_content';
+import { msgOf, strOf } from '../../l10n';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { NameField } from '../../widgets/name_field';
+import { ScreenContent } from '../../widgets/screen_content';
 import './name_setup_screen.css';
 
 const FOCUS_TRIES = 60;

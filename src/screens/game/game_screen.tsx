@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
-import { _GameTabRow } from './game/game_tab_row';
-import { _HoleView } from './game/hole_view';
-import { _LeaderboardView } from './game/leaderboard_view';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
+import { _GameTabRow } from './game_tab_row';
+import { _HoleView } from './hole_view';
+import { _LeaderboardView } from './leaderboard_view';
 import './game_screen.css';
 
 const HOLE_TAB = 0;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { strOf } from '../l10n';
-import type { RoundHistory } from '../models/round_history';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { useConfirm } from '../widgets/confirm_dialog';
-import { ScreenContent } from '../widgets/screen_content';
-import { _RoundCard, CARD_GAP, estimateCardHeight } from './history/round_card';
-import { WindowedList } from './history/windowed_list';
+import { strOf } from '../../l10n';
+import type { RoundHistory } from '../../models/round_history';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { ScreenContent } from '../../widgets/screen_content';
+import { _RoundCard, CARD_GAP, estimateCardHeight } from './round_card';
+import { WindowedList } from './windowed_list';
 import './history_screen.css';
 
 // Round ids are finishing times and an edited backup may repeat one, so rows are keyed by record.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
-import { _ResultText, playersByTotal } from './round_result';
+import { _ResultText, playersByTotal } from '../../widgets/round_result';
 
 // Every line of a card has a fixed height (see history_screen.css), so a card's height follows
 // from its number of players and the list can place cards it has not drawn yet.

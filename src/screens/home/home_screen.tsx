@@ -6,13 +6,13 @@ import {
   settingsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { a11yOf } from '../a11y_labels';
-import { LIT, strOf } from '../l10n';
-import { AppScreen } from '../state/app_screen';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { useConfirm } from '../widgets/confirm_dialog';
-import { Icon } from '../widgets/icon';
-import { ScreenContent } from '../widgets/screen_content';
+import { a11yOf } from '../../a11y_labels';
+import { LIT, strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_screen';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { Icon } from '../../widgets/icon';
+import { ScreenContent } from '../../widgets/screen_content';
 import './home_screen.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/kori_white.png`;

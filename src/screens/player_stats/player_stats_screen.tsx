@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { type Strings, strOf } from '../l10n';
-import type { SavedPlayer } from '../models/saved_player';
-import { PERIOD_KEYS, type PeriodKey } from '../state/period';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
-import { _ChoiceSheet, type ChoiceRow } from './player_stats/choice_sheet';
+import { type Strings, strOf } from '../../l10n';
+import type { SavedPlayer } from '../../models/saved_player';
+import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { _ChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
+import { ScreenContent } from '../../widgets/screen_content';
 import {
   _BestRoundsCard,
   _CourseStatsCards,
@@ -12,8 +12,8 @@ import {
   _PickerBox,
   _PlayerGeneralCard,
   _SectionCard,
-} from './player_stats/stat_sections';
-import { useStatsFigures } from './player_stats/use_stats_figures';
+} from './stat_sections';
+import { useStatsFigures } from './use_stats_figures';
 import './player_stats_screen.css';
 
 type Sheet = 'player' | 'period' | 'course';

@@ -8,8 +8,8 @@ import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
 import { countColor, DistributionGrid, diffColor } from '../../widgets/distribution_grid';
 import { Icon } from '../../widgets/icon';
+import { diffClassOf } from '../../widgets/round_result';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
-import { diffClassOf } from '../history/round_result';
 
 export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
   return (

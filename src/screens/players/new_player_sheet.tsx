@@ -2,10 +2,10 @@ import { IonModal } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { SaveButton } from '../../widgets/catalogue_parts';
 import { NameField } from '../../widgets/name_field';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
-import { SaveButton } from '../catalogue/catalogue_parts';
-import './add_player_sheet.css';
+import './new_player_sheet.css';
 
 /** A sheet as high as its content, in the theme's own colours, that adds one saved player. */
 export function AddPlayerSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {

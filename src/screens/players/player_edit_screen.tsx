@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { strOf } from '../l10n';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { NameField } from '../widgets/name_field';
-import { ScreenContent } from '../widgets/screen_content';
-import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from './catalogue/catalogue_parts';
-import { useConfirmPlayerDelete } from './players/confirm_player_delete';
-import './catalogue/catalogue.css';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
+import { NameField } from '../../widgets/name_field';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useConfirmPlayerDelete } from './confirm_player_delete';
+import '../../widgets/catalogue.css';
 
 export function PlayerEditScreen() {
   const state = useAppStateObject();

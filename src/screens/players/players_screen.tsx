@@ -1,10 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { strOf } from '../l10n';
-import type { SavedPlayer } from '../models/saved_player';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import type { SavedPlayer } from '../../models/saved_player';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
 import {
   AddButton,
   CatalogueRow,
@@ -13,9 +12,10 @@ import {
   ListCard,
   StarButton,
   YouMark,
-} from './catalogue/catalogue_parts';
-import { AddPlayerSheet } from './players/add_player_sheet';
-import { useConfirmPlayerDelete } from './players/confirm_player_delete';
+} from '../../widgets/catalogue_parts';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useConfirmPlayerDelete } from './confirm_player_delete';
+import { AddPlayerSheet } from './new_player_sheet';
 
 export function PlayersScreen() {
   const state = useAppStateObject();

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { strOf } from '../l10n';
-import { AppScreen } from '../state/app_state';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { RoundStatsSheet } from '../widgets/round_stats_sheet';
-import { ScreenContent } from '../widgets/screen_content';
-import { playersByTotal } from './history/round_result';
-import { _Scorecard } from './history/scorecard';
+import { strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { playersByTotal } from '../../widgets/round_result';
+import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
+import { ScreenContent } from '../../widgets/screen_content';
+import { _Scorecard } from './scorecard';
 import './round_detail_screen.css';
 
 /** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
-import { _ResultText } from './round_result';
+import { _ResultText } from '../../widgets/round_result';
 
 /** A header cell: dimmed and slightly smaller. */
 export function _hCell(text: string, key?: number | string): ReactNode {

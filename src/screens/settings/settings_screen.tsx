@@ -1,14 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { plainColorsOf } from '../app_theme';
-import { LIT, msgOf, strOf } from '../l10n';
-import { useAppVersion } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
-import { useSnack } from '../widgets/snack';
-import { _AccentRow } from './settings/accent_dot';
-import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
-import { _BackupButtons } from './settings/backup_card';
-import { _OptionPair } from './settings/style_button';
+import { a11yOf } from '../../a11y_labels';
+import { plainColorsOf } from '../../app_theme';
+import { LIT, msgOf, strOf } from '../../l10n';
+import { useAppVersion } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { _AccentRow } from './accent_dot';
+import { type BackupMessages, runExport, runImport } from './backup_actions';
+import { _BackupButtons } from './backup_card';
+import { _OptionPair } from './style_button';
 import './settings_screen.css';
 
 function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {

@@ -2,9 +2,9 @@ import { add, checkmark, star } from 'ionicons/icons';
 import { strOf } from '../../l10n';
 import type { Course } from '../../models/course';
 import { useAppState, useAppVersion } from '../../use_app_state';
+import { SetupSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
-import { ScrollList } from './scroll_list';
-import { SetupSheet } from './setup_sheet';
+import { ScrollList } from '../../widgets/scroll_list';
 import { parSum } from './setup_text';
 
 interface CourseSheetProps {

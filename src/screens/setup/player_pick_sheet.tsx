@@ -1,9 +1,9 @@
 import { personAddOutline, star } from 'ionicons/icons';
 import { msgOf, strOf } from '../../l10n';
 import { useAppState, useAppVersion } from '../../use_app_state';
+import { SetupSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
-import { ScrollList } from './scroll_list';
-import { SetupSheet } from './setup_sheet';
+import { ScrollList } from '../../widgets/scroll_list';
 
 interface AddPlayerSheetProps {
   isOpen: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { SetupSheet } from './setup_sheet';
+import { SetupSheet } from '../../widgets/bottom_sheet';
 import { SheetField } from './sheet_field';
 
 interface NewPlayerSheetProps {

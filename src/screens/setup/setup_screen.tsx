@@ -1,13 +1,13 @@
 import { type MouseEvent, useCallback, useRef, useState } from 'react';
-import { msgOf, strOf } from '../l10n';
-import { useAppVersion } from '../use_app_state';
-import { ScreenContent } from '../widgets/screen_content';
-import { useSnack } from '../widgets/snack';
-import { AddPlayerSheet } from './setup/add_player_sheet';
-import { CourseSheet } from './setup/course_sheet';
-import { NewCourseSheet } from './setup/new_course_sheet';
-import { NewPlayerSheet } from './setup/new_player_sheet';
-import { CourseCard, HolesCard, PlayersCard } from './setup/setup_cards';
+import { msgOf, strOf } from '../../l10n';
+import { useAppVersion } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { CourseSheet } from './course_sheet';
+import { NewCourseSheet } from './new_course_sheet';
+import { AddPlayerSheet } from './player_pick_sheet';
+import { CourseCard, HolesCard, PlayersCard } from './setup_cards';
+import { NewPlayerSheet } from './setup_new_player_sheet';
 import './setup_screen.css';
 
 type OpenSheet = 'course' | 'newCourse' | 'addPlayer' | 'newPlayer' | null;

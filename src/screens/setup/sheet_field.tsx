@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
+import { SheetPresented } from '../../widgets/bottom_sheet';
 import { blurOnEnter } from '../../widgets/name_field';
-import { SheetPresented } from './setup_sheet';
 
 interface SheetFieldProps {
   value: string;
