@@ -13,7 +13,6 @@ import {
   lightPalette,
   plainColorsOf,
   RED,
-  themeClass,
 } from './app_theme';
 
 const WHITE = 0xffffffff;
@@ -184,10 +183,5 @@ describe('buildTheme', () => {
       expect(name).toMatch(/^--[a-z0-9-]+$/);
       expect(value).not.toBe('');
     }
-  });
-
-  it('names the theme class by the palette brightness', () => {
-    expect(themeClass(lightPalette)).toBe('theme-light');
-    expect(themeClass(colorsOf('dark', 'pink'))).toBe('theme-dark');
   });
 });

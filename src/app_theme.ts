@@ -214,7 +214,3 @@ export function buildTheme(palette: AppColors): Record<string, string> {
   }
   return theme;
 }
-
-export function themeClass(palette: AppColors): 'theme-dark' | 'theme-light' {
-  return palette.isDark ? 'theme-dark' : 'theme-light';
-}
