@@ -7,7 +7,6 @@ import {
   colorsOf,
   cssColor,
   darkPalette,
-  diffSign,
   GOLD,
   GREEN,
   lightPalette,
@@ -93,19 +92,6 @@ describe('plainColorsOf and appBarColor', () => {
   it('gives the bar colour of each theme', () => {
     expect(appBarColor(false)).toBe(0xfff8f8fc);
     expect(appBarColor(true)).toBe(0xff171716);
-  });
-});
-
-describe('diffSign', () => {
-  it.each([
-    [0, '0'],
-    [1, '+1'],
-    [-1, '-1'],
-    [3, '+3'],
-    [-12, '-12'],
-    [-0, '0'],
-  ])('%d gives %s', (n, text) => {
-    expect(diffSign(n)).toBe(text);
   });
 });
 

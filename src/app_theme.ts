@@ -128,10 +128,6 @@ export function appBarColor(isDark: boolean): number {
   return isDark ? 0xff171716 : 0xfff8f8fc;
 }
 
-export function diffSign(n: number): string {
-  return n > 0 ? `+${n}` : `${n}`;
-}
-
 function channels(argb: number): [number, number, number] {
   return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 }

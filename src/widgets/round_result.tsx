@@ -1,18 +1,12 @@
-import { diffSign } from '../app_theme';
 import { LIT } from '../l10n';
 import type { RoundPlayerResult } from '../models/round_history';
+import { diffColorKey, fmtDiff } from '../state/format';
+import { resultClassOf } from './result_color';
 import './round_result.css';
 
 /** Lowest total first; `sort` is stable, so equal totals keep their order in the round. */
 export function playersByTotal(players: readonly RoundPlayerResult[]): RoundPlayerResult[] {
   return [...players].sort((a, b) => a.total - b.total);
-}
-
-/** The CSS class of a whole difference to par: green below par, red above it, plain text at par. */
-export function diffClassOf(diff: number): string {
-  if (diff < 0) return 'result-green';
-  if (diff > 0) return 'result-red';
-  return 'result-plain';
 }
 
 /**
@@ -24,7 +18,9 @@ export function _ResultText({ total, totalPar }: { total: number; totalPar: numb
   return (
     <span className="round-result">
       <span className="round-result-total">{`${total} `}</span>
-      <span className={diffClassOf(diff)}>{`${LIT.bracketOpen}${diffSign(diff)}${LIT.bracketClose}`}</span>
+      <span
+        className={resultClassOf(diffColorKey(diff))}
+      >{`${LIT.bracketOpen}${fmtDiff(diff)}${LIT.bracketClose}`}</span>
     </span>
   );
 }

@@ -12,7 +12,8 @@ import {
   roundFigureTexts,
 } from '../state/round_stats';
 import { useAppState, useAppStateObject } from '../use_app_state';
-import { countColor, DistributionGrid, diffColor } from './distribution_grid';
+import { countColor, DistributionGrid } from './distribution_grid';
+import { resultColor } from './result_color';
 import { StatCard, StatGrid } from './stat_card';
 import './round_stats_sheet.css';
 
@@ -84,7 +85,7 @@ function GameFormBlocks({ s }: { s: Strings }) {
           <h3 className="round-stats-name">{b.name}</h3>
           <StatGrid>
             <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-            <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
+            <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={resultColor(b.texts.diffColor)} />
             <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
             <StatCard label={s.averageLabel} value={b.texts.average} />
             <StatCard label={s.holeInOneLabel} value={b.texts.hios} valueColor={countColor(b.hios, GOLD)} />
@@ -116,7 +117,7 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
             <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>
             <StatGrid>
               <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-              <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
+              <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={resultColor(b.texts.diffColor)} />
               <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
               <StatCard label={s.averageLabel} value={b.texts.average} />
               <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.figures.obs, RED)} />

@@ -1,15 +1,18 @@
 import { useCallback, useId, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
+import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
+import { isBlankName } from '../../models/name_rules';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
 import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
 import { blurOnEnter } from '../../widgets/name_field';
 import { ParGrid } from '../../widgets/par_grid';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
 import { StepperRow } from '../../widgets/stepper_row';
-import { changedHoles, changedPar, type HolesAndPars, startDraft } from './course_draft';
+import { startDraft } from './course_draft';
 import '../../widgets/catalogue.css';
 
 export function CourseEditScreen() {
@@ -20,6 +23,7 @@ export function CourseEditScreen() {
   const a11y = a11yOf(language);
   const snack = useSnack();
   const nameId = useId();
+  const haptic = useHaptic();
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
@@ -43,12 +47,11 @@ export function CourseEditScreen() {
   }, []);
 
   const _save = () => {
-    const name = _nameCtrl.trim();
-    if (name === '') {
+    if (isBlankName(_nameCtrl)) {
       snack(strOf(state.language).enterCourseNameMessage);
       return;
     }
-    state.saveCourse(courseId, name, _holes, _pars.slice(0, _holes));
+    state.saveCourse(courseId, _nameCtrl.trim(), _holes, _pars.slice(0, _holes));
     state.navigate(AppScreen.courses);
   };
 
@@ -92,11 +95,20 @@ export function CourseEditScreen() {
             onPlus={moreHoles}
             minusLabel={a11y.fewerHoles}
             plusLabel={a11y.moreHoles}
+            onFeedback={haptic}
             valueLabel={s.courseHolesLabel}
           />
           <hr className="catalogue-divider" />
           <span className="catalogue-label">{s.parByHoleLabel}</span>
-          <ParGrid holes={_holes} pars={_pars} onChange={_changePar} holeLabel={s.holeNumber} />
+          <ParGrid
+            holes={_holes}
+            pars={_pars}
+            onChange={_changePar}
+            onFeedback={haptic}
+            holeLabel={s.holeNumber}
+            lowerLabel={a11y.lowerPar}
+            raiseLabel={a11y.raisePar}
+          />
         </div>
         <SaveButton label={s.saveLabel} onTap={_save} />
       </ScreenContent>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import type { Course } from '../../models/course';
+import { parSum } from '../../models/course_rules';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { AddButton, CatalogueRow, DeleteButton, EmptyText, ListCard, StarButton } from '../../widgets/catalogue_parts';
@@ -77,7 +78,6 @@ interface CourseRowProps {
 const _CourseRow = memo(function _CourseRow({ course, language, onOpen, onToggle, onDelete }: CourseRowProps) {
   const s = strOf(language);
   const a11y = a11yOf(language);
-  const parSum = course.pars.reduce((sum, p) => sum + p, 0);
   return (
     <CatalogueRow
       lead={
@@ -88,7 +88,7 @@ const _CourseRow = memo(function _CourseRow({ course, language, onOpen, onToggle
         />
       }
       title={course.name}
-      subtitle={s.holesAndParText(course.holes, parSum)}
+      subtitle={s.holesAndParText(course.holes, parSum(course.pars))}
       trail={<DeleteButton label={a11y.deleteCourse(course.name)} onTap={() => onDelete(course.id)} />}
       onOpen={() => onOpen(course.id)}
     />

@@ -1,21 +1,16 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { diffSign } from '../../app_theme';
 import { LIT, strOf } from '../../l10n';
+import { diffColorKey, fmtDiff } from '../../state/format';
 import { leaderboardOf } from '../../state/leaderboard';
 import type { ScoreTable } from '../../state/round_tables';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
+import { resultClassOf } from '../../widgets/result_color';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 
 interface LeaderboardViewProps {
   /** Whether the tab is shown; while it is not, taps on the hole view do not redraw it. */
   active: boolean;
-}
-
-function diffClass(diff: number): string {
-  if (diff < 0) return 'game-lb-diff under';
-  if (diff > 0) return 'game-lb-diff over';
-  return 'game-lb-diff';
 }
 
 /** The players ranked by total throws so far, and the way to finish the round. */
@@ -70,9 +65,9 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
               <td className="game-lb-total">
                 {e.total === null ? LIT.noValue : e.total}
                 {e.diff !== null && (
-                  <span className={diffClass(e.diff)}>
+                  <span className={`game-lb-diff ${resultClassOf(diffColorKey(e.diff))}`}>
                     {LIT.bracketOpen}
-                    {diffSign(e.diff)}
+                    {fmtDiff(e.diff)}
                     {LIT.bracketClose}
                   </span>
                 )}

@@ -6,9 +6,9 @@ import type { CourseStats } from '../../state/course_stats';
 import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
 import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
-import { countColor, DistributionGrid, diffColor } from '../../widgets/distribution_grid';
+import { countColor, DistributionGrid } from '../../widgets/distribution_grid';
 import { Icon } from '../../widgets/icon';
-import { diffClassOf } from '../../widgets/round_result';
+import { resultClassOf, resultColor } from '../../widgets/result_color';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 
 export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
@@ -52,7 +52,7 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
     <StatCard
       label={s.averageDiffLabel}
       value={fmtDiffRatio(diffSum, rounds)}
-      valueColor={diffColor(diffColorKeyRatio(diffSum, rounds))}
+      valueColor={resultColor(diffColorKeyRatio(diffSum, rounds))}
     />
   );
 }
@@ -96,7 +96,7 @@ export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly To
                 <div className="ps-best-round-result">
                   <span className="ps-best-round-score">{String(r.score)}</span>
                   <span
-                    className={diffClassOf(r.diff)}
+                    className={resultClassOf(diffColorKey(r.diff))}
                   >{`${LIT.bracketOpen}${fmtDiff(r.diff)}${LIT.bracketClose}`}</span>
                 </div>
               </div>
@@ -120,7 +120,7 @@ export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats
           <StatCard
             label={s.bestRoundLabel}
             value={fmtDiff(stats.bestDiff)}
-            valueColor={diffColor(diffColorKey(stats.bestDiff))}
+            valueColor={resultColor(diffColorKey(stats.bestDiff))}
           />
           <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
           <StatCard label={s.bestHoleLabel} value={holeText(stats.bestHoleNumber)} valueColor={GREEN} />

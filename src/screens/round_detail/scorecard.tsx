@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
+import { holeColorKey } from '../../state/format';
+import { resultClassOf } from '../../widgets/result_color';
 import { _ResultText } from '../../widgets/round_result';
 
 /** A header cell: dimmed and slightly smaller. */
@@ -21,13 +23,6 @@ export function _dCell(content: ReactNode, bold: boolean, colorClass?: string, k
   );
 }
 
-function scoreClassOf(score: number, par: number): string {
-  if (score === 1) return 'result-gold';
-  if (score < par) return 'result-green';
-  if (score > par) return 'result-red';
-  return 'result-plain';
-}
-
 // A result from an edited backup may hold fewer entries than the round has pars: a missing
 // entry reads as no score and no OB mark.
 function _scoreCell(player: RoundPlayerResult, hole: number, par: number, s: Strings, key: number): ReactNode {
@@ -36,7 +31,7 @@ function _scoreCell(player: RoundPlayerResult, hole: number, par: number, s: Str
   const hasScore = score !== null && score !== undefined;
   return (
     <td key={key} className="scorecard-d">
-      <span className={hasScore ? scoreClassOf(score, par) : 'scorecard-none'}>
+      <span className={hasScore ? resultClassOf(holeColorKey(score, par)) : 'scorecard-none'}>
         {hasScore ? String(score) : LIT.noScore}
       </span>
       {ob && <span className="scorecard-ob">{s.obSuffix}</span>}

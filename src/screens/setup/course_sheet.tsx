@@ -1,11 +1,11 @@
 import { add, checkmark, star } from 'ionicons/icons';
 import { strOf } from '../../l10n';
 import type { Course } from '../../models/course';
+import { parSum } from '../../models/course_rules';
 import { useAppState, useAppVersion } from '../../use_app_state';
 import { SetupSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { ScrollList } from '../../widgets/scroll_list';
-import { parSum } from './setup_text';
 
 interface CourseSheetProps {
   isOpen: boolean;

@@ -2,12 +2,13 @@ import { addCircleOutline, chevronDown, close, createOutline } from 'ionicons/ic
 import { type ReactNode, useCallback } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { LIT, strOf } from '../../l10n';
+import { parSum } from '../../models/course_rules';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
 import { Icon } from '../../widgets/icon';
 import { ParGrid } from '../../widgets/par_grid';
 import { StepperRow } from '../../widgets/stepper_row';
-import { parSum } from './setup_text';
 
 function _Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -117,6 +118,7 @@ export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
   const state = useAppVersion();
   const S = strOf(state.language);
   const a11y = a11yOf(state.language);
+  const haptic = useHaptic();
   const onParChange = useCallback((index: number, delta: number) => state.changeSetupPar(index, delta), [state]);
   const onFewerHoles = useCallback(() => state.changeSetupHoles(-1), [state]);
   const onMoreHoles = useCallback(() => state.changeSetupHoles(1), [state]);
@@ -131,11 +133,20 @@ export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
           onPlus={onMoreHoles}
           minusLabel={a11y.fewerHoles}
           plusLabel={a11y.moreHoles}
+          onFeedback={haptic}
           valueLabel={S.holesLabel}
         />
         <hr className="setup-divider" />
         <div className="setup-label">{S.parByHoleLabel}</div>
-        <ParGrid holes={state.setupHoles} pars={state.setupPars} onChange={onParChange} holeLabel={S.holeNumber} />
+        <ParGrid
+          holes={state.setupHoles}
+          pars={state.setupPars}
+          onChange={onParChange}
+          onFeedback={haptic}
+          holeLabel={S.holeNumber}
+          lowerLabel={a11y.lowerPar}
+          raiseLabel={a11y.raisePar}
+        />
       </>
     );
   } else if (state.setupCourseId !== null) {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { strOf } from '../../l10n';
+import { sameName } from '../../models/name_rules';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { SetupSheet } from '../../widgets/bottom_sheet';
 import { SheetField } from './sheet_field';
@@ -33,8 +34,7 @@ function NewPlayerForm({ onAdded }: { onAdded: () => void }) {
       return;
     }
     // The stored name is the trimmed text; matching it as the name check does finds the new record.
-    const wanted = text.trim().toLowerCase();
-    const added = state.savedPlayers.findLast((p) => p.name.trim().toLowerCase() === wanted);
+    const added = state.savedPlayers.findLast((p) => sameName(p.name, text));
     if (added) state.addSetupSelectedPlayer(added.id);
     onAdded();
   };
