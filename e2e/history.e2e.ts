@@ -89,7 +89,7 @@ test('the statistics button opens the round statistics sheet', async ({ page }) 
   await h.opener(1).tap();
   await h.statsButton.tap();
   // The dialog role sits inside the sheet's shadow root, so the sheet is found by its element.
-  const sheet = page.locator('ion-modal.round-stats-sheet');
+  const sheet = page.locator('ion-modal.bottom-sheet-tall');
   await expect(sheet.getByRole('heading', { name: 'Stats', exact: true })).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Liisa' })).toBeVisible();
 });

@@ -142,8 +142,8 @@ test('the course chooser lists every played course and keeps its choice across p
   // Sorted by name; the deleted course is listed under the name of its newest round.
   await expect(p.sheetRows).toHaveText(['Kivikko', 'Tali', 'Vanha rata']);
   await expect(p.sheetRow('Kivikko')).toHaveAttribute('aria-current', 'true');
-  await expect(p.sheetRow('Kivikko').locator('.ps-sheet-star .app-icon')).toHaveCount(1);
-  await expect(p.sheetRow('Tali').locator('.ps-sheet-star .app-icon')).toHaveCount(0);
+  await expect(p.sheetStar('Kivikko')).toHaveCount(1);
+  await expect(p.sheetStar('Tali')).toHaveCount(0);
   await expect(p.sheet).toHaveClass(/plain-palette/);
   await p.sheetRow('Tali').tap();
   await expect(p.sheet).toHaveCount(0);
@@ -187,7 +187,7 @@ test('another player, one matched by name, and the fallback once the chosen play
   await expect(p.sheet.getByRole('heading', { name: p.s.playersLabel })).toBeVisible();
   await expect(p.sheet).toHaveClass(/plain-palette/);
   await expect(p.sheetRows).toHaveText([`Maija ${p.s.youMark}`, 'Liisa', 'Pekka']);
-  await expect(p.sheetRow('Liisa').locator('.ps-sheet-star .app-icon')).toHaveCount(1);
+  await expect(p.sheetStar('Liisa')).toHaveCount(1);
   await expect(p.sheetRow(`Maija ${p.s.youMark}`)).toHaveAttribute('aria-current', 'true');
   await p.sheetRow('Pekka').tap();
   await expect(p.sheet).toHaveCount(0);

@@ -158,7 +158,7 @@ test.describe('course choice', () => {
     const setup = await openSetup(page, 'fi', { savedCourses: many });
     await setup.openCourseSheet();
     const viewport = page.viewportSize();
-    const box = await setup.sheet.locator('.setup-sheet-body').boundingBox();
+    const box = await setup.sheet.locator('.bottom-sheet-body').boundingBox();
     expect(box && viewport && box.height <= viewport.height / 2 + 1).toBe(true);
     await expect(setup.sheet.getByTestId('sheet-scrollbar')).toBeVisible();
     await setup.sheet.getByRole('button', { name: setup.s.newCourseLabel, exact: true }).scrollIntoViewIfNeeded();

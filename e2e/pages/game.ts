@@ -141,7 +141,7 @@ export class GamePage extends ScreenPage {
   }
 
   get sheet(): Locator {
-    return this.page.locator('ion-modal.round-stats-sheet');
+    return this.page.locator('ion-modal.bottom-sheet-tall');
   }
 
   /** One player's block in the statistics sheet. */

@@ -57,7 +57,7 @@ export class PlayersPage extends ScreenPage {
   // ---- add-player sheet ----
 
   get sheet(): Locator {
-    return this.page.locator('ion-modal.add-player-sheet.show-modal');
+    return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
 
   get sheetField(): Locator {

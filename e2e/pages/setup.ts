@@ -62,7 +62,7 @@ export class SetupPage extends ScreenPage {
 
   /** The open sheet (only one is ever open). */
   get sheet(): Locator {
-    return this.page.locator('ion-modal.setup-sheet.show-modal');
+    return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
 
   get sheetField(): Locator {

@@ -1,56 +1,99 @@
-import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, useState } from 'react';
+import { IonContent, IonModal } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useKeyboardInset } from './use_keyboard_inset';
+import './bottom_sheet.css';
 
 /**
- * True once the sheet has finished opening. Its content is mounted while the
- * sheet is still hidden, where nothing can take the focus, and the sheet
- * focuses itself when it has opened unless the focus is already inside it.
+ * - `list`: as high as its rows, never above half the screen; the list scrolls inside.
+ * - `field`: as high as its content, lifted over the on-screen keyboard; its first field takes the
+ *   focus once the sheet has opened.
+ * - `tall`: opens at 75 % of the screen and can be dragged between 40 % and 95 %; the content scrolls.
  */
-export const SheetPresented = createContext(false);
+export type SheetKind = 'list' | 'field' | 'tall';
 
-interface SetupSheetProps {
+interface BottomSheetProps {
   isOpen: boolean;
   heading: string;
+  /** Called once the sheet has gone, however it was closed (swipe, tap outside, back). */
   onClose: () => void;
-  /** A sheet with a text field follows the keyboard up; a list sheet is capped at half the screen. */
-  kind: 'list' | 'field';
+  kind: SheetKind;
+  /** Draw with the theme's own palette instead of the user's accent colour. */
+  plain?: boolean;
   children: ReactNode;
 }
 
-/** A bottom sheet as high as its content; a swipe down, a tap outside or back closes it. */
-export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSheetProps) {
+const BREAKPOINTS: Readonly<Record<SheetKind, { points: number[]; initial: number }>> = {
+  list: { points: [0, 1], initial: 1 },
+  field: { points: [0, 1], initial: 1 },
+  tall: { points: [0, 0.4, 0.75, 0.95], initial: 0.75 },
+};
+
+/** A bottom sheet with a drag handle; a swipe down, a tap outside or back closes it. */
+export function BottomSheet({ isOpen, heading, onClose, kind, plain, children }: BottomSheetProps) {
   const [presented, setPresented] = useState(false);
-  // The sheet joins the page the first time it is asked for: the screen, shown again after
-  // every finished round, then opens without building four sheets nobody has opened yet.
+  // The sheet joins the page the first time it is asked for, so a screen with several sheets
+  // opens without building the ones nobody has opened yet.
   const [wanted, setWanted] = useState(isOpen);
   if (isOpen && !wanted) setWanted(true);
   if (!wanted) return null;
+  const classes = ['bottom-sheet', `bottom-sheet-${kind}`];
+  if (plain) classes.push('plain-palette');
+  const { points, initial } = BREAKPOINTS[kind];
   return (
     <IonModal
       isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className={`setup-sheet setup-sheet-${kind}`}
+      breakpoints={points}
+      initialBreakpoint={initial}
+      expandToScroll={kind === 'tall' ? false : undefined}
+      className={classes.join(' ')}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={onClose}
     >
-      <SheetPresented.Provider value={presented}>
-        <SheetBody heading={heading} kind={kind}>
+      {kind === 'tall' ? (
+        <IonContent className="bottom-sheet-content" scrollY>
+          <SheetBody heading={heading} kind={kind} presented={presented}>
+            {children}
+          </SheetBody>
+        </IonContent>
+      ) : (
+        <SheetBody heading={heading} kind={kind} presented={presented}>
           {children}
         </SheetBody>
-      </SheetPresented.Provider>
+      )}
     </IonModal>
   );
 }
 
-// Mounted only while the sheet is open, so the keyboard listener lives no longer than the sheet.
-function SheetBody({ heading, kind, children }: { heading: string; kind: 'list' | 'field'; children: ReactNode }) {
+// Mounted only while the sheet is open: each opening starts afresh (an empty field, no error),
+// and the keyboard listener lives no longer than the sheet.
+function SheetBody({
+  heading,
+  kind,
+  presented,
+  children,
+}: {
+  heading: string;
+  kind: SheetKind;
+  presented: boolean;
+  children: ReactNode;
+}) {
   const inset = useKeyboardInset();
+  const body = useRef<HTMLDivElement>(null);
+  // The content is mounted while the sheet is still hidden and inert, where nothing can take
+  // the focus; once it has opened, its field takes it unless the user has already moved it there.
+  useEffect(() => {
+    const el = body.current;
+    if (!presented || kind !== 'field' || !el || el.contains(document.activeElement)) return;
+    el.querySelector('input')?.focus({ preventScroll: true });
+  }, [presented, kind]);
   return (
-    <div className="setup-sheet-body" style={kind === 'field' && inset > 0 ? { paddingBottom: inset } : undefined}>
-      <h2 className="setup-sheet-heading heading-font">{heading}</h2>
+    <div
+      ref={body}
+      className="bottom-sheet-body"
+      style={kind === 'field' && inset > 0 ? { paddingBottom: inset } : undefined}
+    >
+      <h2 className="bottom-sheet-heading heading-font">{heading}</h2>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
-import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import { add, star, starOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { Icon } from './icon';
 import './catalogue.css';
 
@@ -53,49 +53,6 @@ export function ListCard({ children, label }: { children: ReactNode; label: stri
   );
 }
 
-interface RowProps {
-  /** The star in front, or nothing (the user's own player has none). */
-  lead?: ReactNode;
-  title: ReactNode;
-  subtitle?: string;
-  /** Icon buttons before the chevron. */
-  trail?: ReactNode;
-  onOpen: () => void;
-}
-
-/**
- * A list row that opens its record when tapped anywhere but on its own icon
- * buttons: the open button is stretched over the whole row beneath them, so
- * no button sits inside another.
- */
-export function CatalogueRow({ lead, title, subtitle, trail, onOpen }: RowProps) {
-  const titleId = useId();
-  const subId = useId();
-  return (
-    <li className={lead ? 'catalogue-row' : 'catalogue-row no-lead'}>
-      {lead}
-      <button
-        type="button"
-        className="catalogue-row-open"
-        aria-labelledby={titleId}
-        aria-describedby={subtitle === undefined ? undefined : subId}
-        onClick={onOpen}
-      >
-        <span id={titleId} className="catalogue-row-title heading-font">
-          {title}
-        </span>
-        {subtitle !== undefined && (
-          <span id={subId} className="catalogue-row-sub">
-            {subtitle}
-          </span>
-        )}
-      </button>
-      {trail}
-      <Icon className="catalogue-chevron" icon={chevronForward} />
-    </li>
-  );
-}
-
 export function YouMark({ text }: { text: string }) {
   return <span className="catalogue-you">{text}</span>;
 }
@@ -125,7 +82,7 @@ export function EditHeader({
 
 export function SaveButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="catalogue-save-btn" onClick={onTap}>
+    <button type="button" className="app-primary-btn" onClick={onTap}>
       {label}
     </button>
   );

@@ -1,100 +1,69 @@
-import { IonModal } from '@ionic/react';
-import { checkmark, star } from 'ionicons/icons';
-import { type Key, memo, type ReactNode, useRef } from 'react';
-import { Icon } from './icon';
-import { useScrollThumb } from './use_scroll_thumb';
+import type { Key } from 'react';
+import { BottomSheet } from './bottom_sheet';
+import { ListRow, RowIcon, StarMark } from './list_row';
+import { ScrollList } from './scroll_list';
 
-export interface ChoiceRow<K extends Key> {
+export interface Choice<K extends Key> {
   readonly key: K;
   readonly label: string;
-  /** A gold star in front: the row is a favourite. */
+  readonly subtitle?: string;
+  /** A gold star in front: the choice is a favourite. */
   readonly star: boolean;
+  /** The current choice, marked with a check mark. */
   readonly checked: boolean;
+}
+
+/** A row under the choices that leads elsewhere, e.g. to a new record. */
+export interface ChoiceAction {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
 }
 
 interface ChoiceSheetProps<K extends Key> {
   isOpen: boolean;
   title: string;
-  rows: readonly ChoiceRow<K>[];
+  choices: readonly Choice<K>[];
   onChoose: (key: K) => void;
   onClose: () => void;
+  action?: ChoiceAction;
   /** Draw with the theme's own palette, without the user's accent colour. */
-  plain: boolean;
-  /** At most half the screen high, the list scrolling with its scroll bar always shown. */
-  capped: boolean;
+  plain?: boolean;
 }
 
 /**
- * A bottom sheet as tall as its rows, listing choices with a check mark on the current one.
- * Choosing a row reports it; the caller closes the sheet by clearing `isOpen`.
+ * A bottom sheet as tall as its rows and at most half the screen, listing choices in a scrolling
+ * list whose scroll bar shows whenever it overflows. Choosing a row reports it; the caller closes
+ * the sheet by clearing `isOpen`.
  */
-export function _ChoiceSheet<K extends Key>({
+export function ChoiceSheet<K extends Key>({
   isOpen,
   title,
-  rows,
+  choices,
   onChoose,
   onClose,
+  action,
   plain,
-  capped,
 }: ChoiceSheetProps<K>) {
-  const classes = ['ps-sheet'];
-  if (plain) classes.push('plain-palette');
-  if (capped) classes.push('capped');
   // Names line up whether or not they carry a star, once any row does.
-  const anyStar = rows.some((r) => r.star);
+  const anyStar = choices.some((c) => c.star);
+  const anyChecked = choices.some((c) => c.checked);
   return (
-    <IonModal
-      className={classes.join(' ')}
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-    >
-      <div className="ps-sheet-body">
-        <h2 className="ps-sheet-title heading-font">{title}</h2>
-        <_ScrollBox>
-          {rows.map((row) => (
-            <button
-              key={row.key}
-              type="button"
-              className="ps-sheet-row"
-              aria-current={row.checked ? 'true' : undefined}
-              onClick={() => onChoose(row.key)}
-            >
-              {anyStar && (
-                <span className="ps-sheet-star" aria-hidden="true">
-                  {row.star && <Icon icon={star} />}
-                </span>
-              )}
-              <span className="ps-sheet-label">{row.label}</span>
-              <span className="ps-sheet-check" aria-hidden="true">
-                {row.checked && <Icon icon={checkmark} />}
-              </span>
-            </button>
-          ))}
-        </_ScrollBox>
-      </div>
-    </IonModal>
+    <BottomSheet isOpen={isOpen} heading={title} onClose={onClose} kind="list" plain={plain}>
+      <ScrollList>
+        {choices.map((c) => (
+          <ListRow
+            key={c.key}
+            lead={anyStar ? <StarMark on={c.star} /> : undefined}
+            title={c.label}
+            subtitle={c.subtitle}
+            end={anyChecked ? 'check' : undefined}
+            current={c.checked}
+            onOpen={() => onChoose(c.key)}
+          />
+        ))}
+        {action && <ListRow lead={<RowIcon icon={action.icon} />} title={action.label} dim onOpen={action.onTap} />}
+      </ScrollList>
+    </BottomSheet>
   );
 }
-
-/**
- * The rows' scrolling box with a scroll bar of its own, shown whenever the rows overflow:
- * phone browsers draw overlay scroll bars that fade while idle and ignore scroll bar styles.
- */
-const _ScrollBox = memo(function _ScrollBox({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const thumb = useScrollThumb(box);
-  return (
-    <div className="ps-sheet-scroll">
-      <div ref={box} className="ps-sheet-list">
-        {children}
-      </div>
-      {thumb && (
-        <div className="ps-sheet-track" data-testid="sheet-scrollbar" aria-hidden="true">
-          <div className="ps-sheet-thumb" style={{ top: thumb.top, height: thumb.height }} />
-        </div>
-      )}
-    </div>
-  );
-});

@@ -5,8 +5,9 @@ import type { Course } from '../../models/course';
 import { parSum } from '../../models/course_rules';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { AddButton, CatalogueRow, DeleteButton, EmptyText, ListCard, StarButton } from '../../widgets/catalogue_parts';
+import { AddButton, DeleteButton, EmptyText, ListCard, StarButton } from '../../widgets/catalogue_parts';
 import { useConfirm } from '../../widgets/confirm_dialog';
+import { ListRow } from '../../widgets/list_row';
 import { ScreenContent } from '../../widgets/screen_content';
 
 export function CoursesScreen() {
@@ -27,16 +28,7 @@ export function CoursesScreen() {
 
   const _confirmDelete = useCallback(
     async (id: number) => {
-      const t = strOf(state.language);
-      const yes = await confirm({
-        title: t.deleteCourseTitle,
-        message: t.deleteCourseConfirm,
-        noLabel: t.noLabel,
-        yesLabel: t.deleteLabel,
-        tone: 'danger',
-        plain: true,
-      });
-      if (yes) state.deleteCourse(id);
+      if (await confirm('deleteCourse', strOf(state.language))) state.deleteCourse(id);
     },
     [state, confirm],
   );
@@ -79,7 +71,7 @@ const _CourseRow = memo(function _CourseRow({ course, language, onOpen, onToggle
   const s = strOf(language);
   const a11y = a11yOf(language);
   return (
-    <CatalogueRow
+    <ListRow
       lead={
         <StarButton
           isFavorite={course.isFavorite}
@@ -90,6 +82,7 @@ const _CourseRow = memo(function _CourseRow({ course, language, onOpen, onToggle
       title={course.name}
       subtitle={s.holesAndParText(course.holes, parSum(course.pars))}
       trail={<DeleteButton label={a11y.deleteCourse(course.name)} onTap={() => onDelete(course.id)} />}
+      end="chevron"
       onOpen={() => onOpen(course.id)}
     />
   );

@@ -61,7 +61,7 @@ export function NameSetupScreen() {
             setError(null);
           }}
         />
-        <button type="submit" className="name-setup-continue">
+        <button type="submit" className="app-primary-btn name-setup-continue">
           {s.continueLabel}
         </button>
       </form>

@@ -6,7 +6,7 @@ import type { ScoreTable } from '../../state/round_tables';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { resultClassOf } from '../../widgets/result_color';
-import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
+import { type RoundStatsForm, RoundStatsSheet } from '../../widgets/round_stats_sheet';
 
 interface LeaderboardViewProps {
   /** Whether the tab is shown; while it is not, taps on the hole view do not redraw it. */
@@ -28,23 +28,26 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
   if (live !== null) kept.current = live;
   const scores = kept.current ?? state.roundScores;
   const [statsOpen, setStatsOpen] = useState(false);
+  const [statsForm, setStatsForm] = useState<RoundStatsForm | null>(null);
   const s = strOf(language);
 
   const entries = useMemo(() => leaderboardOf(players, scores, pars), [players, scores, pars]);
 
   const _confirmFinish = useCallback(async () => {
-    const t = strOf(state.language);
-    const yes = await confirm({
-      title: t.finishTitle,
-      message: t.finishConfirm,
-      noLabel: t.noLabel,
-      yesLabel: t.yesLabel,
-      tone: 'accent',
-    });
-    if (yes) state.finishRound();
+    if (await confirm('finishRound', strOf(state.language))) state.finishRound();
   }, [state, confirm]);
 
-  const _showGameStatsSheet = useCallback(() => setStatsOpen(true), []);
+  // The round cannot change while the sheet covers the game screen, so it is taken once.
+  const _showGameStatsSheet = useCallback(() => {
+    const round = {
+      players: state.roundPlayers,
+      scores: state.roundScores,
+      obs: state.roundObs,
+      pars: state.roundPars,
+    };
+    setStatsForm({ kind: 'game', round });
+    setStatsOpen(true);
+  }, [state]);
   const closeStats = useCallback(() => setStatsOpen(false), []);
 
   return (
@@ -82,9 +85,7 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
       <button type="button" className="game-btn outline block" onClick={_showGameStatsSheet}>
         {s.viewStatsLabel}
       </button>
-      <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={GAME_FORM} />
+      {statsForm && <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={statsForm} s={s} />}
     </div>
   );
 });
-
-const GAME_FORM = { kind: 'game' } as const;

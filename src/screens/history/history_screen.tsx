@@ -39,15 +39,7 @@ export function HistoryScreen() {
 
   const _confirmDelete = useCallback(
     async (position: number) => {
-      const t = strOf(state.language);
-      const yes = await confirm({
-        title: t.deleteRoundTitle,
-        message: t.deleteRoundConfirm,
-        noLabel: t.noLabel,
-        yesLabel: t.deleteLabel,
-        tone: 'danger',
-      });
-      if (yes) state.deleteRound(position);
+      if (await confirm('deleteRound', strOf(state.language))) state.deleteRound(position);
     },
     [confirm, state],
   );

@@ -46,15 +46,8 @@ export function HomeScreen() {
   const a = a11yOf(language);
 
   const _confirmExit = async () => {
-    const yes = await confirm({
-      title: s.exitTitle,
-      message: s.exitConfirm,
-      noLabel: s.noLabel,
-      yesLabel: s.yesLabel,
-      tone: 'accent',
-    });
     // Nothing to save first: every change was saved when it was made.
-    if (yes) state.services.quit.quit();
+    if (await confirm('exitApp', s)) state.services.quit.quit();
   };
 
   const corners = (

@@ -3,7 +3,7 @@ import { type Strings, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
 import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { _ChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
+import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import {
   _BestRoundsCard,
@@ -74,19 +74,19 @@ export function PlayerStatsScreen() {
     );
   }
 
-  const playerRows: ChoiceRow<number>[] = sortedPlayers.map((p) => ({
+  const playerRows: Choice<number>[] = sortedPlayers.map((p) => ({
     key: p.id,
     label: playerLabel(s, p),
     star: p.isFavorite,
     checked: p.id === player.id,
   }));
-  const periodRows: ChoiceRow<PeriodKey>[] = PERIOD_KEYS.map((k) => ({
+  const periodRows: Choice<PeriodKey>[] = PERIOD_KEYS.map((k) => ({
     key: k,
     label: periodLabel(s, k),
     star: false,
     checked: k === _period,
   }));
-  const courseRows: ChoiceRow<number>[] = played.map((c) => ({
+  const courseRows: Choice<number>[] = played.map((c) => ({
     key: c.courseId,
     label: c.courseName,
     star: savedCourses.some((saved) => saved.id === c.courseId && saved.isFavorite),
@@ -118,12 +118,11 @@ export function PlayerStatsScreen() {
           </_SectionCard>
         )}
       </div>
-      <_ChoiceSheet
+      <ChoiceSheet
         isOpen={sheet === 'player'}
         title={s.playersLabel}
-        rows={playerRows}
+        choices={playerRows}
         plain
-        capped
         onClose={() => setSheet(null)}
         onChoose={(id) => {
           state.setStatsPlayer(id);
@@ -131,24 +130,21 @@ export function PlayerStatsScreen() {
           setSheet(null);
         }}
       />
-      <_ChoiceSheet
+      <ChoiceSheet
         isOpen={sheet === 'period'}
         title={s.periodLabel}
-        rows={periodRows}
-        plain={false}
-        capped={false}
+        choices={periodRows}
         onClose={() => setSheet(null)}
         onChoose={(key) => {
           setPeriod(key);
           setSheet(null);
         }}
       />
-      <_ChoiceSheet
+      <ChoiceSheet
         isOpen={sheet === 'course'}
         title={s.courseStatsLabel}
-        rows={courseRows}
+        choices={courseRows}
         plain
-        capped
         onClose={() => setSheet(null)}
         onChoose={(id) => {
           setSelectedCourseId(id);

@@ -1,4 +1,3 @@
-import { chevronDown } from 'ionicons/icons';
 import { Fragment, memo, type ReactNode, useId } from 'react';
 import { GREEN, RED } from '../../app_theme';
 import { LIT, type Strings } from '../../l10n';
@@ -6,8 +5,8 @@ import type { CourseStats } from '../../state/course_stats';
 import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
 import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
+import { ChooserBox } from '../../widgets/chooser_box';
 import { countColor, DistributionGrid } from '../../widgets/distribution_grid';
-import { Icon } from '../../widgets/icon';
 import { resultClassOf, resultColor } from '../../widgets/result_color';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 
@@ -33,15 +32,10 @@ export const _PickerBox = memo(function _PickerBox({
   const id = useId();
   return (
     <_SectionCard>
-      <div className="ps-caption" id={`${id}c`}>
+      <div className="ps-caption" id={id}>
         {caption}
       </div>
-      <button type="button" className="ps-picker" aria-labelledby={`${id}c ${id}v`} onClick={onTap}>
-        <span className="ps-picker-value" id={`${id}v`}>
-          {value}
-        </span>
-        <Icon className="ps-picker-arrow" icon={chevronDown} />
-      </button>
+      <ChooserBox value={value} captionId={id} onTap={onTap} />
     </_SectionCard>
   );
 });

@@ -1,68 +1,38 @@
-import { IonModal } from '@ionic/react';
-import { type RefObject, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
+import { sameName } from '../../models/name_rules';
+import type { SavedPlayer } from '../../models/saved_player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { SaveButton } from '../../widgets/catalogue_parts';
-import { NameField } from '../../widgets/name_field';
-import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
-import './new_player_sheet.css';
+import { NameSheet } from '../../widgets/name_sheet';
 
-/** A sheet as high as its content, in the theme's own colours, that adds one saved player. */
-export function AddPlayerSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  return (
-    <IonModal
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="plain-palette add-player-sheet"
-      // Ionic lifts the sheet's `inert` only after the present event has run,
-      // so the focus waits for that; the body focuses too, for when it mounts
-      // after the sheet has already been presented.
-      onDidPresent={() => queueMicrotask(() => inputRef.current?.focus())}
-      onDidDismiss={onClose}
-    >
-      <AddPlayerSheetBody inputRef={inputRef} onAdded={onClose} />
-    </IonModal>
-  );
+interface NewPlayerSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Called with the new record once the player has been saved. */
+  onAdded: (player: SavedPlayer) => void;
+  /** Draw with the theme's own palette instead of the user's accent colour. */
+  plain?: boolean;
 }
 
-// Mounted only while the sheet is open: each opening starts with an empty
-// field and no error, and the keyboard listener lives no longer than the sheet.
-function AddPlayerSheetBody({
-  inputRef,
-  onAdded,
-}: {
-  inputRef: RefObject<HTMLInputElement | null>;
-  onAdded: () => void;
-}) {
+/** Saves a new player under the name typed; a refused name is told under the field. */
+export function NewPlayerSheet({ isOpen, onClose, onAdded, plain }: NewPlayerSheetProps) {
   const state = useAppStateObject();
-  const s = strOf(useAppState((st) => st.language));
-  const inset = useKeyboardInset();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => inputRef.current?.focus(), [inputRef]);
-
-  const save = () => {
-    const problem = state.addSavedPlayer(text);
-    if (problem === null) onAdded();
-    else setError(problem);
-  };
-
+  const texts = strOf(useAppState((s) => s.language));
   return (
-    <div className="add-player-sheet-body" style={inset > 0 ? { paddingBottom: inset } : undefined}>
-      <h2 className="add-player-sheet-heading heading-font">{s.addPlayerLabel}</h2>
-      <NameField
-        inputRef={inputRef}
-        value={text}
-        hint={s.playerNameHint}
-        error={error}
-        onChange={(t) => {
-          setText(t);
-          setError(null);
-        }}
-      />
-      <SaveButton label={s.saveLabel} onTap={save} />
-    </div>
+    <NameSheet
+      isOpen={isOpen}
+      heading={texts.addPlayerLabel}
+      hint={texts.playerNameHint}
+      saveLabel={texts.saveLabel}
+      plain={plain}
+      onClose={onClose}
+      onSave={(text) => {
+        const problem = state.addSavedPlayer(text);
+        if (problem !== null) return problem;
+        // Names are unique under the name rule, so the match is the record just saved.
+        const added = state.savedPlayers.findLast((p) => sameName(p.name, text));
+        if (added) onAdded(added);
+        return null;
+      }}
+    />
   );
 }

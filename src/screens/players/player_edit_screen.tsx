@@ -4,9 +4,9 @@ import { strOf } from '../../l10n';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
+import { useConfirm } from '../../widgets/confirm_dialog';
 import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
-import { useConfirmPlayerDelete } from './confirm_player_delete';
 import '../../widgets/catalogue.css';
 
 export function PlayerEditScreen() {
@@ -18,7 +18,7 @@ export function PlayerEditScreen() {
   );
   const s = strOf(language);
   const a11y = a11yOf(language);
-  const confirmDelete = useConfirmPlayerDelete();
+  const confirm = useConfirm();
   const fieldId = useId();
 
   const [_ctrl, setCtrl] = useState(player?.name ?? '');
@@ -41,7 +41,7 @@ export function PlayerEditScreen() {
   };
 
   const _confirmDelete = async () => {
-    if (!(await confirmDelete())) return;
+    if (!(await confirm('deletePlayer', strOf(state.language)))) return;
     state.deleteSavedPlayer(id);
     state.navigate(AppScreen.players);
   };

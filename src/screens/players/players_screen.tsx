@@ -4,18 +4,11 @@ import { strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import {
-  AddButton,
-  CatalogueRow,
-  DeleteButton,
-  EmptyText,
-  ListCard,
-  StarButton,
-  YouMark,
-} from '../../widgets/catalogue_parts';
+import { AddButton, DeleteButton, EmptyText, ListCard, StarButton, YouMark } from '../../widgets/catalogue_parts';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { ListRow } from '../../widgets/list_row';
 import { ScreenContent } from '../../widgets/screen_content';
-import { useConfirmPlayerDelete } from './confirm_player_delete';
-import { AddPlayerSheet } from './new_player_sheet';
+import { NewPlayerSheet } from './new_player_sheet';
 
 export function PlayersScreen() {
   const state = useAppStateObject();
@@ -24,7 +17,7 @@ export function PlayersScreen() {
   const savedPlayers = useAppState((s) => s.savedPlayers);
   const s = strOf(language);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const _confirmDelete = useConfirmPlayerDelete();
+  const confirm = useConfirm();
 
   const open = useCallback(
     (id: number) => {
@@ -36,9 +29,9 @@ export function PlayersScreen() {
   const toggle = useCallback((id: number) => state.togglePlayerFavorite(id), [state]);
   const remove = useCallback(
     async (id: number) => {
-      if (await _confirmDelete()) state.deleteSavedPlayer(id);
+      if (await confirm('deletePlayer', strOf(state.language))) state.deleteSavedPlayer(id);
     },
-    [state, _confirmDelete],
+    [state, confirm],
   );
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
@@ -54,7 +47,7 @@ export function PlayersScreen() {
           ))}
         </ListCard>
       )}
-      <AddPlayerSheet isOpen={sheetOpen} onClose={closeSheet} />
+      <NewPlayerSheet isOpen={sheetOpen} onClose={closeSheet} onAdded={closeSheet} plain />
     </ScreenContent>
   );
 }
@@ -72,18 +65,20 @@ const _PlayerRow = memo(function _PlayerRow({ player, language, onOpen, onToggle
   const a11y = a11yOf(language);
   if (player.isMe) {
     return (
-      <CatalogueRow
+      <ListRow
         title={
           <>
             {player.name} <YouMark text={strOf(language).youMark} />
           </>
         }
+        end="chevron"
+        indent
         onOpen={() => onOpen(player.id)}
       />
     );
   }
   return (
-    <CatalogueRow
+    <ListRow
       lead={
         <StarButton
           isFavorite={player.isFavorite}
@@ -93,6 +88,7 @@ const _PlayerRow = memo(function _PlayerRow({ player, language, onOpen, onToggle
       }
       title={player.name}
       trail={<DeleteButton label={a11y.deletePlayer(player.name)} onTap={() => onDelete(player.id)} />}
+      end="chevron"
       onOpen={() => onOpen(player.id)}
     />
   );

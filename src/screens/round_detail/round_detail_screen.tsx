@@ -42,7 +42,7 @@ export function RoundDetailScreen() {
         <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
         <_Scorecard round={round} players={players} s={s} />
       </div>
-      <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} />
+      <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />
     </ScreenContent>
   );
 }

@@ -1,46 +1,30 @@
-import { personAddOutline, star } from 'ionicons/icons';
+import { personAddOutline } from 'ionicons/icons';
 import { msgOf, strOf } from '../../l10n';
-import { useAppState, useAppVersion } from '../../use_app_state';
-import { SetupSheet } from '../../widgets/bottom_sheet';
-import { Icon } from '../../widgets/icon';
-import { ScrollList } from '../../widgets/scroll_list';
+import { useAppVersion } from '../../use_app_state';
+import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 
-interface AddPlayerSheetProps {
+interface PlayerPickSheetProps {
   isOpen: boolean;
   onClose: () => void;
   onPick: (playerId: number) => void;
   onNewPlayer: () => void;
 }
 
-export function AddPlayerSheet({ isOpen, onClose, onPick, onNewPlayer }: AddPlayerSheetProps) {
-  const S = strOf(useAppState((s) => s.language));
-  return (
-    <SetupSheet isOpen={isOpen} heading={S.addPlayerLabel} onClose={onClose} kind="list">
-      <PlayerList onPick={onPick} onNewPlayer={onNewPlayer} />
-    </SetupSheet>
-  );
-}
-
-function PlayerList({ onPick, onNewPlayer }: Pick<AddPlayerSheetProps, 'onPick' | 'onNewPlayer'>) {
+/** The saved players not yet in the round, and the way to a new player. */
+export function PlayerPickSheet({ isOpen, onClose, onPick, onNewPlayer }: PlayerPickSheetProps) {
   const state = useAppVersion();
   const selected = new Set(state.setupPlayerIds);
-  const players = state.savedPlayersSorted.filter((p) => !selected.has(p.id));
+  const choices: Choice<number>[] = state.savedPlayersSorted
+    .filter((p) => !selected.has(p.id))
+    .map((p) => ({ key: p.id, label: p.name, star: p.isFavorite, checked: false }));
   return (
-    <ScrollList>
-      {players.map((p) => (
-        <li key={p.id}>
-          <button type="button" className="setup-sheet-row" onClick={() => onPick(p.id)}>
-            {p.isFavorite && <Icon icon={star} className="setup-star" />}
-            <span className="setup-sheet-row-text heading-font">{p.name}</span>
-          </button>
-        </li>
-      ))}
-      <li>
-        <button type="button" className="setup-sheet-row" onClick={onNewPlayer}>
-          <Icon icon={personAddOutline} className="setup-sheet-row-icon setup-dim" />
-          <span className="setup-sheet-row-text setup-dim">{msgOf(state.language).newPlayer}</span>
-        </button>
-      </li>
-    </ScrollList>
+    <ChoiceSheet
+      isOpen={isOpen}
+      title={strOf(state.language).addPlayerLabel}
+      choices={choices}
+      onChoose={onPick}
+      onClose={onClose}
+      action={{ icon: personAddOutline, label: msgOf(state.language).newPlayer, onTap: onNewPlayer }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { addCircleOutline, chevronDown, close, createOutline } from 'ionicons/icons';
+import { addCircleOutline, close, createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { LIT, strOf } from '../../l10n';
@@ -6,6 +6,7 @@ import { parSum } from '../../models/course_rules';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
+import { ChooserBox } from '../../widgets/chooser_box';
 import { Icon } from '../../widgets/icon';
 import { ParGrid } from '../../widgets/par_grid';
 import { StepperRow } from '../../widgets/stepper_row';
@@ -39,10 +40,7 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
   }
   return (
     <_Card title={S.courseLabel}>
-      <button type="button" className="setup-course-box" onClick={onOpenCourses}>
-        <span className={dim ? 'setup-course-box-text setup-dim' : 'setup-course-box-text'}>{boxText}</span>
-        <Icon icon={chevronDown} className="setup-course-box-arrow" />
-      </button>
+      <ChooserBox value={boxText} dim={dim} onTap={onOpenCourses} />
       {newCourseName !== null && (
         <>
           <div className="setup-label">{S.newCourseNameHint}</div>

@@ -3,11 +3,11 @@ import { msgOf, strOf } from '../../l10n';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
+import { NewPlayerSheet } from '../players/new_player_sheet';
 import { CourseSheet } from './course_sheet';
 import { NewCourseSheet } from './new_course_sheet';
-import { AddPlayerSheet } from './player_pick_sheet';
+import { PlayerPickSheet } from './player_pick_sheet';
 import { CourseCard, HolesCard, PlayersCard } from './setup_cards';
-import { NewPlayerSheet } from './setup_new_player_sheet';
 import './setup_screen.css';
 
 type OpenSheet = 'course' | 'newCourse' | 'addPlayer' | 'newPlayer' | null;
@@ -69,7 +69,7 @@ export function SetupScreen() {
         <CourseCard newCourseName={newCourseName} onOpenCourses={_showCourseSheet} onEditName={_showNewCourseSheet} />
         <PlayersCard onAddPlayer={_showAddPlayerSheet} />
         <HolesCard newCourseMode={newCourseName !== null} />
-        <button type="button" className="setup-primary-btn setup-start-btn" onClick={_startRound}>
+        <button type="button" className="app-primary-btn setup-start-btn" onClick={_startRound}>
           {S.startRoundLabel}
         </button>
 
@@ -95,7 +95,7 @@ export function SetupScreen() {
             setSheet(null);
           }}
         />
-        <AddPlayerSheet
+        <PlayerPickSheet
           isOpen={sheet === 'addPlayer'}
           onClose={() => onSheetClosed('addPlayer')}
           onPick={(id) => {
@@ -107,7 +107,10 @@ export function SetupScreen() {
         <NewPlayerSheet
           isOpen={sheet === 'newPlayer'}
           onClose={() => onSheetClosed('newPlayer')}
-          onAdded={() => setSheet(null)}
+          onAdded={(player) => {
+            state.addSetupSelectedPlayer(player.id);
+            setSheet(null);
+          }}
         />
       </div>
     </ScreenContent>
