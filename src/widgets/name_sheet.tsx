@@ -46,15 +46,17 @@ function NameForm({
   const [error, setError] = useState<string | null>(null);
   return (
     <>
-      <NameField
-        value={text}
-        hint={hint}
-        error={error}
-        onChange={(t) => {
-          setText(t);
-          setError(null);
-        }}
-      />
+      <div>
+        <NameField
+          value={text}
+          hint={hint}
+          error={error}
+          onChange={(t) => {
+            setText(t);
+            setError(null);
+          }}
+        />
+      </div>
       <SaveButton label={saveLabel} onTap={() => setError(onSave(text))} />
     </>
   );
