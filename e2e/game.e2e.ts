@@ -56,7 +56,7 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await seedPlayers(page, 'fi');
   const setup = new SetupPage(page, 'fi');
   const game = new GamePage(page, 'fi');
-  const { s, m } = game;
+  const { s } = game;
 
   await setup.open();
   await setup.newCourse('  Metsärata  ');
@@ -75,13 +75,13 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await expect(game.previousButton).toHaveCount(0);
   await expect(game.rows).toHaveText([new RegExp(A), new RegExp(B), new RegExp(C)]);
   expect(await badges(game)).toEqual(['1', '2', '3']);
-  await expect(game.row(A)).toContainText(m.noScoresYet);
+  await expect(game.row(A)).toContainText(s.noScoresYet);
   await game.minus(A).tap();
   await expect(game.score(A)).toHaveText('—');
   await game.enter({ [A]: 4, [B]: 3, [C]: 3 });
   await expect(game.score(A)).toHaveText('4');
   await expect(game.score(C)).toHaveText('3');
-  await expect(game.row(A)).toContainText(m.noScoresYet);
+  await expect(game.row(A)).toContainText(s.noScoresYet);
   expect(await vibrations(page)).toBe(atStart + 11);
 
   // Hole 2: B and C tied on hole 1 and keep their selection order; A threw most.
@@ -89,8 +89,8 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await expect(game.caption(1, 3)).toBeVisible();
   await expect(game.progress).toHaveAttribute('aria-valuenow', '1');
   expect(await badges(game)).toEqual(['3', '1', '2']);
-  await expect(game.row(A)).toContainText(`${m.throwsPrefix}4`);
-  await expect(game.row(B)).toContainText(`${m.throwsPrefix}3`);
+  await expect(game.row(A)).toContainText(`${s.throwsPrefix}4`);
+  await expect(game.row(B)).toContainText(`${s.throwsPrefix}3`);
   await expect(game.score(B)).toHaveText('—');
   await game.enter({ [A]: 3, [B]: 3, [C]: 3 });
   await game.ob(C).tap();

@@ -33,11 +33,11 @@ test.describe('start button', () => {
       await expect(setup.playersCard.getByRole('listitem')).toHaveCount(0);
 
       await setup.startButton.tap();
-      await expect(page.getByText(setup.m.selectCourse, { exact: true })).toBeVisible();
+      await expect(page.getByText(setup.s.selectCourse, { exact: true })).toBeVisible();
 
       await setup.chooseCourse('Keskuspuisto');
       await setup.startButton.tap();
-      await expect(page.getByText(setup.m.addPlayer, { exact: true })).toBeVisible();
+      await expect(page.getByText(setup.s.addPlayer, { exact: true })).toBeVisible();
       await expect(setup.startButton).toBeVisible();
     });
   }
@@ -170,18 +170,18 @@ test.describe('players', () => {
   test('the add-player sheet lists only players not yet chosen', async ({ page }) => {
     const setup = await openSetup(page, 'en');
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.s.newPlayer]);
     await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
 
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.s.newPlayer]);
     await setup.sheet.getByRole('button', { name: 'Liisa' }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
     await expect(setup.playersCard.getByRole('listitem')).toHaveText([/^Maija\s+\(You\)$/, 'Pekka', 'Liisa']);
 
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText([setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText([setup.s.newPlayer]);
   });
 
   test('only other players can be taken off the round', async ({ page }) => {
@@ -208,13 +208,13 @@ test.describe('players', () => {
 
       await setup.sheetField.fill('  pEKKA ');
       await setup.sheetSave.tap();
-      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.m.nameTaken);
+      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.s.nameTaken);
       await setup.sheetField.press('x');
       await expect(setup.sheet.getByRole('alert')).toHaveCount(0);
 
       await setup.sheetField.fill('   ');
       await setup.sheetSave.tap();
-      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.m.enterName);
+      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.s.enterName);
 
       // A tap beside the field puts the keyboard away.
       await setup.sheet.getByRole('heading').tap();

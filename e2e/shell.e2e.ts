@@ -195,11 +195,11 @@ test.describe('the logo follows the theme', () => {
 test('unreadable stored data is reported once in a snack-bar', async ({ page }) => {
   await seedReadyProfile(page, { extra: { savedCourses: '[{"id": 1, "name": ' } });
   const shell = new ShellPage(page);
-  const snack = page.getByText(shell.m.unreadableData);
+  const snack = page.getByText(shell.s.unreadableData);
   await expect(snack).toBeVisible();
   await shell.tab('coursesTab').tap();
   await shell.tab('historyTab').tap();
-  await expect(page.getByText(shell.m.unreadableData)).toHaveCount(1);
+  await expect(page.getByText(shell.s.unreadableData)).toHaveCount(1);
 });
 
 test('the stored theme shows at once at start, and a change of theme glides', async ({ page }) => {

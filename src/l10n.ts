@@ -85,7 +85,6 @@ const fi = {
   editCourseTitle: 'Muokkaa rataa',
   courseHolesLabel: 'Väyliä',
   saveLabel: 'Tallenna',
-  enterCourseNameMessage: 'Anna radalle nimi!',
   playersTitle: 'Pelaajat',
   noPlayersMessage: 'Ei tallennettuja pelaajia vielä.',
   editPlayerTitle: 'Muokkaa pelaajaa',
@@ -114,6 +113,24 @@ const fi = {
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,
+  // Texts that state operations return.
+  enterName: 'Anna nimi!',
+  nameTaken: 'Tämä nimi on jo käytössä!',
+  addPlayer: 'Lisää ainakin yksi pelaaja!',
+  selectCourse: 'Valitse rata tai luo uusi!',
+  enterCourseName: 'Anna radalle nimi!',
+  throwsPrefix: 'Heitot: ',
+  noScoresYet: 'Ei tuloksia vielä',
+  newPlayer: '+ Uusi pelaaja',
+  exportFailed: 'Vienti epäonnistui.',
+  saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
+  fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
+  unreadableData: 'Osaa tallennetuista tiedoista ei voitu lukea. Ne on säilytetty erikseen muuttamattomina.',
+  emptyFile: 'Tiedosto on tyhjä.',
+  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
+  notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
+  missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
+  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
 };
 
 export type Strings = Readonly<typeof fi>;
@@ -203,7 +220,6 @@ const en: Strings = {
   editCourseTitle: 'Edit course',
   courseHolesLabel: 'Holes',
   saveLabel: 'Save',
-  enterCourseNameMessage: 'Enter a course name!',
   playersTitle: 'Players',
   noPlayersMessage: 'No saved players yet.',
   editPlayerTitle: 'Edit player',
@@ -231,43 +247,7 @@ const en: Strings = {
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
-};
-
-export const S = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;
-
-// Only the exact code "en" selects English: the stored language is whatever the
-// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
-export function strOf(language: string): Strings {
-  return language === 'en' ? S.en : S.fi;
-}
-
-// Texts that state operations return and the few screen texts that are not in
-// `S`; the same language rule applies.
-const mFi = {
-  enterName: 'Anna nimi!',
-  nameTaken: 'Tämä nimi on jo käytössä!',
-  addPlayer: 'Lisää ainakin yksi pelaaja!',
-  selectCourse: 'Valitse rata tai luo uusi!',
-  enterCourseName: 'Anna radalle nimi!',
-  throwsPrefix: 'Heitot: ',
-  noScoresYet: 'Ei tuloksia vielä',
-  holesSuffix: ' väylää',
-  backToHole: 'Palaa väylälle',
-  newPlayer: '+ Uusi pelaaja',
-  exportFailed: 'Vienti epäonnistui.',
-  saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
-  fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
-  unreadableData: 'Osaa tallennetuista tiedoista ei voitu lukea. Ne on säilytetty erikseen muuttamattomina.',
-  emptyFile: 'Tiedosto on tyhjä.',
-  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
-  notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
-  missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
-  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
-};
-
-export type Messages = Readonly<typeof mFi>;
-
-const mEn: Messages = {
+  // Texts that state operations return.
   enterName: 'Enter a name!',
   nameTaken: 'This name is already taken!',
   addPlayer: 'Add at least one player!',
@@ -275,8 +255,6 @@ const mEn: Messages = {
   enterCourseName: 'Enter a course name!',
   throwsPrefix: 'Throws: ',
   noScoresYet: 'No scores yet',
-  holesSuffix: ' holes',
-  backToHole: 'Back to hole',
   newPlayer: '+ New player',
   exportFailed: 'Export failed.',
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
@@ -289,11 +267,18 @@ const mEn: Messages = {
   badRecord: (detail: string): string => `Invalid record: ${detail}`,
 };
 
-export const M = { fi: Object.freeze(mFi), en: Object.freeze(mEn) } as const;
+export const S = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;
 
-export function msgOf(language: string): Messages {
-  return language === 'en' ? M.en : M.fi;
+// Only the exact code "en" selects English: the stored language is whatever the
+// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
+export function strOf(language: string): Strings {
+  return language === 'en' ? S.en : S.fi;
 }
+
+// The state still reads its messages under these names; they are the same tables.
+export const M = S;
+export type Messages = Strings;
+export const msgOf = strOf;
 
 // Shown the same whatever the language: the app's name, the language names
 // (each in its own language), the score style names and a few symbols.
@@ -307,9 +292,7 @@ export const LIT = Object.freeze({
   parStyleLabel: 'Par',
   parColumnLabel: 'Par',
   newItemPrefix: '+ ',
-  plusMinusPar: '+/- Par',
   ob: 'OB',
-  backupShareText: 'Sarvonte varmuuskopio',
   noScore: '—',
   noValue: '-',
   rankSuffix: '.',

@@ -113,7 +113,7 @@ export class SetupPage extends ScreenPage {
 
   async openNewPlayerSheet(): Promise<void> {
     await this.openAddPlayerSheet();
-    await this.sheet.getByRole('button', { name: this.m.newPlayer, exact: true }).tap();
+    await this.sheet.getByRole('button', { name: this.s.newPlayer, exact: true }).tap();
     await this.sheetField.waitFor();
   }
 

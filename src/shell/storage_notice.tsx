@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { msgOf } from '../l10n';
+import { strOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { useSnack } from '../widgets/snack';
 
@@ -15,7 +15,7 @@ export function StorageNoticeSnack() {
   useEffect(() => {
     if (!notice || shown.current.has(notice.id)) return;
     shown.current.add(notice.id);
-    const m = msgOf(state.language);
+    const m = strOf(state.language);
     snack(notice.kind === 'unreadable' ? m.unreadableData : m.saveFailed, NOTICE_MS);
     state.dismissNotice(notice.id);
   }, [notice, snack, state]);

@@ -48,7 +48,7 @@ export function CourseEditScreen() {
 
   const _save = () => {
     if (isBlankName(_nameCtrl)) {
-      snack(strOf(state.language).enterCourseNameMessage);
+      snack(strOf(state.language).enterCourseName);
       return;
     }
     state.saveCourse(courseId, _nameCtrl.trim(), _holes, _pars.slice(0, _holes));

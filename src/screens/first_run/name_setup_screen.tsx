@@ -1,5 +1,5 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { msgOf, strOf } from '../../l10n';
+import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -36,7 +36,7 @@ export function NameSetupScreen() {
     ev?.preventDefault();
     const trimmed = name.trim();
     if (trimmed === '') {
-      setError(msgOf(language).enterName);
+      setError(strOf(language).enterName);
       // Back to the field, so the keyboard stays up for the correction.
       field.current?.focus();
       return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
-import { LIT, msgOf, strOf } from '../../l10n';
+import { LIT, strOf } from '../../l10n';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
@@ -34,7 +34,7 @@ export function SettingsScreen() {
   const messages: BackupMessages = {
     importSuccess: s.importSuccessMessage,
     importFailed: s.importFailedMessage,
-    exportFailed: msgOf(language).exportFailed,
+    exportFailed: strOf(language).exportFailed,
   };
   const run = { setBusy, snack, messages };
 

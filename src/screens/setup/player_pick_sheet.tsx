@@ -1,5 +1,5 @@
 import { personAddOutline } from 'ionicons/icons';
-import { msgOf, strOf } from '../../l10n';
+import { strOf } from '../../l10n';
 import { useAppVersion } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 
@@ -24,7 +24,7 @@ export function PlayerPickSheet({ isOpen, onClose, onPick, onNewPlayer }: Player
       choices={choices}
       onChoose={onPick}
       onClose={onClose}
-      action={{ icon: personAddOutline, label: msgOf(state.language).newPlayer, onTap: onNewPlayer }}
+      action={{ icon: personAddOutline, label: strOf(state.language).newPlayer, onTap: onNewPlayer }}
     />
   );
 }

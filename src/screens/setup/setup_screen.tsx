@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useRef, useState } from 'react';
-import { msgOf, strOf } from '../../l10n';
+import { strOf } from '../../l10n';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
@@ -54,7 +54,7 @@ export function SetupScreen() {
   const _startRound = () => {
     blurFocusedField();
     if (state.setupCourseId === null && newCourseName === null) {
-      snack(msgOf(state.language).selectCourse);
+      snack(strOf(state.language).selectCourse);
       return;
     }
     const message = state.startRound(newCourseName);
