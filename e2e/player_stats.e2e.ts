@@ -1,6 +1,7 @@
 import { A11Y } from '../src/a11y_labels';
 import type { PeriodKey } from '../src/state/period';
-import { fixtureRounds, fixtureStore } from './fixture_history';
+import { savedPlayersValue } from '../src/test_data/stored_values';
+import { fixturePlayers, fixtureRounds, fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 import { COLOR, colorOf, computedColor, type Lang } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
@@ -236,9 +237,8 @@ test('without a saved player only the empty text is shown', async ({ page }) => 
 });
 
 test('a player without played courses gets zeros and the no-course text', async ({ page }) => {
-  const store = fixtureStore(now);
-  const players = [...JSON.parse(String(store.savedPlayers)), { id: 9, name: 'Uusi', isMe: false, isFavorite: false }];
-  await seedStore(page, { ...store, savedPlayers: JSON.stringify(players) });
+  const players = [...fixturePlayers(), { id: 9, name: 'Uusi' }];
+  await seedStore(page, { ...fixtureStore(now), savedPlayers: savedPlayersValue(players) });
   const p = new PlayerStatsPage(page);
   await p.open();
   await p.playerBox.tap();

@@ -1,6 +1,7 @@
+import { savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
 import { confirmDialog } from './pages/courses';
-import { PlayersPage, savedPlayersValue } from './pages/players';
+import { PlayersPage } from './pages/players';
 
 interface StoredPlayer {
   id: number;

@@ -1,14 +1,15 @@
+import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
-import { coursesValue, type Lang, playersValue, SetupPage } from './pages/setup';
+import { type Lang, SetupPage } from './pages/setup';
 
 const eighteen = (lastPar = 3) => [...Array(17).fill(3), lastPar];
 
-const COURSES = coursesValue([
+const COURSES = savedCoursesValue([
   { id: 1700000000000, name: 'Keskuspuisto', holes: 18, pars: eighteen() },
   { id: 1700000000001, name: 'Tali', holes: 18, pars: eighteen(4), isFavorite: true },
 ]);
 
-const PLAYERS = playersValue([
+const PLAYERS = savedPlayersValue([
   { id: 1, name: 'Maija', isMe: true },
   { id: 2, name: 'Pekka' },
   { id: 3, name: 'Liisa', isFavorite: true },
@@ -29,7 +30,7 @@ test.describe('start button', () => {
   for (const lang of ['fi', 'en'] as const) {
     test(`asks for a course before players, then for players (${lang})`, async ({ page }) => {
       // No player of the user's own, so nobody is chosen to begin with.
-      const setup = await openSetup(page, lang, { savedPlayers: playersValue([{ id: 2, name: 'Pekka' }]) });
+      const setup = await openSetup(page, lang, { savedPlayers: savedPlayersValue([{ id: 2, name: 'Pekka' }]) });
       await expect(setup.playersCard.getByRole('listitem')).toHaveCount(0);
 
       await setup.startButton.tap();
@@ -147,7 +148,7 @@ test.describe('course choice', () => {
   });
 
   test('the course list stays within half the screen and shows its scrollbar', async ({ page }) => {
-    const many = coursesValue(
+    const many = savedCoursesValue(
       Array.from({ length: 15 }, (_, i) => ({
         id: 1700000000000 + i,
         name: `Rata ${i + 1}`,

@@ -3,19 +3,6 @@ import { type Lang, ScreenPage } from './screen_page';
 
 export type { Lang };
 
-export interface CourseSeed {
-  id: number;
-  name: string;
-  holes: number;
-  pars: number[];
-  isFavorite?: boolean;
-}
-
-/** The stored text of "savedCourses" for these courses. */
-export function savedCoursesValue(courses: CourseSeed[]): string {
-  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
-}
-
 /** The sheet that is open; its content sits in the light DOM, beside the shadow part that carries the dialog role. */
 export function openSheet(page: Page): Locator {
   return page.locator('ion-modal.show-modal');

@@ -1,18 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { ScreenPage } from './screen_page';
 
-export interface PlayerSeed {
-  id: number;
-  name: string;
-  isMe?: boolean;
-  isFavorite?: boolean;
-}
-
-/** The stored text of "savedPlayers" for these players. */
-export function savedPlayersValue(players: PlayerSeed[]): string {
-  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
-}
-
 /** The player list, its add-player sheet and the player editor. */
 export class PlayersPage extends ScreenPage {
   /** Through the top bar's players tab. */

@@ -3,30 +3,6 @@ import { type Lang, ScreenPage } from './screen_page';
 
 export type { Lang };
 
-export interface CourseSeed {
-  id: number;
-  name: string;
-  holes: number;
-  pars: number[];
-  isFavorite?: boolean;
-}
-
-export interface PlayerSeed {
-  id: number;
-  name: string;
-  isMe?: boolean;
-  isFavorite?: boolean;
-}
-
-/** Stored-list values for `seedReadyProfile({ extra })`. */
-export function coursesValue(courses: CourseSeed[]): string {
-  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
-}
-
-export function playersValue(players: PlayerSeed[]): string {
-  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
-}
-
 /** The round setup screen and its sheets, as a user sees them. */
 export class SetupPage extends ScreenPage {
   /** Through the top bar's middle tab, the way a user starts a new round. */
