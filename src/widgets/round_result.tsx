@@ -13,7 +13,7 @@ export function playersByTotal(players: readonly RoundPlayerResult[]): RoundPlay
  * "total (diff)": the difference is taken against the par of the whole round, unscored holes
  * included, which is what the scorecard's totals row shows too.
  */
-export function _ResultText({ total, totalPar }: { total: number; totalPar: number }) {
+export function ResultText({ total, totalPar }: { total: number; totalPar: number }) {
   const diff = total - totalPar;
   return (
     <span className="round-result">

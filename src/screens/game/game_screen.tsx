@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
-import { _GameTabRow } from './game_tab_row';
-import { _HoleView } from './hole_view';
-import { _LeaderboardView } from './leaderboard_view';
+import { GameTabRow } from './game_tab_row';
+import { HoleView } from './hole_view';
+import { LeaderboardView } from './leaderboard_view';
 import './game_screen.css';
 
 const HOLE_TAB = 0;
@@ -41,14 +41,14 @@ export function GameScreen() {
 
   return (
     <div className="game-screen">
-      <_GameTabRow tab={tab} onSelect={selectTab} />
+      <GameTabRow tab={tab} onSelect={selectTab} />
       <div className="game-viewport">
         <div className={tab === HOLE_TAB ? 'game-track' : 'game-track at-leaderboard'}>
           <GamePane index={HOLE_TAB} shown={tab === HOLE_TAB}>
-            <_HoleView onDone={showLeaderboard} />
+            <HoleView onDone={showLeaderboard} />
           </GamePane>
           <GamePane index={LEADERBOARD_TAB} shown={tab === LEADERBOARD_TAB}>
-            <_LeaderboardView active={tab === LEADERBOARD_TAB} />
+            <LeaderboardView active={tab === LEADERBOARD_TAB} />
           </GamePane>
         </div>
       </div>

@@ -8,7 +8,7 @@ interface GameTabRowProps {
 }
 
 /** The two tab labels above the game screen's content, with the selection bar under each. */
-export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabRowProps) {
+export const GameTabRow = memo(function GameTabRow({ tab, onSelect }: GameTabRowProps) {
   const s = strOf(useAppState((st) => st.language));
   const labels = [s.holeTabLabel, s.leaderboardTabLabel];
   return (

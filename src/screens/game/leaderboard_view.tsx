@@ -14,7 +14,7 @@ interface LeaderboardViewProps {
 }
 
 /** The players ranked by total throws so far, and the way to finish the round. */
-export const _LeaderboardView = memo(function _LeaderboardView({ active }: LeaderboardViewProps) {
+export const LeaderboardView = memo(function LeaderboardView({ active }: LeaderboardViewProps) {
   const state = useAppStateObject();
   const confirm = useConfirm();
   const language = useAppState((s) => s.language);

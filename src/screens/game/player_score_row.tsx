@@ -15,7 +15,7 @@ interface PlayerScoreRowProps {
  * One player on the shown hole. Every value it shows is selected on its own, as a plain value, so a
  * tap on one player's buttons redraws that player's row and nothing else on the screen.
  */
-export const _PlayerScoreRow = memo(function _PlayerScoreRow({ player, holeIndex }: PlayerScoreRowProps) {
+export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }: PlayerScoreRowProps) {
   const state = useAppStateObject();
   const haptic = useHaptic();
   const id = player.id;

@@ -5,7 +5,7 @@ import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { ScreenContent } from '../../widgets/screen_content';
-import { _RoundCard, CARD_GAP, estimateCardHeight } from './round_card';
+import { CARD_GAP, estimateCardHeight, RoundCard } from './round_card';
 import { WindowedList } from './windowed_list';
 import './history_screen.css';
 
@@ -46,7 +46,7 @@ export function HistoryScreen() {
 
   const renderCard = useCallback(
     (round: RoundHistory, position: number) => (
-      <_RoundCard round={round} position={position} s={s} onOpen={open} onDelete={_confirmDelete} />
+      <RoundCard round={round} position={position} s={s} onOpen={open} onDelete={_confirmDelete} />
     ),
     [s, open, _confirmDelete],
   );

@@ -6,12 +6,12 @@ import { useAppState, useAppStateObject } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import {
-  _BestRoundsCard,
-  _CourseStatsCards,
-  _DistributionCard,
-  _PickerBox,
-  _PlayerGeneralCard,
-  _SectionCard,
+  BestRoundsCard,
+  CourseStatsCards,
+  DistributionCard,
+  PickerBox,
+  PlayerGeneralCard,
+  SectionCard,
 } from './stat_sections';
 import { useStatsFigures } from './use_stats_figures';
 import './player_stats_screen.css';
@@ -96,26 +96,26 @@ export function PlayerStatsScreen() {
   const _showPlayerSheet = () => setSheet('player');
   const _showPeriodSheet = () => setSheet('period');
   const _showCourseSheet = () => setSheet('course');
-  const _periodCard = <_PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={_showPeriodSheet} />;
+  const _periodCard = <PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={_showPeriodSheet} />;
 
   return (
     <ScreenContent className="player-stats-screen">
       <div className="ps-column">
-        <_PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={_showPlayerSheet} />
+        <PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={_showPlayerSheet} />
         {_periodCard}
-        <_PlayerGeneralCard s={s} stats={figures.stats} />
-        <_DistributionCard s={s} stats={figures.stats} />
-        <_BestRoundsCard s={s} rounds={figures.top} />
+        <PlayerGeneralCard s={s} stats={figures.stats} />
+        <DistributionCard s={s} stats={figures.stats} />
+        <BestRoundsCard s={s} rounds={figures.top} />
         <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
         {course && courseStats ? (
           <>
-            <_PickerBox caption={s.coursesTitle} value={course.courseName} onTap={_showCourseSheet} />
-            <_CourseStatsCards s={s} stats={courseStats} />
+            <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={_showCourseSheet} />
+            <CourseStatsCards s={s} stats={courseStats} />
           </>
         ) : (
-          <_SectionCard>
+          <SectionCard>
             <div className="ps-dim">{s.noCourseStatsMessage}</div>
-          </_SectionCard>
+          </SectionCard>
         )}
       </div>
       <ChoiceSheet

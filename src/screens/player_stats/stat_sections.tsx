@@ -10,7 +10,7 @@ import { countColor, DistributionGrid } from '../../widgets/distribution_grid';
 import { resultClassOf, resultColor } from '../../widgets/result_color';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 
-export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
+export function SectionCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section className="ps-card">
       {title !== undefined && <h3 className="ps-card-title">{title}</h3>}
@@ -20,7 +20,7 @@ export function _SectionCard({ title, children }: { title?: string; children: Re
 }
 
 /** A caption above a bordered box showing the current choice; a tap opens its sheet. */
-export const _PickerBox = memo(function _PickerBox({
+export const PickerBox = memo(function PickerBox({
   caption,
   value,
   onTap,
@@ -31,12 +31,12 @@ export const _PickerBox = memo(function _PickerBox({
 }) {
   const id = useId();
   return (
-    <_SectionCard>
+    <SectionCard>
       <div className="ps-caption" id={id}>
         {caption}
       </div>
       <ChooserBox value={value} captionId={id} onTap={onTap} />
-    </_SectionCard>
+    </SectionCard>
   );
 });
 
@@ -51,29 +51,29 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
   );
 }
 
-export function _DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
+export function DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
   return (
-    <_SectionCard title={s.scoreDistributionLabel}>
+    <SectionCard title={s.scoreDistributionLabel}>
       <DistributionGrid s={s} counts={stats} />
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
-export function _PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats }) {
+export function PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats }) {
   return (
-    <_SectionCard title={s.generalStatsLabel}>
+    <SectionCard title={s.generalStatsLabel}>
       <StatGrid>
         <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
         <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
         <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
       </StatGrid>
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
-export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly TopRound[] }) {
+export function BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly TopRound[] }) {
   return (
-    <_SectionCard title={s.bestRoundsLabel}>
+    <SectionCard title={s.bestRoundsLabel}>
       {rounds.length === 0 ? (
         <div className="ps-dim">{LIT.noValue}</div>
       ) : (
@@ -98,16 +98,16 @@ export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly To
           ))}
         </div>
       )}
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
 const holeText = (n: number | null): string => (n === null ? LIT.noValue : String(n));
 
-export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
+export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
   return (
     <>
-      <_SectionCard title={s.generalStatsLabel}>
+      <SectionCard title={s.generalStatsLabel}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
           <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
@@ -120,8 +120,8 @@ export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats
           <StatCard label={s.bestHoleLabel} value={holeText(stats.bestHoleNumber)} valueColor={GREEN} />
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
-      </_SectionCard>
-      <_DistributionCard s={s} stats={stats} />
+      </SectionCard>
+      <DistributionCard s={s} stats={stats} />
     </>
   );
 }

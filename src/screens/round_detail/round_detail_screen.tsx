@@ -5,7 +5,7 @@ import { useAppState, useAppStateObject } from '../../use_app_state';
 import { playersByTotal } from '../../widgets/round_result';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
-import { _Scorecard } from './scorecard';
+import { Scorecard } from './scorecard';
 import './round_detail_screen.css';
 
 /** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
@@ -40,7 +40,7 @@ export function RoundDetailScreen() {
           </button>
         </div>
         <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
-        <_Scorecard round={round} players={players} s={s} />
+        <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />
     </ScreenContent>

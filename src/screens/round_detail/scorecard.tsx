@@ -3,10 +3,10 @@ import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { holeColorKey } from '../../state/format';
 import { resultClassOf } from '../../widgets/result_color';
-import { _ResultText } from '../../widgets/round_result';
+import { ResultText } from '../../widgets/round_result';
 
 /** A header cell: dimmed and slightly smaller. */
-export function _hCell(text: string, key?: number | string): ReactNode {
+export function headerCell(text: string, key?: number | string): ReactNode {
   return (
     <th key={key} scope="col" className="scorecard-h">
       {text}
@@ -15,7 +15,7 @@ export function _hCell(text: string, key?: number | string): ReactNode {
 }
 
 /** A data cell in the text colour unless `colorClass` says otherwise; medium weight when bold. */
-export function _dCell(content: ReactNode, bold: boolean, colorClass?: string, key?: number | string): ReactNode {
+export function dataCell(content: ReactNode, bold: boolean, colorClass?: string, key?: number | string): ReactNode {
   return (
     <td key={key} className={bold ? 'scorecard-d bold' : 'scorecard-d'}>
       {colorClass ? <span className={colorClass}>{content}</span> : content}
@@ -47,33 +47,33 @@ interface ScorecardProps {
 }
 
 /** Hole by hole: one row per par, one column per player, totals at the foot. */
-export function _Scorecard({ round, players, s }: ScorecardProps) {
+export function Scorecard({ round, players, s }: ScorecardProps) {
   return (
     <div className="scorecard-scroll">
       <table className="scorecard">
         <thead>
           <tr>
-            {_hCell(s.holeColumnLabel)}
-            {_hCell(LIT.parColumnLabel)}
-            {players.map((p, i) => _hCell(p.name, i))}
+            {headerCell(s.holeColumnLabel)}
+            {headerCell(LIT.parColumnLabel)}
+            {players.map((p, i) => headerCell(p.name, i))}
           </tr>
         </thead>
         <tbody>
           {round.pars.map((par, hole) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a hole is its position.
             <tr key={hole} className={hole % 2 === 0 ? 'scorecard-row even' : 'scorecard-row odd'}>
-              {_dCell(String(hole + 1), false, 'scorecard-hole')}
-              {_dCell(String(par), false)}
+              {dataCell(String(hole + 1), false, 'scorecard-hole')}
+              {dataCell(String(par), false)}
               {players.map((p, i) => _scoreCell(p, hole, par, s, i))}
             </tr>
           ))}
         </tbody>
         <tfoot>
           <tr>
-            {_dCell(s.totalColumnLabel, true)}
-            {_dCell(String(round.totalPar), true)}
+            {dataCell(s.totalColumnLabel, true)}
+            {dataCell(String(round.totalPar), true)}
             {players.map((p, i) =>
-              _dCell(<_ResultText total={p.total} totalPar={round.totalPar} />, false, undefined, i),
+              dataCell(<ResultText total={p.total} totalPar={round.totalPar} />, false, undefined, i),
             )}
           </tr>
         </tfoot>

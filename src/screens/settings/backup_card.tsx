@@ -3,7 +3,7 @@ import { cloudUploadOutline, shareSocialOutline } from 'ionicons/icons';
 import { Icon } from '../../widgets/icon';
 
 /** While busy a spinner stands in place of the buttons, so only one run can start. */
-export function _BackupButtons({
+export function BackupButtons({
   busy,
   busyLabel,
   shareLabel,

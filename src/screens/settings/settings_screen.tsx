@@ -5,10 +5,10 @@ import { LIT, strOf } from '../../l10n';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
-import { _AccentRow } from './accent_dot';
+import { AccentRow } from './accent_dot';
 import { type BackupMessages, runExport, runImport } from './backup_actions';
-import { _BackupButtons } from './backup_card';
-import { _OptionPair } from './style_button';
+import { BackupButtons } from './backup_card';
+import { OptionPair } from './style_button';
 import './settings_screen.css';
 
 function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
@@ -42,7 +42,7 @@ export function SettingsScreen() {
     <ScreenContent className="settings-screen">
       <div className="settings-column">
         <_Card heading={LIT.languageHeading}>
-          <_OptionPair
+          <OptionPair
             options={[
               { label: LIT.finnishName, selected: language !== 'en', onTap: () => state.setLanguage('fi') },
               { label: LIT.englishName, selected: language === 'en', onTap: () => state.setLanguage('en') },
@@ -51,14 +51,14 @@ export function SettingsScreen() {
         </_Card>
 
         <_Card heading={s.themeLabel}>
-          <_OptionPair
+          <OptionPair
             options={[
               { label: s.darkLabel, selected: themeMode === 'dark', onTap: () => state.setThemeMode('dark') },
               { label: s.lightLabel, selected: themeMode !== 'dark', onTap: () => state.setThemeMode('light') },
             ]}
           />
           <h2 className="settings-heading settings-subheading">{s.accentColorLabel}</h2>
-          <_AccentRow
+          <AccentRow
             accentColor={accentColor}
             isDark={isDark}
             labels={a11y.accentColors}
@@ -67,7 +67,7 @@ export function SettingsScreen() {
         </_Card>
 
         <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
-          <_OptionPair
+          <OptionPair
             options={[
               { label: LIT.zeroStyleLabel, selected: scoreStyle === 'norm', onTap: () => state.setScoreStyle('norm') },
               { label: LIT.parStyleLabel, selected: scoreStyle !== 'norm', onTap: () => state.setScoreStyle('par') },
@@ -76,7 +76,7 @@ export function SettingsScreen() {
         </_Card>
 
         <_Card heading={s.hapticLabel} help={s.hapticHelp}>
-          <_OptionPair
+          <OptionPair
             options={[
               { label: s.noLabel, selected: !hapticEnabled, onTap: () => state.setHapticEnabled(false) },
               { label: s.yesLabel, selected: hapticEnabled, onTap: () => state.setHapticEnabled(true) },
@@ -85,7 +85,7 @@ export function SettingsScreen() {
         </_Card>
 
         <_Card heading={s.backupLabel} help={s.backupHelp}>
-          <_BackupButtons
+          <BackupButtons
             busy={busy}
             busyLabel={a11y.backupBusy}
             shareLabel={s.shareFileLabel}

@@ -28,22 +28,22 @@ interface CourseCardProps {
 
 export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseCardProps) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const chosen = state.savedCourses.find((c) => c.id === state.setupCourseId) ?? null;
   let boxText: string;
   let dim = false;
-  if (newCourseName !== null) boxText = LIT.newItemPrefix + S.newCourseLabel;
+  if (newCourseName !== null) boxText = LIT.newItemPrefix + texts.newCourseLabel;
   else if (chosen) boxText = chosen.name;
   else {
-    boxText = S.selectCourseHint;
+    boxText = texts.selectCourseHint;
     dim = true;
   }
   return (
-    <_Card title={S.courseLabel}>
+    <_Card title={texts.courseLabel}>
       <ChooserBox value={boxText} dim={dim} onTap={onOpenCourses} />
       {newCourseName !== null && (
         <>
-          <div className="setup-label">{S.newCourseNameHint}</div>
+          <div className="setup-label">{texts.newCourseNameHint}</div>
           <div className="setup-new-course-row">
             <span className="setup-dot accent" aria-hidden="true" />
             <span className="setup-new-course-name">{newCourseName}</span>
@@ -64,18 +64,18 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
 
 export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const a11y = a11yOf(state.language);
   const players = state.setupPlayers;
   return (
-    <_Card title={S.playersLabel}>
+    <_Card title={texts.playersLabel}>
       {players.length > 0 && (
         <ul className="setup-player-list">
           {players.map((p) => (
             <_PlayerRow
               key={p.id}
               player={p}
-              youMark={S.youMark}
+              youMark={texts.youMark}
               removeLabel={a11y.removeFromRound(p.name)}
               onRemove={() => state.removeSetupSelectedPlayer(p.id)}
             />
@@ -84,7 +84,7 @@ export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
       )}
       <button type="button" className="setup-add-player" onClick={onAddPlayer}>
         <Icon icon={addCircleOutline} className="setup-add-player-icon" />
-        <span>{S.addPlayerLabel}</span>
+        <span>{texts.addPlayerLabel}</span>
       </button>
     </_Card>
   );
@@ -114,7 +114,7 @@ function _PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) 
 
 export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const a11y = a11yOf(state.language);
   const haptic = useHaptic();
   const onParChange = useCallback((index: number, delta: number) => state.changeSetupPar(index, delta), [state]);
@@ -132,26 +132,26 @@ export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
           minusLabel={a11y.fewerHoles}
           plusLabel={a11y.moreHoles}
           onFeedback={haptic}
-          valueLabel={S.holesLabel}
+          valueLabel={texts.holesLabel}
         />
         <hr className="setup-divider" />
-        <div className="setup-label">{S.parByHoleLabel}</div>
+        <div className="setup-label">{texts.parByHoleLabel}</div>
         <ParGrid
           holes={state.setupHoles}
           pars={state.setupPars}
           onChange={onParChange}
           onFeedback={haptic}
-          holeLabel={S.holeNumber}
+          holeLabel={texts.holeNumber}
           lowerLabel={a11y.lowerPar}
           raiseLabel={a11y.raisePar}
         />
       </>
     );
   } else if (state.setupCourseId !== null) {
-    const summary = S.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
+    const summary = texts.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
     body = <div className="setup-summary">{summary}</div>;
   } else {
-    body = <div className="setup-summary">{S.selectCourseHint}</div>;
+    body = <div className="setup-summary">{texts.selectCourseHint}</div>;
   }
-  return <_Card title={S.holesLabel}>{body}</_Card>;
+  return <_Card title={texts.holesLabel}>{body}</_Card>;
 }

@@ -29,7 +29,7 @@ function blurOnBareTap(ev: MouseEvent): void {
 export function SetupScreen() {
   const state = useAppVersion();
   const snack = useSnack();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const [newCourseName, setNewCourseName] = useState<string | null>(null);
   const [sheet, setSheet] = useState<OpenSheet>(null);
 
@@ -70,7 +70,7 @@ export function SetupScreen() {
         <PlayersCard onAddPlayer={_showAddPlayerSheet} />
         <HolesCard newCourseMode={newCourseName !== null} />
         <button type="button" className="app-primary-btn setup-start-btn" onClick={_startRound}>
-          {S.startRoundLabel}
+          {texts.startRoundLabel}
         </button>
 
         <CourseSheet
