@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   ACCENT_NAMES,
@@ -169,5 +171,20 @@ describe('buildTheme', () => {
       expect(name).toMatch(/^--[a-z0-9-]+$/);
       expect(value).not.toBe('');
     }
+  });
+});
+
+describe('the stylesheet before the theme is applied', () => {
+  // app.css registers the colour variables with the dark theme's values, so that the first frame,
+  // drawn before the stored theme is read, already has the default look.
+  const css = readFileSync(fileURLToPath(new URL('./app.css', import.meta.url)), 'utf8');
+  const initial = [...css.matchAll(/@property (--[\w-]+) \{[^}]*initial-value: ([^;]+);/g)].map(
+    ([, name, value]) => [name, value.trim()] as const,
+  );
+
+  it('starts from the default dark theme, variable by variable', () => {
+    const theme = buildTheme(colorsOf('dark', 'blue'));
+    expect(initial.length).toBeGreaterThan(0);
+    for (const [name, value] of initial) expect(value, name).toBe(theme[name]);
   });
 });

@@ -28,7 +28,7 @@ export function NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
   return (
     <button
       type="button"
-      className={lit ? 'shell-tab lit' : 'shell-tab'}
+      className={lit ? 'app-tab shell-tab lit' : 'app-tab shell-tab'}
       aria-label={label}
       aria-current={lit ? 'page' : undefined}
       onClick={onTap}

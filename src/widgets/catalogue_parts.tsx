@@ -1,6 +1,7 @@
 import { add, star, starOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Icon } from './icon';
+import { SmallButton } from './small_button';
 import './catalogue.css';
 
 // Display pieces shared by the course and player lists and their editors.
@@ -71,9 +72,7 @@ export function EditHeader({
 }) {
   return (
     <div className="catalogue-edit-header">
-      <button type="button" className="catalogue-back-btn" onClick={onBack}>
-        {backLabel}
-      </button>
+      <SmallButton label={backLabel} onTap={onBack} />
       <h2 className="catalogue-edit-title heading-font">{title}</h2>
       <div className="catalogue-edit-actions">{children}</div>
     </div>

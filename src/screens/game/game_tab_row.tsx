@@ -21,7 +21,7 @@ export const GameTabRow = memo(function GameTabRow({ tab, onSelect }: GameTabRow
           id={`game-tab-${i}`}
           aria-selected={tab === i}
           aria-controls={`game-pane-${i}`}
-          className={tab === i ? 'game-tab selected' : 'game-tab'}
+          className={tab === i ? 'app-tab game-tab selected' : 'app-tab game-tab'}
           onClick={() => onSelect(i)}
         >
           <span className="game-tab-label">{label}</span>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import { playersByTotal, ResultText } from '../../widgets/round_result';
+import { SmallButton } from '../../widgets/small_button';
 
 // Every line of a card has a fixed height (see history_screen.css), so a card's height follows
 // from its number of players and the list can place cards it has not drawn yet.
@@ -48,9 +49,12 @@ export const RoundCard = memo(function RoundCard({ round, position, s, onOpen, o
           </span>
         )}
       </button>
-      <button type="button" className="history-card-delete" onClick={() => onDelete(position)}>
-        <span className="history-card-delete-face">{s.deleteLabel}</span>
-      </button>
+      <SmallButton
+        label={s.deleteLabel}
+        tone="danger"
+        className="history-card-delete"
+        onTap={() => onDelete(position)}
+      />
     </div>
   );
 });

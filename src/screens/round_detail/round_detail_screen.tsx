@@ -5,6 +5,7 @@ import { useAppState, useAppStateObject } from '../../use_app_state';
 import { playersByTotal } from '../../widgets/round_result';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
+import { SmallButton } from '../../widgets/small_button';
 import { Scorecard } from './scorecard';
 import './round_detail_screen.css';
 
@@ -31,13 +32,9 @@ export function RoundDetailScreen() {
     <ScreenContent className="round-detail-screen">
       <div className="round-detail-column">
         <div className="round-detail-header">
-          <button type="button" className="round-detail-btn back" onClick={() => state.navigate(AppScreen.history)}>
-            <span className="round-detail-btn-face">{s.backLabel}</span>
-          </button>
+          <SmallButton label={s.backLabel} onTap={() => state.navigate(AppScreen.history)} />
           <h2 className="round-detail-course">{round.course}</h2>
-          <button type="button" className="round-detail-btn stats" onClick={() => setStatsOpen(true)}>
-            <span className="round-detail-btn-face">{s.roundStatsLabel}</span>
-          </button>
+          <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
         </div>
         <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
         <Scorecard round={round} players={players} s={s} />
