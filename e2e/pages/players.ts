@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { ScreenPage } from './screen_page';
+import { RecordListPage } from './record_list_page';
 
 /** The player list, its add-player sheet and the player editor. */
-export class PlayersPage extends ScreenPage {
+export class PlayersPage extends RecordListPage {
   /** Through the top bar's players tab. */
   async open(): Promise<void> {
     await this.topTab(this.a.playersTab).tap();
@@ -13,21 +13,8 @@ export class PlayersPage extends ScreenPage {
     return this.page.getByRole('button', { name: this.s.addPlayerLabel, exact: true });
   }
 
-  get list(): Locator {
-    return this.page.getByRole('list', { name: this.s.playersTitle, exact: true });
-  }
-
-  get rows(): Locator {
-    return this.list.getByRole('listitem');
-  }
-
-  /** The row's open button; the own player's is named with its "(You)" mark. */
-  openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
-  }
-
-  row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+  protected get listName(): string {
+    return this.s.playersTitle;
   }
 
   ownName(name: string): string {

@@ -7,11 +7,10 @@ import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
 import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
-import { blurOnEnter } from '../../widgets/name_field';
-import { ParGrid } from '../../widgets/par_grid';
+import { HolesEditor } from '../../widgets/holes_editor';
+import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
-import { StepperRow } from '../../widgets/stepper_row';
 import { startDraft } from './course_draft';
 import '../../widgets/catalogue.css';
 
@@ -75,39 +74,20 @@ export function CourseEditScreen() {
           <label className="catalogue-label" htmlFor={nameId}>
             {s.courseNameHint}
           </label>
-          <input
-            id={nameId}
-            className="app-text-field catalogue-frameless"
-            type="text"
-            autoComplete="off"
-            enterKeyHint="done"
-            value={_nameCtrl}
-            onChange={(ev) => setName(ev.target.value)}
-            onKeyDown={blurOnEnter}
-          />
+          <NameField id={nameId} value={_nameCtrl} error={null} frameless onChange={setName} />
         </div>
         <div className="catalogue-card">
           <span className="catalogue-label">{s.courseHolesLabel}</span>
-          <StepperRow
-            value={_holes}
-            fontSize={18}
-            onMinus={fewerHoles}
-            onPlus={moreHoles}
-            minusLabel={a11y.fewerHoles}
-            plusLabel={a11y.moreHoles}
-            onFeedback={haptic}
-            valueLabel={s.courseHolesLabel}
-          />
-          <hr className="catalogue-divider" />
-          <span className="catalogue-label">{s.parByHoleLabel}</span>
-          <ParGrid
+          <HolesEditor
             holes={_holes}
             pars={_pars}
-            onChange={_changePar}
+            holesLabel={s.courseHolesLabel}
+            onFewerHoles={fewerHoles}
+            onMoreHoles={moreHoles}
+            onParChange={_changePar}
             onFeedback={haptic}
-            holeLabel={s.holeNumber}
-            lowerLabel={a11y.lowerPar}
-            raiseLabel={a11y.raisePar}
+            s={s}
+            a11y={a11y}
           />
         </div>
         <SaveButton label={s.saveLabel} onTap={_save} />

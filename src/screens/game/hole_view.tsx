@@ -46,13 +46,13 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
       </div>
       <div className="game-hole-buttons">
         {hole > 0 && (
-          <button type="button" className="game-btn outline" onClick={() => state.prevHole()}>
+          <button type="button" className="game-btn-outline" onClick={() => state.prevHole()}>
             {s.previousLabel}
           </button>
         )}
         <button
           type="button"
-          className="game-btn primary grow"
+          className="app-primary-btn game-btn-grow"
           onClick={() => {
             if (last) onDone();
             else state.nextHole();

@@ -79,10 +79,10 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
           ))}
         </tbody>
       </table>
-      <button type="button" className="game-btn primary block" onClick={_confirmFinish}>
+      <button type="button" className="app-primary-btn" onClick={_confirmFinish}>
         {s.saveAndFinishLabel}
       </button>
-      <button type="button" className="game-btn outline block" onClick={_showGameStatsSheet}>
+      <button type="button" className="game-btn-outline block" onClick={_showGameStatsSheet}>
         {s.viewStatsLabel}
       </button>
       {statsForm && <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={statsForm} s={s} />}

@@ -7,9 +7,8 @@ import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
 import { ChooserBox } from '../../widgets/chooser_box';
+import { HolesEditor } from '../../widgets/holes_editor';
 import { Icon } from '../../widgets/icon';
-import { ParGrid } from '../../widgets/par_grid';
-import { StepperRow } from '../../widgets/stepper_row';
 
 function _Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -123,29 +122,17 @@ export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
   let body: ReactNode;
   if (newCourseMode) {
     body = (
-      <>
-        <StepperRow
-          value={state.setupHoles}
-          fontSize={18}
-          onMinus={onFewerHoles}
-          onPlus={onMoreHoles}
-          minusLabel={a11y.fewerHoles}
-          plusLabel={a11y.moreHoles}
-          onFeedback={haptic}
-          valueLabel={texts.holesLabel}
-        />
-        <hr className="setup-divider" />
-        <div className="setup-label">{texts.parByHoleLabel}</div>
-        <ParGrid
-          holes={state.setupHoles}
-          pars={state.setupPars}
-          onChange={onParChange}
-          onFeedback={haptic}
-          holeLabel={texts.holeNumber}
-          lowerLabel={a11y.lowerPar}
-          raiseLabel={a11y.raisePar}
-        />
-      </>
+      <HolesEditor
+        holes={state.setupHoles}
+        pars={state.setupPars}
+        holesLabel={texts.holesLabel}
+        onFewerHoles={onFewerHoles}
+        onMoreHoles={onMoreHoles}
+        onParChange={onParChange}
+        onFeedback={haptic}
+        s={texts}
+        a11y={a11y}
+      />
     );
   } else if (state.setupCourseId !== null) {
     const summary = texts.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
