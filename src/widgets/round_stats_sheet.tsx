@@ -2,7 +2,13 @@ import { useMemo } from 'react';
 import { GOLD, RED } from '../app_theme';
 import type { Strings } from '../l10n';
 import type { RoundHistory } from '../models/round_history';
-import { gameFormFigures, type HistoryRoundFigures, historyFormFigures, roundFigureTexts } from '../state/round_stats';
+import {
+  gameFormFigures,
+  type HistoryRoundFigures,
+  historyFormFigures,
+  type RoundFigureTexts,
+  roundFigureTexts,
+} from '../state/round_stats';
 import type { ObTable, RoundPlayerRef, ScoreTable } from '../state/round_tables';
 import { BottomSheet } from './bottom_sheet';
 import { countColor, DistributionGrid } from './distribution_grid';
@@ -49,6 +55,18 @@ export function RoundStatsSheet({ isOpen, onClose, form, s }: RoundStatsSheetPro
   );
 }
 
+/** The figures both forms show first: total, difference to par, best hole, average. */
+function RoundFigureCards({ s, texts }: { s: Strings; texts: RoundFigureTexts }) {
+  return (
+    <>
+      <StatCard label={s.totalScoreLabel} value={texts.total} />
+      <StatCard label={s.plusMinusParLabel} value={texts.diff} valueColor={resultColor(texts.diffColor)} />
+      <StatCard label={s.bestHoleLabel} value={texts.bestHole} />
+      <StatCard label={s.averageLabel} value={texts.average} />
+    </>
+  );
+}
+
 function GameFormBlocks({ s, round }: { s: Strings; round: GameRound }) {
   const blocks = useMemo(
     () =>
@@ -64,10 +82,7 @@ function GameFormBlocks({ s, round }: { s: Strings; round: GameRound }) {
         <section key={b.id} className="round-stats-card" aria-label={b.name}>
           <h3 className="round-stats-name">{b.name}</h3>
           <StatGrid>
-            <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-            <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={resultColor(b.texts.diffColor)} />
-            <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
-            <StatCard label={s.averageLabel} value={b.texts.average} />
+            <RoundFigureCards s={s} texts={b.texts} />
             <StatCard label={s.holeInOneLabel} value={b.texts.hios} valueColor={countColor(b.hios, GOLD)} />
             <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.obs, RED)} />
           </StatGrid>
@@ -96,10 +111,7 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
           <div className="round-stats-card">
             <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>
             <StatGrid>
-              <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-              <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={resultColor(b.texts.diffColor)} />
-              <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
-              <StatCard label={s.averageLabel} value={b.texts.average} />
+              <RoundFigureCards s={s} texts={b.texts} />
               <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.figures.obs, RED)} />
             </StatGrid>
           </div>
