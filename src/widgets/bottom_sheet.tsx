@@ -7,9 +7,10 @@ import './bottom_sheet.css';
  * - `list`: as high as its rows, never above half the screen; the list scrolls inside.
  * - `field`: as high as its content, lifted over the on-screen keyboard; its first field takes the
  *   focus once the sheet has opened.
+ * - `content`: as high as its content, for a summary with its own buttons.
  * - `tall`: opens at 75 % of the screen and can be dragged between 40 % and 95 %; the content scrolls.
  */
-export type SheetKind = 'list' | 'field' | 'tall';
+export type SheetKind = 'list' | 'field' | 'content' | 'tall';
 
 interface BottomSheetProps {
   isOpen: boolean;
@@ -19,17 +20,20 @@ interface BottomSheetProps {
   kind: SheetKind;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
+  /** False while the sheet must stay (work that it started is running). */
+  canDismiss?: boolean;
   children: ReactNode;
 }
 
 const BREAKPOINTS: Readonly<Record<SheetKind, { points: number[]; initial: number }>> = {
   list: { points: [0, 1], initial: 1 },
   field: { points: [0, 1], initial: 1 },
+  content: { points: [0, 1], initial: 1 },
   tall: { points: [0, 0.4, 0.75, 0.95], initial: 0.75 },
 };
 
 /** A bottom sheet with a drag handle; a swipe down, a tap outside or back closes it. */
-export function BottomSheet({ isOpen, heading, onClose, kind, plain, children }: BottomSheetProps) {
+export function BottomSheet({ isOpen, heading, onClose, kind, plain, canDismiss, children }: BottomSheetProps) {
   const [presented, setPresented] = useState(false);
   // The sheet joins the page the first time it is asked for, so a screen with several sheets
   // opens without building the ones nobody has opened yet.
@@ -45,6 +49,7 @@ export function BottomSheet({ isOpen, heading, onClose, kind, plain, children }:
       breakpoints={points}
       initialBreakpoint={initial}
       expandToScroll={kind === 'tall' ? false : undefined}
+      canDismiss={canDismiss ?? true}
       className={classes.join(' ')}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
