@@ -1,5 +1,9 @@
 import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
 
+// An empty backup and an empty scorecard file are told alike.
+const FI_EMPTY_FILE = 'Tiedosto on tyhjä.';
+const EN_EMPTY_FILE = 'The file is empty.';
+
 // The Finnish table is the reference: `Strings` is its shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
 const fi = {
@@ -128,7 +132,7 @@ const fi = {
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
   fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
   unreadableData: 'Osaa tallennetuista tiedoista ei voitu lukea. Ne on säilytetty erikseen muuttamattomina.',
-  emptyFile: 'Tiedosto on tyhjä.',
+  emptyFile: FI_EMPTY_FILE,
   notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
   notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
   missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
@@ -156,7 +160,7 @@ const fi = {
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':
-        return 'Tiedosto on tyhjä.';
+        return FI_EMPTY_FILE;
       case 'notCsv':
         return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
       case 'unclosedQuote':
@@ -308,7 +312,7 @@ const en: Strings = {
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
   fileTooLarge: 'The file is too large to be a backup.',
   unreadableData: 'Some saved data could not be read. It has been kept aside and was not changed.',
-  emptyFile: 'The file is empty.',
+  emptyFile: EN_EMPTY_FILE,
   notJson: (detail: string): string => `The file is not JSON (${detail}).`,
   notBackupObject: 'The file is not a backup: it holds no JSON object.',
   missingList: (key: string): string => `The backup has no list "${key}".`,
@@ -335,7 +339,7 @@ const en: Strings = {
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':
-        return 'The file is empty.';
+        return EN_EMPTY_FILE;
       case 'notCsv':
         return 'The file is not a scorecard CSV file.';
       case 'unclosedQuote':
