@@ -6,6 +6,7 @@ import { seedStore } from '../../e2e/fixtures';
 import { seededRandom } from '../../src/test_data/seeded_random';
 import { readyProfile, roundHistoryValue, savedCoursesValue } from '../../src/test_data/stored_values';
 import { median, slowCpu, startTaskWatch, stopTaskWatch, worst } from './probe';
+import { record, report } from './results';
 
 /**
  * A scorecard file of `rounds` rounds as another app writes it: 20 courses of
@@ -47,6 +48,8 @@ function scorecardFile(rounds: number): string {
 
 const ROUNDS = 5000;
 
+test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
+
 async function ready(page: Page): Promise<void> {
   await seedStore(page, {
     ...readyProfile({ language: 'en', players: [{ id: 1, name: 'Anna', isMe: true }] }),
@@ -78,7 +81,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       const started = Date.now();
       // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
       await (await chooser).setFiles(path);
-      const confirm = page.locator('ion-modal.scorecard-sheet').getByRole('button', { name: 'Import', exact: true });
+      const confirm = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Import', exact: true });
       await confirm.waitFor();
       read.push(Date.now() - started);
       longestRead.push(await stopTaskWatch(page));
@@ -86,7 +89,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       await startTaskWatch(page);
       const confirmed = Date.now();
       await confirm.tap();
-      await page.locator('ion-modal.scorecard-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
+      await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
       imported.push(Date.now() - confirmed);
       longestImport.push(await stopTaskWatch(page));
       const message = page.locator('ion-toast .toast-message').first();
@@ -110,6 +113,15 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   } finally {
     await rm(path, { force: true });
   }
+  record(`scorecard import (${ROUNDS} rounds): read and check, longest task`, longestRead, {
+    unit: 'ms',
+    budget: { max: 100 },
+  });
+  record(`scorecard import (${ROUNDS} rounds): import, longest task`, longestImport, {
+    unit: 'ms',
+    budget: { max: 100 },
+  });
+  record(`scorecard export (${ROUNDS} rounds): longest task`, longestExport, { unit: 'ms' });
   const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
   console.log(
     [

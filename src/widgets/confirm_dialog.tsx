@@ -1,5 +1,4 @@
-import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Strings } from '../l10n';
 
 interface Question {
@@ -10,6 +9,11 @@ interface Question {
   tone: 'danger' | 'accent';
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain: boolean;
+  /**
+   * Answer only once the dialog has gone and a frame without it is drawn, so that heavy work
+   * done on "yes" does not share a task with the dialog's leaving.
+   */
+  answerWhenGone?: boolean;
 }
 
 /** Every question the app asks before it deletes something, finishes a round or quits. */
@@ -41,6 +45,7 @@ const QUESTIONS = {
     yesLabel: (s) => s.yesLabel,
     tone: 'accent',
     plain: false,
+    answerWhenGone: true,
   },
   exitApp: {
     title: (s) => s.exitTitle,
@@ -58,33 +63,43 @@ export type ConfirmQuestion = keyof typeof QUESTIONS;
  * "No", a tap outside and the back gesture all resolve false.
  */
 export function useConfirm(): (question: ConfirmQuestion, s: Strings) => Promise<boolean> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (question: ConfirmQuestion, s: Strings) =>
-      new Promise<boolean>((resolve) => {
-        const q: Question = QUESTIONS[question];
-        let answered = false;
-        void present({
-          header: q.title(s),
-          message: q.message(s),
-          cssClass: q.plain ? ['app-dialog', 'plain-palette'] : ['app-dialog'],
-          buttons: [
-            { text: s.noLabel, role: 'cancel', cssClass: 'dialog-no' },
-            {
-              text: q.yesLabel(s),
-              role: 'confirm',
-              cssClass: q.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
-              handler: () => {
-                answered = true;
-                resolve(true);
-              },
+  const open = useRef(false);
+  return useCallback(async (question: ConfirmQuestion, s: Strings) => {
+    // One dialog at a time: a second tap while one is up asks nothing.
+    if (open.current) return false;
+    open.current = true;
+    try {
+      const q: Question = QUESTIONS[question];
+      const { alertController } = await import('./overlays');
+      let answered = false;
+      const alert = await alertController.create({
+        header: q.title(s),
+        message: q.message(s),
+        cssClass: q.plain ? ['app-dialog', 'plain-palette'] : ['app-dialog'],
+        buttons: [
+          { text: s.noLabel, role: 'cancel', cssClass: 'dialog-no' },
+          {
+            text: q.yesLabel(s),
+            role: 'confirm',
+            cssClass: q.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
+            handler: () => {
+              answered = true;
             },
-          ],
-          onDidDismiss: () => {
-            if (!answered) resolve(false);
           },
-        });
-      }),
-    [present],
-  );
+        ],
+      });
+      const leaving = new Promise<void>((resolve) => alert.addEventListener('ionAlertWillDismiss', () => resolve()));
+      const gone = alert.onDidDismiss();
+      await alert.present();
+      // The answer comes at the tap, as the dialog starts to leave, so that a dialog asked for
+      // again at once opens; only a "yes" with `answerWhenGone` waits for it to be gone.
+      await leaving;
+      if (!answered || !q.answerWhenGone) return answered;
+      await gone;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return true;
+    } finally {
+      open.current = false;
+    }
+  }, []);
 }

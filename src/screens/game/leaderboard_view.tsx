@@ -34,7 +34,8 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
   const entries = useMemo(() => leaderboardOf(players, scores, pars), [players, scores, pars]);
 
   const _confirmFinish = useCallback(async () => {
-    if (await confirm('finishRound', strOf(state.language))) state.finishRound();
+    // A second dialog opened while the first was leaving must not finish the round twice.
+    if ((await confirm('finishRound', strOf(state.language))) && state.roundActive) state.finishRound();
   }, [state, confirm]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.
