@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+/** What a key holds once its parts are put together; `damaged` names a value that could not be. */
+export type WholeValue = string | boolean | { damaged: string };
+
+/**
+ * Every key the app stored, each long text put back together from its parts.
+ * Reads IndexedDB directly, so it sees what a restart would see, whatever the
+ * app shows. A long text is stored as a marker `{ parts: n }` under its key
+ * and the parts under `key + '\u0000' + index`.
+ */
+export async function readWholeStore(page: Page): Promise<Record<string, WholeValue>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('sarvonte');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const raw = new Map<string, unknown>();
+    try {
+      if (db.objectStoreNames.contains('kv')) {
+        await new Promise<void>((resolve, reject) => {
+          const request = db.transaction('kv', 'readonly').objectStore('kv').openCursor();
+          request.onsuccess = () => {
+            const cursor = request.result;
+            if (!cursor) return resolve();
+            raw.set(String(cursor.key), cursor.value);
+            cursor.continue();
+          };
+          request.onerror = () => reject(request.error);
+        });
+      }
+    } finally {
+      db.close();
+    }
+    const out: Record<string, string | boolean | { damaged: string }> = {};
+    for (const [key, value] of raw) {
+      if (key.includes('\u0000')) continue;
+      if (typeof value === 'string' || typeof value === 'boolean') {
+        out[key] = value;
+        continue;
+      }
+      const parts = (value as { parts?: unknown } | null)?.parts;
+      if (typeof parts !== 'number') {
+        out[key] = { damaged: `a ${typeof value} that is no parts marker` };
+        continue;
+      }
+      const texts: string[] = [];
+      for (let i = 0; i < parts; i++) {
+        const part = raw.get(`${key}\u0000${i}`);
+        if (typeof part !== 'string') break;
+        texts.push(part);
+      }
+      out[key] = texts.length === parts ? texts.join('') : { damaged: `${texts.length} of ${parts} parts` };
+    }
+    return out;
+  });
+}
+
+/** A stored record list, or why it could not be read. */
+export function listOf<T>(value: WholeValue | undefined): T[] | string {
+  if (value === undefined) return 'absent';
+  if (typeof value !== 'string') return typeof value === 'boolean' ? 'a boolean' : value.damaged;
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) ? (list as T[]) : 'not a list';
+  } catch {
+    return 'not JSON';
+  }
+}
