@@ -84,7 +84,7 @@ async function finishTime(testInfo: TestInfo): Promise<number> {
       });
       return Date.now() - start;
     } finally {
-      await browser.close();
+      await browser.kill();
     }
   } finally {
     await removeProfileDir(dir);
@@ -130,7 +130,8 @@ async function finishAndKill(index: number, delay: number, testInfo: TestInfo): 
       if (typeof history === 'string') return { delay, inHistory: 0, offered, unreadable: history };
       return { delay, inHistory: history.filter((r) => r.course === marker).length, offered };
     } finally {
-      await second.close();
+      // Everything needed has been read.
+      await second.kill();
     }
   } finally {
     await removeProfileDir(dir);

@@ -9,8 +9,21 @@ export type WholeValue = string | boolean | { damaged: string };
  * app shows. A long text is stored as a marker `{ parts: n }` under its key
  * and the parts under `key + '\u0000' + index`.
  */
-export async function readWholeStore(page: Page): Promise<Record<string, WholeValue>> {
-  return page.evaluate(async () => {
+export function readWholeStore(page: Page): Promise<Record<string, WholeValue>> {
+  return readStore(page, false);
+}
+
+/**
+ * The same, with each record list given as its records' ids joined by commas
+ * (a value that is no list of records stays as it is): enough to tell lists
+ * apart without carrying megabytes out of the page.
+ */
+export function readStoredIds(page: Page): Promise<Record<string, WholeValue>> {
+  return readStore(page, true);
+}
+
+function readStore(page: Page, idsOnly: boolean): Promise<Record<string, WholeValue>> {
+  return page.evaluate(async (idsOnly) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('sarvonte');
       request.onsuccess = () => resolve(request.result);
@@ -53,8 +66,19 @@ export async function readWholeStore(page: Page): Promise<Record<string, WholeVa
       }
       out[key] = texts.length === parts ? texts.join('') : { damaged: `${texts.length} of ${parts} parts` };
     }
+    if (idsOnly) {
+      for (const [key, value] of Object.entries(out)) {
+        if (typeof value !== 'string' || !value.startsWith('[')) continue;
+        try {
+          const list: unknown = JSON.parse(value);
+          if (Array.isArray(list)) out[key] = list.map((r) => String((r as { id?: unknown } | null)?.id)).join(',');
+        } catch {
+          out[key] = { damaged: 'not JSON' };
+        }
+      }
+    }
     return out;
-  });
+  }, idsOnly);
 }
 
 /** A stored record list, or why it could not be read. */
