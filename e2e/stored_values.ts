@@ -6,8 +6,8 @@ export type WholeValue = string | boolean | { damaged: string };
 /**
  * Every key the app stored, each long text put back together from its parts.
  * Reads IndexedDB directly, so it sees what a restart would see, whatever the
- * app shows. A long text is stored as a marker `{ parts: n }` under its key
- * and the parts under `key + '\u0000' + index`.
+ * app shows. A long text is stored as a marker under its key and its parts
+ * under `key + '\u0000' + id`.
  */
 export function readWholeStore(page: Page): Promise<Record<string, WholeValue>> {
   return readStore(page, false);
@@ -53,18 +53,25 @@ function readStore(page: Page, idsOnly: boolean): Promise<Record<string, WholeVa
         out[key] = value;
         continue;
       }
-      const parts = (value as { parts?: unknown } | null)?.parts;
-      if (typeof parts !== 'number') {
+      // A marker lists its parts: `{ parts: n }` for ids 0…n−1, or `{ ids, lengths }`.
+      const marker = (value ?? {}) as { parts?: unknown; ids?: unknown; lengths?: unknown };
+      const ids =
+        typeof marker.parts === 'number'
+          ? Array.from({ length: marker.parts }, (_, i) => i)
+          : Array.isArray(marker.ids)
+            ? marker.ids
+            : null;
+      if (ids === null) {
         out[key] = { damaged: `a ${typeof value} that is no parts marker` };
         continue;
       }
-      const texts: string[] = [];
-      for (let i = 0; i < parts; i++) {
-        const part = raw.get(`${key}\u0000${i}`);
-        if (typeof part !== 'string') break;
-        texts.push(part);
-      }
-      out[key] = texts.length === parts ? texts.join('') : { damaged: `${texts.length} of ${parts} parts` };
+      const lengths = Array.isArray(marker.lengths) ? marker.lengths : null;
+      const texts = ids.map((id) => raw.get(`${key}\u0000${id}`));
+      const missing = texts.filter((t) => typeof t !== 'string').length;
+      const misfit = lengths !== null && texts.some((t, i) => typeof t === 'string' && t.length !== lengths[i]);
+      if (missing > 0) out[key] = { damaged: `${missing} of ${ids.length} parts missing` };
+      else if (misfit) out[key] = { damaged: 'a part of the wrong length' };
+      else out[key] = texts.join('');
     }
     if (idsOnly) {
       for (const [key, value] of Object.entries(out)) {
