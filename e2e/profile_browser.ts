@@ -25,7 +25,10 @@ export class ProfileBrowser {
       baseURL: use.baseURL,
       reducedMotion: 'reduce',
     });
-    const pid = await browserPid(dir);
+    const pid = await browserPid(dir).catch(async (error: unknown) => {
+      await context.close();
+      throw error;
+    });
     const page = context.pages()[0] ?? (await context.newPage());
     const browser = new ProfileBrowser(context, page, pid);
     try {
