@@ -1,3 +1,4 @@
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { course, player, type RoundRecord, rounds } from './kill_fixtures';
 import { GamePage, roundInProgressValue } from './pages/game';
@@ -28,12 +29,11 @@ interface Outcome {
   inHistory: number;
   /** The app offers the round as still in progress. */
   offered: boolean;
+  /** The stored round in progress is still this round (a later start could offer it). */
+  kept: boolean;
   /** Why the history could not be read, when it could not. */
   unreadable?: string;
 }
-
-type TestInfo = import('@playwright/test').TestInfo;
-type Page = import('@playwright/test').Page;
 
 /** Opens a round seeded on a fresh profile (its course named `marker`) and finishes it: the last tap is "Yes". */
 async function finishRound(page: Page, lang: Lang, marker: string): Promise<void> {
@@ -115,6 +115,8 @@ async function finishAndKill(index: number, delay: number, testInfo: TestInfo): 
       const resume = bar.getByRole('button', { name: a.currentRoundTab, exact: true });
       const stored = await readWholeStore(second.page);
       const history = listOf<RoundRecord>(stored.roundHistory);
+      const kept =
+        typeof stored.roundInProgress === 'string' && stored.roundInProgress.includes(JSON.stringify(marker));
       const shown = await expect(home.or(resume))
         .toBeVisible()
         .then(() => true)
@@ -124,11 +126,11 @@ async function finishAndKill(index: number, delay: number, testInfo: TestInfo): 
         const keys = Object.entries(stored).map(
           ([k, v]) => `${k}=${typeof v === 'string' ? v.length : JSON.stringify(v)}`,
         );
-        return { delay, inHistory: 0, offered: false, unreadable: `no top bar; stored ${keys.join(' ')}` };
+        return { delay, inHistory: 0, offered: false, kept, unreadable: `no top bar; stored ${keys.join(' ')}` };
       }
       const offered = await resume.isVisible();
-      if (typeof history === 'string') return { delay, inHistory: 0, offered, unreadable: history };
-      return { delay, inHistory: history.filter((r) => r.course === marker).length, offered };
+      if (typeof history === 'string') return { delay, inHistory: 0, offered, kept, unreadable: history };
+      return { delay, inHistory: history.filter((r) => r.course === marker).length, offered, kept };
     } finally {
       // Everything needed has been read.
       await second.kill();
@@ -152,9 +154,9 @@ test('a kill at any moment after "Yes" on finishing neither loses nor doubles th
   const outcomes: Outcome[] = await runTries(TRIES, PARALLEL, (i) => finishAndKill(i, delays[i], testInfo));
 
   const lost = outcomes.filter((o) => o.inHistory === 0 && !o.offered);
-  const doubled = outcomes.filter((o) => o.inHistory > 1 || (o.inHistory === 1 && o.offered));
+  const doubled = outcomes.filter((o) => o.inHistory > 1 || (o.inHistory === 1 && (o.offered || o.kept)));
   const unreadable = outcomes.filter((o) => o.unreadable !== undefined);
-  const stored = outcomes.filter((o) => o.inHistory === 1 && !o.offered).length;
+  const stored = outcomes.filter((o) => o.inHistory === 1 && !o.offered && !o.kept).length;
   const summary =
     `finishing (written in ${measured} ms), seed ${seed}: ${TRIES} kills in 0–${window} ms after "Yes", ${stored} stored once, ` +
     `${outcomes.length - stored - lost.length - doubled.length} still in progress, ` +

@@ -1,3 +1,4 @@
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, seedReadyProfile, test } from './fixtures';
 import {
   backupText,
@@ -20,9 +21,6 @@ import {
   sleep,
 } from './profile_browser';
 import { readStoredIds } from './stored_values';
-
-type TestInfo = import('@playwright/test').TestInfo;
-type Page = import('@playwright/test').Page;
 
 const TRIES = Number(process.env.KILL_TRIES ?? 30);
 const PARALLEL = Number(process.env.KILL_PARALLEL ?? 3);
