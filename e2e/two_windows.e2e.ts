@@ -49,18 +49,52 @@ class AppWindow {
     await expect(this.players.openButton(name)).toBeVisible();
   }
 
-  async finishRound(): Promise<void> {
+  get game(): GamePage {
+    return new GamePage(this.page, this.lang);
+  }
+
+  async startRound(): Promise<void> {
     const setup = new SetupPage(this.page, this.lang);
     await setup.open();
     await setup.chooseCourse(KOTI.name);
     await setup.startButton.tap();
-    const game = new GamePage(this.page, this.lang);
-    await expect(game.caption(0, KOTI.holes)).toBeVisible();
-    await game.plus(ME.name).tap();
+    await expect(this.game.caption(0, KOTI.holes)).toBeVisible();
+  }
+
+  /** From the round's hole screen. */
+  async finish(): Promise<void> {
+    const { game } = this;
     await game.leaderboardTab.tap();
     await game.finishButton.tap();
     await game.dialog.getByRole('button', { name: game.s.yesLabel, exact: true }).tap();
-    await expect(setup.startButton).toBeVisible();
+    await expect(new SetupPage(this.page, this.lang).startButton).toBeVisible();
+  }
+
+  async finishRound(): Promise<void> {
+    await this.startRound();
+    await this.game.plus(ME.name).tap();
+    await this.finish();
+  }
+}
+
+/** Two windows of one browser on a fresh profile; the first holds the app. */
+async function twoWindows(dir: string, lang: Lang): Promise<[ProfileBrowser, AppWindow, AppWindow]> {
+  const browser = await ProfileBrowser.launch(dir, test.info());
+  try {
+    await seedReadyProfile(browser.page, {
+      language: lang,
+      extra: { savedPlayers: JSON.stringify([ME]), savedCourses: JSON.stringify([KOTI]) },
+    });
+    const secondPage = await browser.context.newPage();
+    await secondPage.goto('./');
+    const second = new AppWindow(secondPage, lang);
+    // Opened while the first window holds the app.
+    await expect(second.notice).toBeVisible();
+    await browser.page.bringToFront();
+    return [browser, new AppWindow(browser.page, lang), second];
+  } catch (error) {
+    await browser.kill();
+    throw error;
   }
 }
 
@@ -69,20 +103,8 @@ for (const lang of ['fi', 'en'] as const) {
     test.setTimeout(60_000);
     const dir = await newProfileDir();
     try {
-      const browser = await ProfileBrowser.launch(dir, test.info());
+      const [browser, first, second] = await twoWindows(dir, lang);
       try {
-        await seedReadyProfile(browser.page, {
-          language: lang,
-          extra: { savedPlayers: JSON.stringify([ME]), savedCourses: JSON.stringify([KOTI]) },
-        });
-        const first = new AppWindow(browser.page, lang);
-        const secondPage = await browser.context.newPage();
-        await secondPage.goto('./');
-        const second = new AppWindow(secondPage, lang);
-        // Opened while the first window holds the app.
-        await expect(second.notice).toBeVisible();
-
-        await first.page.bringToFront();
         await first.addPlayer('Aapo');
 
         await second.takeOver();
@@ -126,3 +148,37 @@ for (const lang of ['fi', 'en'] as const) {
     }
   });
 }
+
+test('a window that takes over in the middle of a round goes on from the last tap of the other', async () => {
+  test.setTimeout(60_000);
+  const dir = await newProfileDir();
+  try {
+    const [browser, first, second] = await twoWindows(dir, 'fi');
+    try {
+      await first.startRound();
+      // Taps in quick succession: the last writes may still be on their way when the other window asks.
+      await first.game.tapScore(ME.name, 4);
+      await second.takeOver();
+      await second.game.openFromTopBar();
+      await expect(second.game.score(ME.name)).toHaveText('4');
+      await second.game.tapScore(ME.name, 1);
+      await second.finish();
+    } finally {
+      await browser.close();
+    }
+
+    const again = await ProfileBrowser.launch(dir, test.info());
+    try {
+      const stored = await readWholeStore(again.page);
+      expect(listOf(stored.roundHistory)).toMatchObject([{ players: [{ name: ME.name, scores: [5, null, null] }] }]);
+      expect(stored.roundInProgress).toBeUndefined();
+      await expect(
+        again.page.getByRole('navigation').getByRole('button', { name: first.game.a.newRoundTab, exact: true }),
+      ).toBeVisible();
+    } finally {
+      await again.kill();
+    }
+  } finally {
+    await removeProfileDir(dir);
+  }
+});
