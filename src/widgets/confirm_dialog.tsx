@@ -1,5 +1,4 @@
-import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 export interface ConfirmOptions {
   title: string;
@@ -10,6 +9,11 @@ export interface ConfirmOptions {
   tone: 'danger' | 'accent';
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
+  /**
+   * Answer only once the dialog has gone and a frame without it is drawn, so that heavy work
+   * done on "yes" does not share a task with the dialog's leaving.
+   */
+  answerWhenGone?: boolean;
 }
 
 /**
@@ -17,32 +21,42 @@ export interface ConfirmOptions {
  * "No", a tap outside and the back gesture all resolve false.
  */
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (o: ConfirmOptions) =>
-      new Promise<boolean>((resolve) => {
-        let answered = false;
-        void present({
-          header: o.title,
-          message: o.message,
-          cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
-          buttons: [
-            { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
-            {
-              text: o.yesLabel,
-              role: 'confirm',
-              cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
-              handler: () => {
-                answered = true;
-                resolve(true);
-              },
+  const open = useRef(false);
+  return useCallback(async (o: ConfirmOptions) => {
+    // One dialog at a time: a second tap while one is up asks nothing.
+    if (open.current) return false;
+    open.current = true;
+    try {
+      const { alertController } = await import('./overlays');
+      let answered = false;
+      const alert = await alertController.create({
+        header: o.title,
+        message: o.message,
+        cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
+        buttons: [
+          { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
+          {
+            text: o.yesLabel,
+            role: 'confirm',
+            cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
+            handler: () => {
+              answered = true;
             },
-          ],
-          onDidDismiss: () => {
-            if (!answered) resolve(false);
           },
-        });
-      }),
-    [present],
-  );
+        ],
+      });
+      const leaving = new Promise<void>((resolve) => alert.addEventListener('ionAlertWillDismiss', () => resolve()));
+      const gone = alert.onDidDismiss();
+      await alert.present();
+      // The answer comes at the tap, as the dialog starts to leave, so that a dialog asked for
+      // again at once opens; only a "yes" with `answerWhenGone` waits for it to be gone.
+      await leaving;
+      if (!answered || !o.answerWhenGone) return answered;
+      await gone;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return true;
+    } finally {
+      open.current = false;
+    }
+  }, []);
 }

@@ -1,17 +1,23 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 /** Shows a short message at the bottom of the screen; long texts may ask to stay longer. */
 export function useSnack(): (text: string, durationMs?: number) => void {
-  const [present, dismiss] = useIonToast();
-  return useCallback(
-    (text: string, durationMs = 2500) => {
-      // The hook holds one toast at a time and ignores a new one while the last
-      // is still shown, so the newer message replaces it.
-      void dismiss().then(() =>
-        present({ message: text, duration: durationMs, position: 'bottom', cssClass: 'app-snack' }),
-      );
-    },
-    [present, dismiss],
-  );
+  const shown = useRef<HTMLIonToastElement | null>(null);
+  return useCallback((text: string, durationMs = 2500) => {
+    void import('./overlays').then(async ({ toastController }) => {
+      // One toast at a time: a newer message replaces the one still shown.
+      await shown.current?.dismiss();
+      const toast = await toastController.create({
+        message: text,
+        duration: durationMs,
+        position: 'bottom',
+        cssClass: 'app-snack',
+      });
+      shown.current = toast;
+      void toast.onDidDismiss().then(() => {
+        if (shown.current === toast) shown.current = null;
+      });
+      await toast.present();
+    });
+  }, []);
 }
