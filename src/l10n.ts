@@ -243,6 +243,19 @@ export function strOf(language: string): Strings {
   return language === 'en' ? S.en : S.fi;
 }
 
+const storedNameFi: Readonly<Record<string, string>> = {
+  savedCourses: 'radat',
+  roundHistory: 'kierroshistoria',
+  savedPlayers: 'pelaajat',
+  roundInProgress: 'keskeneräinen kierros',
+};
+const storedNameEn: Readonly<Record<string, string>> = {
+  savedCourses: 'courses',
+  roundHistory: 'round history',
+  savedPlayers: 'players',
+  roundInProgress: 'the round in progress',
+};
+
 // Texts that state operations return and the few screen texts that are not in
 // `S`; the same language rule applies.
 const mFi = {
@@ -259,12 +272,33 @@ const mFi = {
   exportFailed: 'Vienti epäonnistui.',
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
   fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
-  unreadableData: 'Osaa tallennetuista tiedoista ei voitu lukea. Ne on säilytetty erikseen muuttamattomina.',
   emptyFile: 'Tiedosto on tyhjä.',
   notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
   notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
   missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
   badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
+  sharedPlayerId: (id: number): string => `Varmuuskopiossa kahdella pelaajalla on sama tunniste (${id}).`,
+  sharedCourseId: (id: number): string => `Varmuuskopiossa kahdella radalla on sama tunniste (${id}).`,
+  idTooLarge: 'Varmuuskopion tunnisteet ovat liian suuria: uusia pelaajia tai ratoja ei voisi lisätä.',
+  holesOutOfRange: (detail: string): string => `Väylien määrän pitää olla 1–36 (${detail}).`,
+  idsExhausted: 'Uutta tunnistetta ei voi antaa: tunnisteet ovat loppuneet.',
+  savesFailing:
+    'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
+  unreadableUntouched: (what: string): string =>
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+  unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
+  copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
+  savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
+  dismissNotice: 'Selvä',
+  storedNames: (key: string): string => storedNameFi[key] ?? `asetus ${key}`,
+  openElsewhereTitle: 'Sarvonte on auki toisessa ikkunassa',
+  openElsewhereHelp:
+    'Vain yksi ikkuna voi tallentaa kerrallaan. Kaikki siellä tehty on tallessa ja näkyy täällä, kun jatkat tässä ikkunassa.',
+  useHereLabel: 'Käytä tässä ikkunassa',
+  keptCopiesLabel: 'Tallessa olevat kopiot',
+  keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
+  exportCopyLabel: 'Vie tiedostoksi',
+  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   // Scorecard files (CSV).
   importCsvLabel: 'Tuo tuloskortit (CSV)',
@@ -329,12 +363,32 @@ const mEn: Messages = {
   exportFailed: 'Export failed.',
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
   fileTooLarge: 'The file is too large to be a backup.',
-  unreadableData: 'Some saved data could not be read. It has been kept aside and was not changed.',
   emptyFile: 'The file is empty.',
   notJson: (detail: string): string => `The file is not JSON (${detail}).`,
   notBackupObject: 'The file is not a backup: it holds no JSON object.',
   missingList: (key: string): string => `The backup has no list "${key}".`,
   badRecord: (detail: string): string => `Invalid record: ${detail}`,
+  sharedPlayerId: (id: number): string => `Two players in the backup share the id ${id}.`,
+  sharedCourseId: (id: number): string => `Two courses in the backup share the id ${id}.`,
+  idTooLarge: 'The ids in the backup are too large: no new player or course could be added.',
+  holesOutOfRange: (detail: string): string => `The number of holes must be 1–36 (${detail}).`,
+  idsExhausted: 'No new id can be given: the ids have run out.',
+  savesFailing: 'Your changes cannot be stored. They are kept in this window only, and saving is being retried.',
+  unreadableUntouched: (what: string): string =>
+    `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored.`,
+  unreadableRound: 'The round in progress could not be read, so it is not continued.',
+  copiesInSettings: 'The text that could be read is kept under Settings, in Kept copies.',
+  savesWorkingAgain: 'Saving works again. All changes are stored.',
+  dismissNotice: 'OK',
+  storedNames: (key: string): string => storedNameEn[key] ?? `setting ${key}`,
+  openElsewhereTitle: 'Sarvonte is open in another window',
+  openElsewhereHelp:
+    'Only one window can save at a time. Everything done there is stored and shows here when you continue in this window.',
+  useHereLabel: 'Use it in this window',
+  keptCopiesLabel: 'Kept copies',
+  keptCopiesHelp: 'Data that could not be read, as it was. You can export each as a file.',
+  exportCopyLabel: 'Export as file',
+  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   importCsvLabel: 'Import scorecards (CSV)',
   exportCsvLabel: 'Export CSV',

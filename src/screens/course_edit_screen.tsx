@@ -43,12 +43,11 @@ export function CourseEditScreen() {
   }, []);
 
   const _save = () => {
-    const name = _nameCtrl.trim();
-    if (name === '') {
-      snack(strOf(state.language).enterCourseNameMessage);
+    const problem = state.saveCourse(courseId, _nameCtrl, _holes, _pars.slice(0, _holes));
+    if (problem !== null) {
+      snack(problem);
       return;
     }
-    state.saveCourse(courseId, name, _holes, _pars.slice(0, _holes));
     state.navigate(AppScreen.courses);
   };
 

@@ -2,12 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { plainColorsOf } from '../app_theme';
 import { LIT, msgOf, strOf } from '../l10n';
+import { roundDateText } from '../state/date_text';
 import { useAppVersion } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
 import { useSnack } from '../widgets/snack';
 import { _AccentRow } from './settings/accent_dot';
 import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
 import { _BackupButtons } from './settings/backup_card';
+import { _KeptCopies, type KeptCopyRow } from './settings/kept_copies';
 import { LiveProgressLine } from './settings/progress_line';
 import { ScorecardImportSheet } from './settings/scorecard_import_sheet';
 import { _OptionPair } from './settings/style_button';
@@ -41,6 +43,10 @@ export function SettingsScreen() {
   };
   const run = { setBusy, snack, messages };
   const m = msgOf(language);
+  const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
+    copy,
+    title: m.copyTitle(m.storedNames(copy.key), roundDateText(new Date(copy.time))),
+  }));
   const csv = useScorecardImport(state, {
     setBusy,
     snack,
@@ -115,6 +121,17 @@ export function SettingsScreen() {
             onCsvExport={exportCsv}
           />
         </_Card>
+
+        {copies.length > 0 && (
+          <_Card heading={m.keptCopiesLabel} help={m.keptCopiesHelp}>
+            <_KeptCopies
+              rows={copies}
+              busy={busy}
+              exportLabel={m.exportCopyLabel}
+              onExport={(copy) => void runExport(() => state.exportRecoveryCopy(copy), run)}
+            />
+          </_Card>
+        )}
       </div>
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
