@@ -12,12 +12,6 @@ import { listOf, readWholeStore } from './stored_values';
 const ME = player(1, 'Maija', true);
 const KOTI = course(1_700_000_000_000, 'Kotirata', [3, 4, 3]);
 
-// The screen a window shows while another window holds the app.
-const ELSEWHERE = {
-  fi: { title: 'Sarvonte on auki toisessa ikkunassa', useHere: 'Käytä tässä ikkunassa' },
-  en: { title: 'Sarvonte is open in another window', useHere: 'Use it in this window' },
-};
-
 class AppWindow {
   readonly players: PlayersPage;
 
@@ -29,14 +23,14 @@ class AppWindow {
   }
 
   get notice() {
-    return this.page.getByRole('heading', { name: ELSEWHERE[this.lang].title, exact: true });
+    return this.page.getByRole('heading', { name: this.players.m.openElsewhereTitle, exact: true });
   }
 
   /** Switches to this window and, when another holds the app, takes it over. */
   async takeOver(): Promise<void> {
     await this.page.bringToFront();
     await expect(this.notice).toBeVisible();
-    await this.page.getByRole('button', { name: ELSEWHERE[this.lang].useHere, exact: true }).tap();
+    await this.page.getByRole('button', { name: this.players.m.useHereLabel, exact: true }).tap();
     await expect(this.notice).toHaveCount(0);
   }
 
