@@ -1,9 +1,9 @@
 import { Course } from '../models/course';
+import { MAX_HOLES, MIN_HOLES } from '../models/course_rules';
 import { decodeJson, readObject } from '../models/json';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { exportedAtText } from './date_text';
-import { MAX_HOLES, MIN_HOLES } from './slices/setup';
 
 /** A backup is about 1 KB a round; anything near this size is not one of ours. */
 export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;

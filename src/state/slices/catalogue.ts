@@ -1,4 +1,5 @@
 import { Course } from '../../models/course';
+import { isBlankName, sameName } from '../../models/name_rules';
 import type { RoundHistory } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
 
@@ -67,12 +68,11 @@ export function newCourseId(courses: readonly Course[], nowMs: number): number |
 const lower = (s: string): string => s.toLowerCase();
 
 export function isNameTaken(players: readonly SavedPlayer[], name: string, excludeId: number | null = null): boolean {
-  const wanted = lower(name.trim());
-  return players.some((p) => p.id !== excludeId && lower(p.name.trim()) === wanted);
+  return players.some((p) => p.id !== excludeId && sameName(p.name, name));
 }
 
 function nameProblem(players: readonly SavedPlayer[], name: string, excludeId: number | null): CatalogueProblem | null {
-  if (name.trim() === '') return 'enterName';
+  if (isBlankName(name)) return 'enterName';
   if (isNameTaken(players, name, excludeId)) return 'nameTaken';
   return null;
 }
@@ -92,8 +92,8 @@ export function saveCourse(
   pars: readonly number[],
   nowMs: number,
 ): Outcome<{ catalogue: Catalogue; course: Course | null }> {
+  if (isBlankName(name)) return refuse('enterCourseName');
   const trimmed = name.trim();
-  if (trimmed === '') return refuse('enterCourseName');
   if (id === null) {
     const newId = newCourseId(c.savedCourses, nowMs);
     if (newId === null) return refuse('idsExhausted');

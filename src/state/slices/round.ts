@@ -1,3 +1,4 @@
+import { parSum } from '../../models/course_rules';
 import { Player } from '../../models/player';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
@@ -127,7 +128,7 @@ export function finishedRecord(r: RoundInProgress, now: Date): RoundHistory {
     courseId: r.roundCourseId,
     holes: r.roundHoles,
     pars: [...r.roundPars],
-    totalPar: r.roundPars.reduce((a, b) => a + b, 0),
+    totalPar: parSum(r.roundPars),
     players: results,
   });
 }

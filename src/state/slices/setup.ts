@@ -1,11 +1,6 @@
 import type { Course } from '../../models/course';
+import { changedHoles, changedPar, NEW_COURSE_HOLES, newHolePars, paddedPars } from '../../models/course_rules';
 import type { SavedPlayer } from '../../models/saved_player';
-
-export const MIN_HOLES = 1;
-export const MAX_HOLES = 36;
-const MIN_PAR = 2;
-const MAX_PAR = 6;
-const NEW_HOLE_PAR = 3;
 
 /** The choice of players and course for the next round; never stored. */
 export interface Setup {
@@ -16,17 +11,10 @@ export interface Setup {
   readonly courseLoaded: boolean;
 }
 
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-const padded = (pars: readonly number[], holes: number): number[] => {
-  const out = [...pars];
-  while (out.length < holes) out.push(NEW_HOLE_PAR);
-  return out;
-};
-
 export const INITIAL_SETUP: Setup = Object.freeze({
   playerIds: Object.freeze([]),
-  holes: 18,
-  pars: Object.freeze(padded([], 18)),
+  holes: NEW_COURSE_HOLES,
+  pars: Object.freeze(newHolePars(NEW_COURSE_HOLES)),
   courseId: null,
   courseLoaded: false,
 });
@@ -49,15 +37,12 @@ export function removePlayer(s: Setup, id: number, meId: number | null): Setup |
 /** Null while a saved course is loaded: its holes and pars are locked. */
 export function changeHoles(s: Setup, delta: number): Setup | null {
   if (s.courseLoaded) return null;
-  const holes = clamp(s.holes + delta, MIN_HOLES, MAX_HOLES);
-  return { ...s, holes, pars: padded(s.pars.slice(0, holes), holes) };
+  return { ...s, ...changedHoles(s.holes, s.pars, delta) };
 }
 
 export function changePar(s: Setup, index: number, delta: number): Setup | null {
   if (s.courseLoaded) return null;
-  const pars = [...s.pars];
-  pars[index] = clamp(pars[index] + delta, MIN_PAR, MAX_PAR);
-  return { ...s, pars };
+  return { ...s, pars: changedPar(s.pars, index, delta) };
 }
 
 export function loadCourse(s: Setup, course: Course): Setup {
@@ -66,7 +51,7 @@ export function loadCourse(s: Setup, course: Course): Setup {
     courseId: course.id,
     courseLoaded: true,
     holes: course.holes,
-    pars: padded(course.pars, course.holes),
+    pars: paddedPars(course.pars, course.holes),
   };
 }
 
