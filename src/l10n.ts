@@ -426,16 +426,12 @@ export function strOf(language: string): Strings {
   return language === 'en' ? S.en : S.fi;
 }
 
-// The state still reads its messages under these names; they are the same tables.
-export const M = S;
-export type Messages = Strings;
-export const msgOf = strOf;
-
 // Shown the same whatever the language: the app's name, the language names
 // (each in its own language), the score style names and a few symbols.
 export const LIT = Object.freeze({
   appName: 'Sarvonte',
   appNameLower: 'sarvonte',
+  backupShareText: 'Sarvonte varmuuskopio',
   languageHeading: 'Language',
   finnishName: 'Suomi',
   englishName: 'English',

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { msgOf } from '../l10n';
+import { strOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
 
 /** Shown while another window of the app keeps the data; this one writes nothing. */
 export function OpenElsewhereScreen() {
   const state = useAppStateObject();
-  const m = msgOf(useAppState((s) => s.language));
+  const m = strOf(useAppState((s) => s.language));
   const [busy, setBusy] = useState(false);
   const onContinue = () => {
     setBusy(true);

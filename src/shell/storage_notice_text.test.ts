@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { M } from '../l10n';
+import { S } from '../l10n';
 import type { RecoveryCopy } from '../state/recovery';
 import { unreadableText } from './storage_notice_text';
 
@@ -40,6 +40,6 @@ describe('what an unreadable start says', () => {
       'Some saved data could not be read: setting language, setting hapticEnabled. It was left untouched, and changes made to it now are not stored.',
     ],
   ])('%s (%s)', (_, lang, untouched, roundMovedAside, copies, text) => {
-    expect(unreadableText({ untouched, roundMovedAside }, copies, M[lang])).toBe(text);
+    expect(unreadableText({ untouched, roundMovedAside }, copies, S[lang])).toBe(text);
   });
 });

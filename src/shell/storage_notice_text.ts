@@ -1,4 +1,4 @@
-import type { Messages } from '../l10n';
+import type { Strings } from '../l10n';
 import type { RecoveryCopy } from '../state/recovery';
 import { ROUND_KEY } from '../state/stored_keys';
 
@@ -6,7 +6,7 @@ import { ROUND_KEY } from '../state/stored_keys';
 export function unreadableText(
   notice: { readonly untouched: readonly string[]; readonly roundMovedAside: boolean },
   copies: readonly RecoveryCopy[],
-  m: Messages,
+  m: Strings,
 ): string {
   const parts: string[] = [];
   if (notice.untouched.length > 0) {

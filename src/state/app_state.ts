@@ -1,5 +1,5 @@
 import type { AccentName } from '../app_theme';
-import { type Messages, msgOf } from '../l10n';
+import { type Strings, strOf } from '../l10n';
 import type { Course } from '../models/course';
 import { defaultServices, type Services } from '../platform/services';
 import { AppScreen } from './app_screen';
@@ -125,8 +125,8 @@ export class AppState extends AppStateReads {
     return this.services.clock.now();
   }
 
-  private get _m(): Messages {
-    return msgOf(this.data.settings.language);
+  private get _m(): Strings {
+    return strOf(this.data.settings.language);
   }
 
   // ---- start-up, the one window that writes, and storage status ----

@@ -1,4 +1,4 @@
-import type { Messages } from '../l10n';
+import { LIT, type Strings } from '../l10n';
 import type { Services } from '../platform/services';
 import {
   type BackupLists,
@@ -18,14 +18,12 @@ export type ImportResult = readonly [error: string | null, success: boolean];
 export type PickedBackup =
   { readonly ok: true; readonly lists: BackupLists } | { readonly ok: false; readonly error: string | null };
 
-const SHARE_TEXT = 'Sarvonte varmuuskopio';
-
 /** Files in and out: the backup, and the export of a kept-aside copy. */
 export interface BackupTransfer {
   exportDocument(c: Catalogue): ExportDocument;
   exportShare(c: Catalogue): Promise<void>;
   /** Picks and reads a backup; nothing is changed by it. */
-  pick(m: Messages): Promise<PickedBackup>;
+  pick(m: Strings): Promise<PickedBackup>;
   exportCopy(copy: RecoveryCopy): Promise<void>;
 }
 
@@ -43,7 +41,7 @@ export function backupTransfer(services: Services, texts: ListTexts): BackupTran
         texts.text(c.roundHistory),
       );
       const file = await files.writeText(backupFileName(now), text);
-      await share.shareFile(file, SHARE_TEXT);
+      await share.shareFile(file, LIT.backupShareText);
     },
 
     async pick(m) {

@@ -1,4 +1,4 @@
-import type { Messages } from '../../l10n';
+import type { Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import type { PickedFile } from '../../platform/file_picker';
 import { MAX_BACKUP_BYTES } from '../backup';
@@ -25,7 +25,7 @@ export type ScorecardRead =
 export async function readScorecardFile(
   picked: PickedFile,
   history: readonly RoundHistory[],
-  m: Messages,
+  m: Strings,
   slicing: SliceOptions = {},
 ): Promise<ScorecardRead> {
   // Refused before reading: a file this size would not fit in memory as text on some phones.
