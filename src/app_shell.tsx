@@ -5,7 +5,7 @@ import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
 import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
 import { ScreenStack } from './shell/screen_stack';
-import { _ScreenTitleBar } from './shell/screen_title_bar';
+import { ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
 import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
@@ -105,7 +105,7 @@ export function AppShell() {
   return (
     <div className="app-frame">
       <TopBar />
-      {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
+      {showsTitleBar(screen) && <ScreenTitleBar screen={screen} />}
       <div className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenStack screen={screen} />
       </div>

@@ -4,15 +4,15 @@ import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
-import { _screenTitle } from './shell_nav';
+import { screenTitle } from './shell_nav';
 
 /** The screen's name, centred, with the way to settings at the right. */
-export const _ScreenTitleBar = memo(function _ScreenTitleBar({ screen }: { screen: AppScreen }) {
+export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen: AppScreen }) {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
   return (
     <header className="shell-title-bar">
-      <h1 className="shell-title heading-font">{_screenTitle(screen, language).toUpperCase()}</h1>
+      <h1 className="shell-title heading-font">{screenTitle(screen, language).toUpperCase()}</h1>
       {screen !== AppScreen.settings && (
         <button
           type="button"

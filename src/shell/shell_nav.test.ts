@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_SCREENS, AppScreen, backTarget } from '../state/app_screen';
-import { _navIndex, _screenTitle, showsTitleBar } from './shell_nav';
+import { navIndex, screenTitle, showsTitleBar } from './shell_nav';
 
 describe('the shell for each screen', () => {
   // screen, lit tab, English title, Finnish title as the bar shows them, where back leads
@@ -18,9 +18,9 @@ describe('the shell for each screen', () => {
     ['settings', null, 'SETTINGS', 'ASETUKSET', AppScreen.home],
   ] as const)('%s lights tab %s, is titled %s / %s and goes back to %s', (name, tab, en, fi, back) => {
     const screen = AppScreen[name];
-    expect(_navIndex(screen)).toBe(tab);
-    expect(_screenTitle(screen, 'en').toUpperCase()).toBe(en);
-    expect(_screenTitle(screen, 'fi').toUpperCase()).toBe(fi);
+    expect(navIndex(screen)).toBe(tab);
+    expect(screenTitle(screen, 'en').toUpperCase()).toBe(en);
+    expect(screenTitle(screen, 'fi').toUpperCase()).toBe(fi);
     expect(backTarget(screen, 0, null)).toBe(back);
   });
 
@@ -36,7 +36,7 @@ describe('the shell for each screen', () => {
   });
 
   it('titles in Finnish for any language but exactly "en"', () => {
-    expect(_screenTitle(AppScreen.settings, 'EN')).toBe('Asetukset');
-    expect(_screenTitle(AppScreen.settings, 'sv')).toBe('Asetukset');
+    expect(screenTitle(AppScreen.settings, 'EN')).toBe('Asetukset');
+    expect(screenTitle(AppScreen.settings, 'sv')).toBe('Asetukset');
   });
 });

@@ -2,12 +2,12 @@ import { strOf } from '../l10n';
 import { type AppScreen, SCREEN_FACTS, screenTitleIn } from '../state/app_screen';
 
 /** The index of the top-bar tab lit for a screen; null lights none. */
-export function _navIndex(screen: AppScreen): number | null {
+export function navIndex(screen: AppScreen): number | null {
   return SCREEN_FACTS[screen].tab;
 }
 
 /** The title-bar text of a screen, as written in the text table (the bar upper-cases it). */
-export function _screenTitle(screen: AppScreen, language: string): string {
+export function screenTitle(screen: AppScreen, language: string): string {
   return screenTitleIn(screen, strOf(language));
 }
 

@@ -10,7 +10,7 @@ import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
-import { _navIndex } from './shell_nav';
+import { navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
 const MIDDLE_ICON_SIZE = 34;
@@ -48,7 +48,7 @@ export function TopBar() {
   const roundActive = useAppState((s) => s.roundActive);
   const language = useAppState((s) => s.language);
   const a = a11yOf(language);
-  const lit = _navIndex(screen);
+  const lit = navIndex(screen);
   // The middle tab follows the round as it was when the bar was drawn, so a
   // tap lands where the icon promised.
   const middleTarget = roundActive ? AppScreen.game : AppScreen.setup;
