@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { devices } from '@playwright/test';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { jsonFile, SettingsPage } from './pages/settings';
+import { readWholeStore } from './stored_values';
 
 // Stored in the records' own compact form, so an export must give them back byte for byte.
 const PLAYERS =
@@ -65,7 +66,7 @@ test('an export downloads the dated backup in its compact form, and a fresh prof
 
     await expect(otherSettings.snack('Tiedot tuotu onnistuneesti!')).toBeVisible();
     await expect(otherSettings.importButton).toBeVisible();
-    const stored = await readStore(other);
+    const stored = await readWholeStore(other);
     expect([stored.savedPlayers, stored.savedCourses, stored.roundHistory]).toEqual([PLAYERS, COURSES, ROUNDS]);
 
     await other.getByRole('button', { name: 'Pelaajat', exact: true }).first().tap();
@@ -74,7 +75,10 @@ test('an export downloads the dated backup in its compact form, and a fresh prof
     await other.getByRole('button', { name: 'Tallenna', exact: true }).tap();
     await expect
       .poll(async () => {
-        const players = JSON.parse(String((await readStore(other)).savedPlayers)) as { id: number; name: string }[];
+        const players = JSON.parse(String((await readWholeStore(other)).savedPlayers)) as {
+          id: number;
+          name: string;
+        }[];
         return players.at(-1);
       })
       .toMatchObject({ id: 10, name: 'Uusi' });
@@ -136,7 +140,7 @@ for (const [what, content, description] of BAD_FILES) {
     await seedReadyProfile(page, { extra: LISTS });
     const settings = new SettingsPage(page);
     await settings.open();
-    const before = await readStore(page);
+    const before = await readWholeStore(page);
 
     await settings.importFiles(jsonFile(content));
 
@@ -145,9 +149,9 @@ for (const [what, content, description] of BAD_FILES) {
     expect(shown.startsWith('Tuonti epäonnistui: ')).toBe(true);
     expect(shown.slice('Tuonti epäonnistui: '.length)).toMatch(description);
     await expect(settings.importButton).toBeVisible();
-    expect(await readStore(page)).toEqual(before);
+    expect(await readWholeStore(page)).toEqual(before);
     await page.reload();
-    expect(await readStore(page)).toEqual(before);
+    expect(await readWholeStore(page)).toEqual(before);
   });
 }
 
@@ -157,7 +161,7 @@ test('a file that fails at its last list leaves even the readable lists out of t
   await seedReadyProfile(page, { language: 'en', extra: LISTS });
   const settings = new SettingsPage(page, 'en');
   await settings.open();
-  const before = await readStore(page);
+  const before = await readWholeStore(page);
 
   await settings.importFiles(
     jsonFile('{"savedPlayers":[{"id":1,"name":"Intruder","isMe":true,"isFavorite":false}],"savedCourses":[]}'),
@@ -167,14 +171,14 @@ test('a file that fails at its last list leaves even the readable lists out of t
   await page.getByRole('button', { name: 'Players', exact: true }).first().tap();
   await expect(page.getByText('Päivi', { exact: true })).toBeVisible();
   await expect(page.getByText('Intruder')).toHaveCount(0);
-  expect(await readStore(page)).toEqual(before);
+  expect(await readWholeStore(page)).toEqual(before);
 });
 
 test('cancelling the file dialog shows nothing, brings the buttons back and changes nothing', async ({ page }) => {
   await seedReadyProfile(page, { extra: LISTS });
   const settings = new SettingsPage(page);
   await settings.open();
-  const before = await readStore(page);
+  const before = await readWholeStore(page);
 
   const chooser = page.waitForEvent('filechooser');
   await settings.importButton.tap();
@@ -183,7 +187,7 @@ test('cancelling the file dialog shows nothing, brings the buttons back and chan
   await (await chooser).setFiles([]);
 
   await expect(settings.importButton).toBeVisible();
-  expect(await readStore(page)).toEqual(before);
+  expect(await readWholeStore(page)).toEqual(before);
   // A message from the cancel would still be up when this one arrives.
   await settings.importFiles(jsonFile(''));
   await expect(settings.anySnack()).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { type CourseSeed, savedCoursesValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { CoursesPage, confirmDialog, openSheet } from './pages/courses';
+import { readWholeStore } from './stored_values';
 
 const threes = (n: number): number[] => Array.from({ length: n }, () => 3);
 
@@ -16,8 +17,8 @@ interface StoredCourse {
   isFavorite: boolean;
 }
 
-async function storedCourses(page: Parameters<typeof readStore>[0]): Promise<StoredCourse[]> {
-  const raw = (await readStore(page)).savedCourses;
+async function storedCourses(page: Parameters<typeof readWholeStore>[0]): Promise<StoredCourse[]> {
+  const raw = (await readWholeStore(page)).savedCourses;
   return typeof raw === 'string' ? (JSON.parse(raw) as StoredCourse[]) : [];
 }
 

@@ -1,5 +1,6 @@
-import { expect, openApp, readStore, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { type Lang, ShellPage } from './pages/shell';
+import { readWholeStore } from './stored_values';
 
 const runs: { lang: Lang; button: string; title: string; error: string }[] = [
   { lang: 'fi', button: 'Suomi', title: 'Mikä on nimesi?', error: 'Anna nimi!' },
@@ -34,8 +35,8 @@ for (const run of runs) {
     await expect(shell.homeButton(shell.s.newRoundTitle)).toBeVisible();
     await expect(page.getByText(shell.s.homeTagline)).toBeVisible();
 
-    await expect.poll(async () => (await readStore(page)).hasSetupPlayer).toBe(true);
-    const stored = await readStore(page);
+    await expect.poll(async () => (await readWholeStore(page)).hasSetupPlayer).toBe(true);
+    const stored = await readWholeStore(page);
     expect(stored).toMatchObject({ language: run.lang, hasSelectedLanguage: true, hasSetupPlayer: true });
     expect(JSON.parse(String(stored.savedPlayers))).toEqual([
       { id: 1, name: 'Maija Meikäläinen', isMe: true, isFavorite: false },

@@ -47,35 +47,6 @@ export async function seedStore(page: Page, values: Readonly<Record<string, Stor
   await waitForLoad(page);
 }
 
-/** Every key and value the app has stored. */
-export async function readStore(page: Page): Promise<Record<string, StoredValue>> {
-  return page.evaluate(
-    async ({ db, store }) => {
-      const conn = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(db);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const out: Record<string, string | boolean> = {};
-      await new Promise<void>((resolve, reject) => {
-        const tx = conn.transaction(store, 'readonly');
-        const req = tx.objectStore(store).openCursor();
-        req.onsuccess = () => {
-          const c = req.result;
-          if (c) {
-            out[String(c.key)] = c.value as string | boolean;
-            c.continue();
-          } else resolve();
-        };
-        req.onerror = () => reject(req.error);
-      });
-      conn.close();
-      return out;
-    },
-    { db: DB, store: STORE },
-  );
-}
-
 /** A profile past the first-run screens, with the user's own player. */
 export async function seedReadyProfile(
   page: Page,

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { roundInProgressValue, savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage, type Lang } from './pages/game';
 import { SetupPage } from './pages/setup';
+import { readWholeStore } from './stored_values';
 
 const RED = 'rgb(226, 75, 74)';
 const GREEN = 'rgb(29, 158, 117)';
@@ -167,11 +168,11 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
 
   await expect
     .poll(async () => {
-      const text = (await readStore(page)).roundHistory;
+      const text = (await readWholeStore(page)).roundHistory;
       return typeof text === 'string' ? JSON.parse(text).length : 0;
     })
     .toBe(1);
-  const stored = await readStore(page);
+  const stored = await readWholeStore(page);
   const [round] = JSON.parse(String(stored.roundHistory));
   expect(round).toMatchObject({
     course: 'Metsärata',

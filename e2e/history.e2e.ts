@@ -1,8 +1,9 @@
 import { RoundHistory } from '../src/models/round_history';
 import { roundHistoryValue } from '../src/test_data/stored_values';
 import { fixtureRounds, fixtureStore } from './fixture_history';
-import { expect, readStore, seedReadyProfile, seedStore, test } from './fixtures';
+import { expect, seedReadyProfile, seedStore, test } from './fixtures';
 import { COLOR, colorOf, computedColor, HistoryPage, type Lang } from './pages/history';
+import { readWholeStore } from './stored_values';
 
 const now = new Date();
 
@@ -114,7 +115,9 @@ test('deleting the second card removes that round from the stored history', asyn
   await expect(h.cards).toHaveCount(4);
   await expect(h.card(1)).toContainText('Vanha rata');
   await expect
-    .poll(async () => (JSON.parse(String((await readStore(page)).roundHistory)) as { id: number }[]).map((r) => r.id))
+    .poll(async () =>
+      (JSON.parse(String((await readWholeStore(page)).roundHistory)) as { id: number }[]).map((r) => r.id),
+    )
     .toEqual([ids[0], ...ids.slice(2)]);
 });
 

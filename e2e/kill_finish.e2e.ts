@@ -1,18 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
+import type { RoundHistoryJson } from '../src/models/round_history';
+import { seededRandom } from '../src/test_data/seeded_random';
 import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import { course, player, type RoundRecord, rounds } from './kill_fixtures';
+import { course, player, rounds, storedLists } from './kill_fixtures';
 import { GamePage } from './pages/game';
 import type { Lang } from './pages/screen_page';
-import {
-  newProfileDir,
-  ProfileBrowser,
-  removeProfileDir,
-  runSeed,
-  runTries,
-  seededRandom,
-  sleep,
-} from './profile_browser';
+import { newProfileDir, ProfileBrowser, removeProfileDir, runSeed, runTries, sleep } from './profile_browser';
 import { listOf, readWholeStore } from './stored_values';
 
 const TRIES = Number(process.env.KILL_TRIES ?? 30);
@@ -22,7 +16,11 @@ const ME = player(1, 'Maija', true);
 const PEKKA = player(2, 'Pekka');
 const HOME = course(1_700_000_000_000, 'Kotirata', [3, 3, 4, 3, 3, 4, 3, 3, 5]);
 // A long history makes its write take long enough for a kill to land inside it.
-const HISTORY = JSON.stringify(rounds(3_000, 1_760_000_000_000, HOME, [ME, PEKKA]));
+const LISTS = storedLists({
+  savedPlayers: [ME, PEKKA],
+  savedCourses: [HOME],
+  roundHistory: rounds(3_000, 1_760_000_000_000, HOME, [ME, PEKKA]),
+});
 
 interface Outcome {
   delay: number;
@@ -41,9 +39,7 @@ async function finishRound(page: Page, lang: Lang, marker: string): Promise<void
   await seedReadyProfile(page, {
     language: lang,
     extra: {
-      savedPlayers: JSON.stringify([ME, PEKKA]),
-      savedCourses: JSON.stringify([HOME]),
-      roundHistory: HISTORY,
+      ...LISTS,
       roundInProgress: roundInProgressValue({
         players: [ME, PEKKA],
         pars: [3, 4, 3],
@@ -115,7 +111,7 @@ async function finishAndKill(index: number, delay: number, testInfo: TestInfo): 
       const home = bar.getByRole('button', { name: a.newRoundTab, exact: true });
       const resume = bar.getByRole('button', { name: a.currentRoundTab, exact: true });
       const stored = await readWholeStore(second.page);
-      const history = listOf<RoundRecord>(stored.roundHistory);
+      const history = listOf<RoundHistoryJson>(stored.roundHistory);
       const kept =
         typeof stored.roundInProgress === 'string' && stored.roundInProgress.includes(JSON.stringify(marker));
       const shown = await expect(home.or(resume))

@@ -1,39 +1,21 @@
-/** Lists in the app's stored form, large enough that writing them takes a while. */
+import type { RoundHistory } from '../src/models/round_history';
+import { buildExportText } from '../src/state/backup';
+import { generateHistory } from '../src/test_data/history_generator';
+import {
+  type CourseSeed,
+  type PlayerSeed,
+  roundHistoryValue,
+  savedCoursesValue,
+  savedPlayersValue,
+} from '../src/test_data/stored_values';
 
-export interface PlayerRecord {
-  id: number;
-  name: string;
-  isMe: boolean;
-  isFavorite: boolean;
-}
+// Lists in the app's stored form, large enough that writing them takes a while.
 
-export interface CourseRecord {
-  id: number;
-  name: string;
-  holes: number;
-  pars: number[];
-  isFavorite: boolean;
-}
+const DAY_MS = 86_400_000;
 
-export interface RoundRecord {
-  id: number;
-  date: string;
-  course: string;
-  courseId: number | null;
-  holes: number;
-  pars: number[];
-  totalPar: number;
-  players: { name: string; playerId?: number; scores: (number | null)[]; obs: boolean[] }[];
-}
+export const player = (id: number, name: string, isMe = false): PlayerSeed => ({ id, name, isMe, isFavorite: false });
 
-export const player = (id: number, name: string, isMe = false): PlayerRecord => ({
-  id,
-  name,
-  isMe,
-  isFavorite: false,
-});
-
-export const course = (id: number, name: string, pars: number[]): CourseRecord => ({
+export const course = (id: number, name: string, pars: number[]): CourseSeed => ({
   id,
   name,
   holes: pars.length,
@@ -42,40 +24,45 @@ export const course = (id: number, name: string, pars: number[]): CourseRecord =
 });
 
 /**
- * `count` rounds on `on`, newest first, one a day back from `newestId`, each
- * played by `by` with scores that vary from round to round.
+ * `count` rounds on `on`, newest first with id `newestId`, one a day back from it, each played
+ * by all of `by` with scores that vary from round to round.
  */
-export function rounds(count: number, newestId: number, on: CourseRecord, by: PlayerRecord[]): RoundRecord[] {
-  const out: RoundRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const id = newestId - i * 86_400_000;
-    const at = new Date(id);
-    out.push({
-      id,
-      date: `${at.getDate()}.${at.getMonth() + 1}.${at.getFullYear()} 12:00`,
-      course: on.name,
-      courseId: on.id,
-      holes: on.holes,
-      pars: on.pars,
-      totalPar: on.pars.reduce((a, b) => a + b, 0),
-      players: by.map((p, k) => ({
-        name: p.name,
-        playerId: p.id,
-        scores: on.pars.map((par, h) => par + ((i + k + h) % 3) - 1),
-        obs: on.pars.map((_, h) => (i + h) % 7 === k),
-      })),
-    });
-  }
-  return out;
+export function rounds(count: number, newestId: number, on: CourseSeed, by: PlayerSeed[], seed = 1): RoundHistory[] {
+  return generateHistory({
+    rounds: count,
+    seed,
+    now: new Date(newestId + DAY_MS),
+    players: by,
+    courses: [on],
+    playersPerRound: [by.length, by.length],
+    gap: [DAY_MS, DAY_MS],
+    obShare: 0.1,
+  });
 }
 
 /** A backup file's text holding these lists. */
-export function backupText(players: PlayerRecord[], courses: CourseRecord[], history: RoundRecord[]): string {
-  return JSON.stringify({
-    version: 1,
-    exportedAt: '2026-01-02T10:00:00.000',
-    savedPlayers: players,
-    savedCourses: courses,
-    roundHistory: history,
-  });
+export function backupText(
+  players: readonly PlayerSeed[],
+  courses: readonly CourseSeed[],
+  history: readonly RoundHistory[],
+): string {
+  return buildExportText(
+    new Date(2026, 0, 2, 10),
+    savedPlayersValue(players),
+    savedCoursesValue(courses),
+    roundHistoryValue(history),
+  );
+}
+
+/** The stored values of these lists, to seed a profile with. */
+export function storedLists(lists: {
+  readonly savedPlayers?: readonly PlayerSeed[];
+  readonly savedCourses?: readonly CourseSeed[];
+  readonly roundHistory?: readonly RoundHistory[];
+}): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (lists.savedPlayers) out.savedPlayers = savedPlayersValue(lists.savedPlayers);
+  if (lists.savedCourses) out.savedCourses = savedCoursesValue(lists.savedCourses);
+  if (lists.roundHistory) out.roundHistory = roundHistoryValue(lists.roundHistory);
+  return out;
 }

@@ -1,25 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
+import type { RoundHistory } from '../src/models/round_history';
+import { seededRandom } from '../src/test_data/seeded_random';
+import type { CourseSeed, PlayerSeed } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import {
-  backupText,
-  type CourseRecord,
-  course,
-  type PlayerRecord,
-  player,
-  type RoundRecord,
-  rounds,
-} from './kill_fixtures';
+import { backupText, course, player, rounds, storedLists } from './kill_fixtures';
 import type { Lang } from './pages/screen_page';
 import { jsonFile, SettingsPage } from './pages/settings';
-import {
-  newProfileDir,
-  ProfileBrowser,
-  removeProfileDir,
-  runSeed,
-  runTries,
-  seededRandom,
-  sleep,
-} from './profile_browser';
+import { newProfileDir, ProfileBrowser, removeProfileDir, runSeed, runTries, sleep } from './profile_browser';
 import { readStoredIds } from './stored_values';
 
 const TRIES = Number(process.env.KILL_TRIES ?? 30);
@@ -29,9 +16,9 @@ const SIZES = [5_000, 20_000];
 const ME = player(1, 'Maija', true);
 
 interface Sides {
-  savedPlayers: PlayerRecord[];
-  savedCourses: CourseRecord[];
-  roundHistory: RoundRecord[];
+  savedPlayers: PlayerSeed[];
+  savedCourses: CourseSeed[];
+  roundHistory: RoundHistory[];
 }
 
 // What the profile holds before the import.
@@ -83,11 +70,7 @@ interface Outcome {
 async function oldProfileOnSettings(page: Page, lang: Lang): Promise<SettingsPage> {
   await seedReadyProfile(page, {
     language: lang,
-    extra: {
-      savedPlayers: JSON.stringify(OLD.savedPlayers),
-      savedCourses: JSON.stringify(OLD.savedCourses),
-      roundHistory: JSON.stringify(OLD.roundHistory),
-    },
+    extra: storedLists(OLD),
   });
   const settings = new SettingsPage(page, lang);
   await settings.open();

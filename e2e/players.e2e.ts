@@ -1,7 +1,8 @@
 import { savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { confirmDialog } from './pages/courses';
 import { PlayersPage } from './pages/players';
+import { readWholeStore } from './stored_values';
 
 interface StoredPlayer {
   id: number;
@@ -10,8 +11,8 @@ interface StoredPlayer {
   isFavorite: boolean;
 }
 
-async function storedPlayers(page: Parameters<typeof readStore>[0]): Promise<StoredPlayer[]> {
-  const raw = (await readStore(page)).savedPlayers;
+async function storedPlayers(page: Parameters<typeof readWholeStore>[0]): Promise<StoredPlayer[]> {
+  const raw = (await readWholeStore(page)).savedPlayers;
   return typeof raw === 'string' ? (JSON.parse(raw) as StoredPlayer[]) : [];
 }
 

@@ -94,18 +94,6 @@ async function browserPid(dir: string): Promise<number> {
   throw new Error(`No browser process found for ${dir}`);
 }
 
-/** A small seeded generator (mulberry32), so that a run's kill moments can be replayed. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The seed of this run: `KILL_SEED` when given, so a failing run can be repeated. */
 export function runSeed(fallback: number): number {
   const given = Number(process.env.KILL_SEED);

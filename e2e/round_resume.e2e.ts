@@ -1,7 +1,8 @@
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';
 import { SetupPage } from './pages/setup';
+import { readWholeStore } from './stored_values';
 
 const PLAYERS = [
   { id: 1, name: 'Aino', isMe: true },
@@ -26,7 +27,7 @@ async function startRound(page: import('@playwright/test').Page) {
   return game;
 }
 
-const storedRound = async (page: import('@playwright/test').Page) => (await readStore(page)).roundInProgress;
+const storedRound = async (page: import('@playwright/test').Page) => (await readWholeStore(page)).roundInProgress;
 
 test('a reload in the middle of a round keeps every score, mark and the hole', async ({ page }) => {
   const game = await startRound(page);
@@ -55,11 +56,11 @@ test('a reload in the middle of a round keeps every score, mark and the hole', a
   await expect(new SetupPage(page, 'en').startButton).toBeVisible();
   await expect
     .poll(async () => {
-      const s = await readStore(page);
+      const s = await readWholeStore(page);
       return [s.roundInProgress === undefined, JSON.parse(String(s.roundHistory)).length];
     })
     .toEqual([true, 1]);
-  const [round] = JSON.parse(String((await readStore(page)).roundHistory));
+  const [round] = JSON.parse(String((await readWholeStore(page)).roundHistory));
   expect(round.players.map((p: { scores: (number | null)[] }) => p.scores)).toEqual([
     [3, 2, null],
     [4, null, null],

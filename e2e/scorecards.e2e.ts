@@ -1,13 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { devices, type Page } from '@playwright/test';
 import { savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { HistoryPage } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
 import { PlayersPage } from './pages/players';
 import { csvFile, SettingsPage } from './pages/settings';
 import { SCORECARDS } from './scorecards_fixture';
+import { readWholeStore } from './stored_values';
 
 const SAVED = savedPlayersValue([
   { id: 1, name: 'Maija', isMe: true },
@@ -24,7 +25,7 @@ interface StoredRound {
 
 /** The stored history without ids, which a file carries only to the minute. */
 async function storedRounds(page: Page): Promise<StoredRound[]> {
-  const rounds = JSON.parse(String((await readStore(page)).roundHistory)) as StoredRound[];
+  const rounds = JSON.parse(String((await readWholeStore(page)).roundHistory)) as StoredRound[];
   return rounds.map(({ date, course, holes, pars, players }) => ({
     date,
     course,
@@ -115,14 +116,14 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
     'Kivikko',
   ]);
 
-  const before = await readStore(page);
+  const before = await readWholeStore(page);
   await settings.open();
   await settings.pickCsv(csvFile(SCORECARDS));
   await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('3');
   await settings.csvChoice(null).check();
   await settings.csvConfirm.tap();
   await expect(settings.snack(s.csvNothingNew)).toBeVisible();
-  expect(await readStore(page)).toEqual(before);
+  expect(await readWholeStore(page)).toEqual(before);
 });
 
 test('an exported file read into a fresh profile gives the same history', async ({ page, browser }, testInfo) => {
@@ -164,7 +165,7 @@ test('a bad file is refused with its line and column, and a closed sheet changes
   await seedReadyProfile(page, { language: 'en', extra: { savedPlayers: SAVED } });
   const settings = new SettingsPage(page, 'en');
   await settings.open();
-  const before = await readStore(page);
+  const before = await readWholeStore(page);
 
   await settings.pickCsv(
     csvFile(
@@ -183,5 +184,5 @@ test('a bad file is refused with its line and column, and a closed sheet changes
   await expect(settings.csvConfirm).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(settings.csvSheet).toHaveCount(0);
-  expect(await readStore(page)).toEqual(before);
+  expect(await readWholeStore(page)).toEqual(before);
 });

@@ -1,6 +1,7 @@
 import { ACCENT_COLORS, ACCENT_NAMES, cssColor } from '../src/app_theme';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { SettingsPage } from './pages/settings';
+import { readWholeStore } from './stored_values';
 
 const rgb = (argb: number): string => {
   const hex = cssColor(argb);
@@ -36,14 +37,14 @@ test('Finnish is chosen at first; English relabels the whole app at once and sta
   await expect(page.getByRole('heading', { name: 'SETTINGS', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Players', exact: true })).toBeVisible();
   await expect(page.getByText(/Teema|Korostusväri|Varmuuskopio|Kyllä/)).toHaveCount(0);
-  await expect.poll(async () => (await readStore(page)).language).toBe('en');
+  await expect.poll(async () => (await readWholeStore(page)).language).toBe('en');
 
   await page.reload();
   await en.open();
   await expect(en.option('English')).toHaveAttribute('aria-pressed', 'true');
   await en.option('Suomi').tap();
   await expect(page.getByRole('heading', { name: 'Teema', exact: true })).toBeVisible();
-  await expect.poll(async () => (await readStore(page)).language).toBe('fi');
+  await expect.poll(async () => (await readWholeStore(page)).language).toBe('fi');
 });
 
 test('the theme changes the background of the whole app at once and stays after a reload', async ({ page }) => {
@@ -60,7 +61,7 @@ test('the theme changes the background of the whole app at once and stays after 
   await expect(settings.option('Tumma')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(background).toBe(LIGHT_BG);
   await expect(page.locator('.settings-card').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect.poll(async () => (await readStore(page)).themeMode).toBe('light');
+  await expect.poll(async () => (await readWholeStore(page)).themeMode).toBe('light');
 
   await page.reload();
   await expect.poll(background).toBe(LIGHT_BG);
@@ -82,7 +83,7 @@ test('an accent lights the whole app in its colour for the theme and stays after
   await expect(settings.option('Suomi')).toHaveCSS('color', darkPink);
   await page.getByRole('button', { name: 'Pelaajat', exact: true }).first().tap();
   await expect(page.locator('.shell-tab.lit')).toHaveCSS('color', darkPink);
-  await expect.poll(async () => (await readStore(page)).accentColor).toBe('pink');
+  await expect.poll(async () => (await readWholeStore(page)).accentColor).toBe('pink');
 
   await page.reload();
   await page.getByRole('button', { name: 'Radat', exact: true }).first().tap();
@@ -128,7 +129,7 @@ test('score style and haptic feedback are stored as chosen and shown chosen afte
   await expect(settings.option('Ei')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => {
-      const stored = await readStore(page);
+      const stored = await readWholeStore(page);
       return [stored.scoreStyle, stored.hapticEnabled];
     })
     .toEqual(['par', false]);
@@ -143,7 +144,7 @@ test('score style and haptic feedback are stored as chosen and shown chosen afte
   await settings.option('Kyllä').tap();
   await expect
     .poll(async () => {
-      const stored = await readStore(page);
+      const stored = await readWholeStore(page);
       return [stored.scoreStyle, stored.hapticEnabled];
     })
     .toEqual(['norm', true]);

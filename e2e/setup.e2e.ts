@@ -1,6 +1,7 @@
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { type Lang, SetupPage } from './pages/setup';
+import { readWholeStore } from './stored_values';
 
 const eighteen = (lastPar = 3) => [...Array(17).fill(3), lastPar];
 
@@ -110,7 +111,7 @@ test.describe('course choice', () => {
     await expect(setup.startButton).toBeHidden();
     await expect
       .poll(async () => {
-        const list = JSON.parse(String((await readStore(page)).savedCourses ?? '[]')) as {
+        const list = JSON.parse(String((await readWholeStore(page)).savedCourses ?? '[]')) as {
           name: string;
           pars: number[];
         }[];
@@ -226,7 +227,7 @@ test.describe('players', () => {
       await setup.sheet.waitFor({ state: 'detached' });
       await expect(setup.playersCard.getByRole('listitem').last()).toHaveText('Matti');
       await expect
-        .poll(async () => JSON.parse(String((await readStore(page)).savedPlayers)) as { name: string }[])
+        .poll(async () => JSON.parse(String((await readWholeStore(page)).savedPlayers)) as { name: string }[])
         .toContainEqual(expect.objectContaining({ id: 4, name: 'Matti', isMe: false }));
     });
   }

@@ -1,5 +1,6 @@
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { roundInProgressOf, ShellPage, type TabName } from './pages/shell';
+import { readWholeStore } from './stored_values';
 
 const tabs: { tab: TabName; screen: string; title: string }[] = [
   { tab: 'playersTab', screen: 'players', title: 'PELAAJAT' },
@@ -203,7 +204,7 @@ test('unreadable stored data is reported until read, and its copy is listed in t
   await expect(notice).toHaveCount(1);
   await page.getByRole('button', { name: shell.s.dismissNotice }).tap();
   await expect(notice).toHaveCount(0);
-  const stored = await readStore(page);
+  const stored = await readWholeStore(page);
   expect(stored.savedCourses).toBe('[{"id": 1, "name": ');
   const kept = Object.entries(stored).filter(([k]) => k.startsWith('recovery.savedCourses.'));
   expect(kept.map(([, v]) => v)).toEqual(['[{"id": 1, "name": ']);

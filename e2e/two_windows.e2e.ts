@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedReadyProfile, test, waitForLoad } from './fixtures';
-import { course, player } from './kill_fixtures';
+import { course, player, storedLists } from './kill_fixtures';
 import { GamePage } from './pages/game';
 import { HistoryPage } from './pages/history';
 import { PlayersPage } from './pages/players';
@@ -77,7 +77,7 @@ async function twoWindows(dir: string, lang: Lang): Promise<[ProfileBrowser, App
   try {
     await seedReadyProfile(browser.page, {
       language: lang,
-      extra: { savedPlayers: JSON.stringify([ME]), savedCourses: JSON.stringify([KOTI]) },
+      extra: storedLists({ savedPlayers: [ME], savedCourses: [KOTI] }),
     });
     const secondPage = await browser.context.newPage();
     await secondPage.goto('./');
