@@ -67,6 +67,7 @@ export class AppState {
   hapticEnabled = true;
   themeMode = 'dark';
   accentColor = 'blue';
+  sunlightMode = false;
 
   // Setup of the next round.
   setupPlayerIds: readonly number[] = [];
@@ -184,6 +185,11 @@ export class AppState {
     this._saveAndNotify();
   }
 
+  setSunlightMode(on: boolean): void {
+    this.sunlightMode = on;
+    this._saveAndNotify();
+  }
+
   setHapticEnabled(value: boolean): void {
     this.hapticEnabled = value;
     this._saveAndNotify();
@@ -277,7 +283,7 @@ export class AppState {
   }
 
   /**
-   * Writes all ten keys, each encoded when its own turn comes. Resolves to
+   * Writes all stored keys, each encoded when its own turn comes. Resolves to
    * false when any write failed; the user is told once per run of failures,
    * unless `quiet`: then the caller undoes its change and reports it itself.
    */

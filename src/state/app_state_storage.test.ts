@@ -4,7 +4,7 @@ import { memoryServices } from '../platform/services';
 import { AppState } from './app_state';
 import { loadedState, players, settle } from './test_state';
 
-const TEN_KEYS = [
+const STORED_KEYS = [
   'savedCourses',
   'roundHistory',
   'savedPlayers',
@@ -15,6 +15,7 @@ const TEN_KEYS = [
   'hapticEnabled',
   'themeMode',
   'accentColor',
+  'sunlightMode',
 ];
 
 describe('loading stored data', () => {
@@ -115,11 +116,11 @@ describe('an unreadable stored value', () => {
 });
 
 describe('saving', () => {
-  it('writes all ten keys in order after a setting changes', async () => {
+  it('writes every stored key in order after a setting changes', async () => {
     const { state, store } = await loadedState({ savedPlayers: players('Maija') });
     state.setLanguage('en');
     await settle();
-    expect(store.writes.map((w) => w.key)).toEqual(TEN_KEYS);
+    expect(store.writes.map((w) => w.key)).toEqual(STORED_KEYS);
     expect(store.dump()).toMatchObject({
       language: 'en',
       savedCourses: '[]',
@@ -127,6 +128,7 @@ describe('saving', () => {
       savedPlayers: '[{"id":1,"name":"Maija","isMe":true,"isFavorite":false}]',
       hasSelectedLanguage: false,
       hapticEnabled: true,
+      sunlightMode: false,
     });
   });
 

@@ -16,6 +16,7 @@ export interface StoredSettings {
   hapticEnabled: boolean;
   themeMode: string;
   accentColor: string;
+  sunlightMode: boolean;
 }
 
 /** What a save reads, each value at the moment its own key is written. */
@@ -90,6 +91,7 @@ export async function loadStoredData(store: KeyValueStore, now: () => Date): Pro
     hapticEnabled: await bool('hapticEnabled', true),
     themeMode: await str('themeMode', 'dark'),
     accentColor: await str('accentColor', 'blue'),
+    sunlightMode: await bool('sunlightMode', false),
   };
 
   let round: RoundSnapshot | null = null;
@@ -106,7 +108,7 @@ export async function loadStoredData(store: KeyValueStore, now: () => Date): Pro
 }
 
 /**
- * Writes the ten keys one after another, each encoded when its turn comes,
+ * Writes the stored keys one after another, each encoded when its turn comes,
  * so overlapping saves end with the newest state. A failed write does not
  * stop the others; the result says whether all of them landed.
  */
@@ -126,6 +128,7 @@ export async function saveStoredData(
     () => store.setBool('hapticEnabled', s.hapticEnabled),
     () => store.setString('themeMode', s.themeMode),
     () => store.setString('accentColor', s.accentColor),
+    () => store.setBool('sunlightMode', s.sunlightMode),
   ];
   let ok = true;
   for (const write of writes) {
