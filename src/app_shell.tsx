@@ -12,6 +12,7 @@ import { showsTitleBar } from './shell/shell_nav';
 import { StorageNoticeSnack } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
+import { useMoreContrast } from './shell/use_more_contrast';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
@@ -77,6 +78,9 @@ function ThemeRoot() {
   const themeMode = useAppState((s) => s.themeMode);
   const accentColor = useAppState((s) => s.accentColor);
   const language = useAppState((s) => s.language);
+  const sunlightSetting = useAppState((s) => s.sunlightMode);
+  const moreContrast = useMoreContrast();
+  const sunlight = sunlightSetting || moreContrast;
   // The stored theme replaces the initial one at once; only the user's later
   // changes glide. The load's redraw is committed before the frame after it.
   const glide = useRef(false);
@@ -87,7 +91,10 @@ function ThemeRoot() {
       }),
     );
   }, [state]);
-  useLayoutEffect(() => applyTheme(themeMode, accentColor, glide.current), [themeMode, accentColor]);
+  useLayoutEffect(
+    () => applyTheme(themeMode, accentColor, sunlight, glide.current),
+    [themeMode, accentColor, sunlight],
+  );
   useLayoutEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);

@@ -26,7 +26,7 @@ export function SettingsScreen() {
   const snack = useSnack();
   const [busy, setBusy] = useState(false);
 
-  const { language, themeMode, accentColor, scoreStyle, hapticEnabled } = state;
+  const { language, themeMode, accentColor, scoreStyle, hapticEnabled, sunlightMode } = state;
   const s = strOf(language);
   const a11y = a11yOf(language);
   const isDark = plainColorsOf(themeMode).isDark;
@@ -63,6 +63,15 @@ export function SettingsScreen() {
             isDark={isDark}
             labels={a11y.accentColors}
             onSelect={(name) => state.setAccentColor(name)}
+          />
+        </_Card>
+
+        <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
+          <_OptionPair
+            options={[
+              { label: s.noLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
+              { label: s.yesLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
+            ]}
           />
         </_Card>
 

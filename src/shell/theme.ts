@@ -1,19 +1,23 @@
-import { buildTheme, colorsOf, cssColor, plainColorsOf } from '../app_theme';
+import { buildTheme, cssColor } from '../app_theme';
+import { themeColorsOf } from '../sunlight_theme';
 
 /**
  * Puts the theme of the plain palette on the document, with the chosen accent
  * on top. The colour variables are registered in app.css, so a change glides
  * instead of jumping, unless `glide` is false.
  */
-export function applyTheme(themeMode: string, accentColor: string, glide: boolean): void {
-  const plain = plainColorsOf(themeMode);
-  const colors = colorsOf(themeMode, accentColor);
+export function applyTheme(themeMode: string, accentColor: string, sunlight: boolean, glide: boolean): void {
+  const { plain, colors, red, green, gold, danger } = themeColorsOf(themeMode, accentColor, sunlight);
   const vars: Record<string, string> = {
     ...buildTheme(plain),
     '--app-plain-accent': cssColor(plain.accent),
     '--app-plain-on-accent': cssColor(plain.onAccent),
     '--app-accent': cssColor(colors.accent),
     '--app-on-accent': cssColor(colors.onAccent),
+    '--app-red': cssColor(red),
+    '--app-green': cssColor(green),
+    '--app-gold': cssColor(gold),
+    '--app-danger': cssColor(danger),
   };
   const root = document.documentElement;
   if (!glide) root.classList.add('theme-instant');
@@ -25,6 +29,7 @@ export function applyTheme(themeMode: string, accentColor: string, glide: boolea
   }
   root.classList.toggle('theme-dark', plain.isDark);
   root.classList.toggle('theme-light', !plain.isDark);
+  root.classList.toggle('sunlight', sunlight);
   root.style.colorScheme = plain.isDark ? 'dark' : 'light';
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', vars['--app-bar'] ?? '');
 }
