@@ -13,6 +13,7 @@ import { StorageNoticeSnack } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
+import { useScreenFocus } from './shell/use_screen_focus';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
@@ -113,11 +114,12 @@ export function AppShell() {
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
   const screen = useAppState((s) => s.screen);
   useBackMapping(state);
+  useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">
-        <div className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</div>
+        <main className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</main>
       </div>
     );
   }
@@ -125,11 +127,11 @@ export function AppShell() {
     <div className="app-frame">
       <TopBar />
       {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
-      <div className="shell-body" data-screen={AppScreen[screen]}>
+      <main className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenBoundary key={screen}>
           <Suspense fallback={null}>{screenOf(screen)}</Suspense>
         </ScreenBoundary>
-      </div>
+      </main>
     </div>
   );
 }

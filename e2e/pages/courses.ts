@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Lang, ScreenPage } from './screen_page';
+import { type Lang, rowNamed, ScreenPage } from './screen_page';
 
 export type { Lang };
 
@@ -51,11 +51,11 @@ export class CoursesPage extends ScreenPage {
   }
 
   openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
+    return this.list.getByRole('button', { name: rowNamed(name) });
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+    return this.rows.filter({ has: this.page.getByRole('button', { name: rowNamed(name) }) });
   }
 
   star(name: string, isFavorite: boolean): Locator {

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ScreenPage } from './screen_page';
+import { rowNamed, ScreenPage } from './screen_page';
 
 export interface PlayerSeed {
   id: number;
@@ -35,11 +35,11 @@ export class PlayersPage extends ScreenPage {
 
   /** The row's open button; the own player's is named with its "(You)" mark. */
   openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
+    return this.list.getByRole('button', { name: rowNamed(name) });
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+    return this.rows.filter({ has: this.page.getByRole('button', { name: rowNamed(name) }) });
   }
 
   ownName(name: string): string {

@@ -24,3 +24,8 @@ export abstract class ScreenPage {
     return this.page.getByRole('navigation').getByRole('button', { name, exact: true });
   }
 }
+
+/** A row's open button is named by its title, then whatever the row shows under it. */
+export function rowNamed(name: string): RegExp {
+  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+}

@@ -27,7 +27,12 @@ export function GameScreen() {
     },
     [state],
   );
-  const showLeaderboard = useCallback(() => selectTab(LEADERBOARD_TAB), [selectTab]);
+  // The done button is on the tab that goes inert, so the focus would fall to the page:
+  // it goes to the leaderboard's own tab instead.
+  const showLeaderboard = useCallback(() => {
+    selectTab(LEADERBOARD_TAB);
+    requestAnimationFrame(() => document.getElementById(`game-tab-${LEADERBOARD_TAB}`)?.focus({ preventScroll: true }));
+  }, [selectTab]);
 
   // A `gameTab` changed elsewhere (the back gesture, or a return to the screen) is followed
   // after the frame is drawn, so the change slides in rather than appearing at once.

@@ -38,6 +38,11 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
               },
             },
           ],
+          // A closing dialog still covers the page while it fades; letting taps through
+          // at once means a second tap on the button that opened it opens it again.
+          onWillDismiss: (e: CustomEvent) => {
+            if (e.target instanceof HTMLElement) e.target.style.pointerEvents = 'none';
+          },
           onDidDismiss: () => {
             if (!answered) resolve(false);
           },

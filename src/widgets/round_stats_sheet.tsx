@@ -13,6 +13,7 @@ import {
 } from '../state/round_stats';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { countColor, DistributionGrid, diffColor } from './distribution_grid';
+import { SheetGrabber } from './sheet_grabber';
 import { StatCard, StatGrid } from './stat_card';
 import './round_stats_sheet.css';
 
@@ -46,7 +47,10 @@ export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps)
       breakpoints={[0, 0.4, 0.75, 0.95]}
       initialBreakpoint={0.75}
       expandToScroll={false}
+      handle={false}
+      aria-label={s.roundStatsLabel}
     >
+      <SheetGrabber />
       <IonContent className="round-stats-content" scrollY>
         <div className="round-stats-inner">
           <h2 className="round-stats-title heading-font">{s.roundStatsLabel}</h2>
@@ -80,7 +84,8 @@ function GameFormBlocks({ s }: { s: Strings }) {
   return (
     <>
       {blocks.map((b) => (
-        <section key={b.id} className="round-stats-card" aria-label={b.name}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the sheet has no controls; a focusable block lets the keyboard scroll it player by player
+        <section key={b.id} className="round-stats-card" aria-label={b.name} tabIndex={0}>
           <h3 className="round-stats-name">{b.name}</h3>
           <StatGrid>
             <StatCard label={s.totalScoreLabel} value={b.texts.total} />
@@ -110,7 +115,8 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
       {blocks.map((b, i) => (
         // Names of a stored round need not be unique, so the position keys the block.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown
-        <section key={i} className="round-stats-player" aria-label={b.name}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: as in the game form, for scrolling by keyboard
+        <section key={i} className="round-stats-player" aria-label={b.name} tabIndex={0}>
           <h3 className="round-stats-player-name heading-font">{b.name}</h3>
           <div className="round-stats-card">
             <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>

@@ -40,6 +40,8 @@ export interface StepperRowProps {
   plusLabel: string;
   /** Accessible description of the number, e.g. "Throws" — read with the value. */
   valueLabel?: string;
+  /** Whether a change of the number is announced by itself; off where the caller says more. */
+  live?: boolean;
 }
 
 export const StepperRow = memo(function StepperRow({
@@ -50,6 +52,7 @@ export const StepperRow = memo(function StepperRow({
   minusLabel,
   plusLabel,
   valueLabel,
+  live = true,
 }: StepperRowProps) {
   const shown = value === null ? '—' : String(value);
   return (
@@ -58,7 +61,7 @@ export const StepperRow = memo(function StepperRow({
       <output
         className={value === null ? 'stepper-value empty' : 'stepper-value'}
         style={{ fontSize }}
-        aria-live="polite"
+        aria-live={live ? 'polite' : 'off'}
         aria-label={valueLabel ? `${valueLabel}: ${shown}` : undefined}
       >
         {shown}

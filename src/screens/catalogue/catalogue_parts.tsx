@@ -1,5 +1,5 @@
 import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { Icon } from '../../widgets/icon';
 import './catalogue.css';
 
@@ -66,29 +66,16 @@ interface RowProps {
 /**
  * A list row that opens its record when tapped anywhere but on its own icon
  * buttons: the open button is stretched over the whole row beneath them, so
- * no button sits inside another.
+ * no button sits inside another. The button is named by all the text it
+ * shows, so a voice command that reads the row finds it.
  */
 export function CatalogueRow({ lead, title, subtitle, trail, onOpen }: RowProps) {
-  const titleId = useId();
-  const subId = useId();
   return (
     <li className={lead ? 'catalogue-row' : 'catalogue-row no-lead'}>
       {lead}
-      <button
-        type="button"
-        className="catalogue-row-open"
-        aria-labelledby={titleId}
-        aria-describedby={subtitle === undefined ? undefined : subId}
-        onClick={onOpen}
-      >
-        <span id={titleId} className="catalogue-row-title heading-font">
-          {title}
-        </span>
-        {subtitle !== undefined && (
-          <span id={subId} className="catalogue-row-sub">
-            {subtitle}
-          </span>
-        )}
+      <button type="button" className="catalogue-row-open" onClick={onOpen}>
+        <span className="catalogue-row-title heading-font">{title}</span>
+        {subtitle !== undefined && <span className="catalogue-row-sub">{subtitle}</span>}
       </button>
       {trail}
       <Icon className="catalogue-chevron" icon={chevronForward} />

@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { checkmark, star } from 'ionicons/icons';
 import { type Key, memo, type ReactNode, useRef } from 'react';
 import { Icon } from '../../widgets/icon';
+import { SheetGrabber } from '../../widgets/sheet_grabber';
 import { useScrollThumb } from '../../widgets/use_scroll_thumb';
 
 export interface ChoiceRow<K extends Key> {
@@ -49,7 +50,10 @@ export function _ChoiceSheet<K extends Key>({
       onDidDismiss={onClose}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
+      aria-label={title}
     >
+      <SheetGrabber />
       <div className="ps-sheet-body">
         <h2 className="ps-sheet-title heading-font">{title}</h2>
         <_ScrollBox>

@@ -11,10 +11,22 @@ import { Icon } from '../../widgets/icon';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import { diffClassOf } from '../history/round_result';
 
-export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
+/** Cards under the "course statistics" heading are a level deeper than the player's own. */
+export type CardLevel = 2 | 3;
+
+export function _SectionCard({
+  title,
+  level = 2,
+  children,
+}: {
+  title?: string;
+  level?: CardLevel;
+  children: ReactNode;
+}) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="ps-card">
-      {title !== undefined && <h3 className="ps-card-title">{title}</h3>}
+      {title !== undefined && <Heading className="ps-card-title">{title}</Heading>}
       {children}
     </section>
   );
@@ -57,9 +69,17 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
   );
 }
 
-export function _DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
+export function _DistributionCard({
+  s,
+  stats,
+  level,
+}: {
+  s: Strings;
+  stats: Readonly<Record<HoleCategory, number>>;
+  level?: CardLevel;
+}) {
   return (
-    <_SectionCard title={s.scoreDistributionLabel}>
+    <_SectionCard title={s.scoreDistributionLabel} level={level}>
       <DistributionGrid s={s} counts={stats} />
     </_SectionCard>
   );
@@ -113,7 +133,7 @@ const holeText = (n: number | null): string => (n === null ? LIT.noValue : Strin
 export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
   return (
     <>
-      <_SectionCard title={s.generalStatsLabel}>
+      <_SectionCard title={s.generalStatsLabel} level={3}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
           <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
@@ -127,7 +147,7 @@ export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
       </_SectionCard>
-      <_DistributionCard s={s} stats={stats} />
+      <_DistributionCard s={s} stats={stats} level={3} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameField } from '../../widgets/name_field';
+import { SheetGrabber } from '../../widgets/sheet_grabber';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 import { SaveButton } from '../catalogue/catalogue_parts';
 import './add_player_sheet.css';
@@ -10,11 +11,14 @@ import './add_player_sheet.css';
 /** A sheet as high as its content, in the theme's own colours, that adds one saved player. */
 export function AddPlayerSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const inputRef = useRef<HTMLInputElement>(null);
+  const s = strOf(useAppState((st) => st.language));
   return (
     <IonModal
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
+      aria-label={s.addPlayerLabel}
       className="plain-palette add-player-sheet"
       // Ionic lifts the sheet's `inert` only after the present event has run,
       // so the focus waits for that; the body focuses too, for when it mounts
@@ -22,6 +26,7 @@ export function AddPlayerSheet({ isOpen, onClose }: { isOpen: boolean; onClose: 
       onDidPresent={() => queueMicrotask(() => inputRef.current?.focus())}
       onDidDismiss={onClose}
     >
+      <SheetGrabber />
       <AddPlayerSheetBody inputRef={inputRef} onAdded={onClose} />
     </IonModal>
   );

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useState } from 'react';
+import { SheetGrabber } from '../../widgets/sheet_grabber';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 
 /**
@@ -31,11 +32,14 @@ export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSh
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
+      aria-label={heading}
       className={`setup-sheet setup-sheet-${kind}`}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={onClose}
     >
+      <SheetGrabber />
       <SheetPresented.Provider value={presented}>
         <SheetBody heading={heading} kind={kind}>
           {children}

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+
+/** Where a screen starts: its title, else its first heading, else its first control. */
+function startOf(frame: Element): HTMLElement | null {
+  const body = frame.querySelector('main');
+  const candidates = [
+    frame.querySelector<HTMLElement>('.shell-title'),
+    body?.querySelector<HTMLElement>('h1, h2'),
+    body?.querySelector<HTMLElement>(FOCUSABLE),
+  ];
+  return candidates.find((el): el is HTMLElement => el != null && el.closest('[inert]') === null) ?? null;
+}
+
+/**
+ * Moves the focus to the new screen's start whenever `screenKey` changes, so
+ * that a keyboard or screen-reader user goes on from the top of the screen
+ * that replaced the one they were in, instead of from the page itself. A
+ * screen that is fetched on demand is waited for, a few frames at most; the
+ * focus is left alone when something else (a dialog, a field) has taken it.
+ */
+export function useScreenFocus(frameClass: string, screenKey: string): void {
+  const first = useRef(true);
+  useEffect(() => {
+    // The first screen after start-up keeps the browser's own start.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    let frames = 0;
+    let request = 0;
+    const tryFocus = () => {
+      const frame = document.querySelector(`.${frameClass}`);
+      const active = document.activeElement;
+      const elsewhere = active !== null && active !== document.body && !frame?.contains(active);
+      if (elsewhere) return;
+      const target = frame ? startOf(frame) : null;
+      if (target === null) {
+        if (++frames < 30) request = requestAnimationFrame(tryFocus);
+        return;
+      }
+      if (!target.matches(FOCUSABLE)) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    };
+    request = requestAnimationFrame(tryFocus);
+    return () => cancelAnimationFrame(request);
+  }, [frameClass, screenKey]);
+}
