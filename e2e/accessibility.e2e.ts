@@ -60,12 +60,15 @@ async function findings(page: Page, look: Look): Promise<string[]> {
   return out;
 }
 
+// The default palette is scanned with its own accent: the accent pairs it lets fail are
+// listed above, so other accents would only repeat its findings. Sunlight mode, where
+// nothing may fail, is scanned with every accent in Finnish wherever the accent shows.
 function looksFor(lang: Lang, accented: boolean): Look[] {
-  // Every accent in Finnish where the accent shows; the English run checks texts, not colours.
-  const accents = lang === 'fi' && accented ? ACCENT_NAMES : (['blue'] as const);
-  return (['dark', 'light'] as const).flatMap((themeMode) =>
-    accents.flatMap((accent) => [false, true].map((sunlight) => ({ themeMode, accent, sunlight }))),
-  );
+  const sunlightAccents = lang === 'fi' && accented ? ACCENT_NAMES : (['blue'] as const);
+  return (['dark', 'light'] as const).flatMap((themeMode) => [
+    { themeMode, accent: 'blue', sunlight: false },
+    ...sunlightAccents.map((accent) => ({ themeMode, accent, sunlight: true })),
+  ]);
 }
 
 for (const view of VIEWS) {

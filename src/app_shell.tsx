@@ -119,7 +119,7 @@ export function AppShell() {
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">
-        <main className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</main>
+        <div className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</div>
       </div>
     );
   }
@@ -127,11 +127,11 @@ export function AppShell() {
     <div className="app-frame">
       <TopBar />
       {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
-      <main className="shell-body" data-screen={AppScreen[screen]}>
+      <div className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenBoundary key={screen}>
           <Suspense fallback={null}>{screenOf(screen)}</Suspense>
         </ScreenBoundary>
-      </main>
+      </div>
     </div>
   );
 }

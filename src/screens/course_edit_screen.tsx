@@ -42,10 +42,10 @@ export function CourseEditScreen() {
     });
   }, []);
 
-  const _save = () => {
+  const _save = (button: HTMLButtonElement) => {
     const name = _nameCtrl.trim();
     if (name === '') {
-      snack(strOf(state.language).enterCourseNameMessage);
+      snack(strOf(state.language).enterCourseNameMessage, undefined, button);
       return;
     }
     state.saveCourse(courseId, name, _holes, _pars.slice(0, _holes));

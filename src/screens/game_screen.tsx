@@ -63,15 +63,13 @@ export function GameScreen() {
 
 function GamePane({ index, shown, children }: { index: number; shown: boolean; children: React.ReactNode }) {
   return (
-    <section
-      className={shown ? 'game-pane shown' : 'game-pane'}
-      id={`game-pane-${index}`}
-      role="tabpanel"
-      aria-labelledby={`game-tab-${index}`}
-      aria-hidden={!shown}
-      inert={!shown}
-    >
-      <ScreenContent className="game-pane-content">{children}</ScreenContent>
+    <section className={shown ? 'game-pane shown' : 'game-pane'} aria-hidden={!shown} inert={!shown}>
+      {/* The tab panel sits inside the scrolling body, which is the screen's main landmark. */}
+      <ScreenContent className="game-pane-content">
+        <div id={`game-pane-${index}`} role="tabpanel" aria-labelledby={`game-tab-${index}`}>
+          {children}
+        </div>
+      </ScreenContent>
     </section>
   );
 }

@@ -4,7 +4,8 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabin
 
 /** Where a screen starts: its title, else its first heading, else its first control. */
 function startOf(frame: Element): HTMLElement | null {
-  const body = frame.querySelector('main');
+  // Every screen's scrolling body is a main landmark; hidden ones are inert.
+  const body = [...frame.querySelectorAll('[role="main"], main')].find((el) => el.closest('[inert]') === null);
   const candidates = [
     frame.querySelector<HTMLElement>('.shell-title'),
     body?.querySelector<HTMLElement>('h1, h2'),
@@ -21,13 +22,12 @@ function startOf(frame: Element): HTMLElement | null {
  * focus is left alone when something else (a dialog, a field) has taken it.
  */
 export function useScreenFocus(frameClass: string, screenKey: string): void {
-  const first = useRef(true);
+  const shown = useRef<string | null>(null);
   useEffect(() => {
+    const previous = shown.current;
+    shown.current = screenKey;
     // The first screen after start-up keeps the browser's own start.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (previous === null || previous === screenKey) return;
     let frames = 0;
     let request = 0;
     const tryFocus = () => {

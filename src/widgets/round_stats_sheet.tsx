@@ -13,7 +13,7 @@ import {
 } from '../state/round_stats';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { countColor, DistributionGrid, diffColor } from './distribution_grid';
-import { SheetGrabber } from './sheet_grabber';
+import { SheetGrabber, useSheetName } from './sheet_grabber';
 import { StatCard, StatGrid } from './stat_card';
 import './round_stats_sheet.css';
 
@@ -39,6 +39,7 @@ export interface RoundStatsSheetProps {
 export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps) {
   const language = useAppState((s) => s.language);
   const s = strOf(language);
+  const sheetName = useSheetName(s.roundStatsLabel);
   return (
     <IonModal
       className="round-stats-sheet"
@@ -48,7 +49,7 @@ export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps)
       initialBreakpoint={0.75}
       expandToScroll={false}
       handle={false}
-      aria-label={s.roundStatsLabel}
+      htmlAttributes={sheetName}
     >
       <SheetGrabber />
       <IonContent className="round-stats-content" scrollY>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import './sheet_grabber.css';
 
 /**
@@ -11,4 +12,14 @@ export function SheetGrabber() {
       <span className="sheet-grabber-bar" />
     </div>
   );
+}
+
+/**
+ * The attributes that name a sheet. Ionic moves the name from this object to
+ * the sheet's dialog element and deletes it here; a fresh object on every
+ * drawing would put the name back on the outer element, where it reads as
+ * stray page content. One object per name keeps it where it belongs.
+ */
+export function useSheetName(name: string): Record<string, string> {
+  return useMemo(() => ({ 'aria-label': name }), [name]);
 }

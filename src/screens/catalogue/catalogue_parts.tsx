@@ -1,5 +1,5 @@
 import { add, chevronForward, star, starOutline, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Icon } from '../../widgets/icon';
 import './catalogue.css';
 
@@ -99,20 +99,23 @@ export function EditHeader({
   title: string;
   children?: ReactNode;
 }) {
+  const titleId = useId();
   return (
-    <div className="catalogue-edit-header">
+    <section className="catalogue-edit-header" aria-labelledby={titleId}>
       <button type="button" className="catalogue-back-btn" onClick={onBack}>
         {backLabel}
       </button>
-      <h2 className="catalogue-edit-title heading-font">{title}</h2>
+      <h2 id={titleId} className="catalogue-edit-title heading-font">
+        {title}
+      </h2>
       <div className="catalogue-edit-actions">{children}</div>
-    </div>
+    </section>
   );
 }
 
-export function SaveButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function SaveButton({ label, onTap }: { label: string; onTap: (button: HTMLButtonElement) => void }) {
   return (
-    <button type="button" className="catalogue-save-btn" onClick={onTap}>
+    <button type="button" className="catalogue-save-btn" onClick={(e) => onTap(e.currentTarget)}>
       {label}
     </button>
   );

@@ -12,22 +12,24 @@ export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabR
   const s = strOf(useAppState((st) => st.language));
   const labels = [s.holeTabLabel, s.leaderboardTabLabel];
   return (
-    <div className="game-tab-row" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          id={`game-tab-${i}`}
-          aria-selected={tab === i}
-          aria-controls={`game-pane-${i}`}
-          className={tab === i ? 'game-tab selected' : 'game-tab'}
-          onClick={() => onSelect(i)}
-        >
-          <span className="game-tab-label">{label}</span>
-          <span className="game-tab-bar" aria-hidden="true" />
-        </button>
-      ))}
-    </div>
+    <header className="game-tab-header">
+      <div className="game-tab-row" role="tablist">
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`game-tab-${i}`}
+            aria-selected={tab === i}
+            aria-controls={`game-pane-${i}`}
+            className={tab === i ? 'game-tab selected' : 'game-tab'}
+            onClick={() => onSelect(i)}
+          >
+            <span className="game-tab-label">{label}</span>
+            <span className="game-tab-bar" aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </header>
   );
 });

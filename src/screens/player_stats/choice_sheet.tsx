@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { checkmark, star } from 'ionicons/icons';
 import { type Key, memo, type ReactNode, useRef } from 'react';
 import { Icon } from '../../widgets/icon';
-import { SheetGrabber } from '../../widgets/sheet_grabber';
+import { SheetGrabber, useSheetName } from '../../widgets/sheet_grabber';
 import { useScrollThumb } from '../../widgets/use_scroll_thumb';
 
 export interface ChoiceRow<K extends Key> {
@@ -43,6 +43,7 @@ export function _ChoiceSheet<K extends Key>({
   if (capped) classes.push('capped');
   // Names line up whether or not they carry a star, once any row does.
   const anyStar = rows.some((r) => r.star);
+  const sheetName = useSheetName(title);
   return (
     <IonModal
       className={classes.join(' ')}
@@ -51,7 +52,7 @@ export function _ChoiceSheet<K extends Key>({
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-label={title}
+      htmlAttributes={sheetName}
     >
       <SheetGrabber />
       <div className="ps-sheet-body">

@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameField } from '../../widgets/name_field';
-import { SheetGrabber } from '../../widgets/sheet_grabber';
+import { SheetGrabber, useSheetName } from '../../widgets/sheet_grabber';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 import { SaveButton } from '../catalogue/catalogue_parts';
 import './add_player_sheet.css';
@@ -12,13 +12,14 @@ import './add_player_sheet.css';
 export function AddPlayerSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const inputRef = useRef<HTMLInputElement>(null);
   const s = strOf(useAppState((st) => st.language));
+  const sheetName = useSheetName(s.addPlayerLabel);
   return (
     <IonModal
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-label={s.addPlayerLabel}
+      htmlAttributes={sheetName}
       className="plain-palette add-player-sheet"
       // Ionic lifts the sheet's `inert` only after the present event has run,
       // so the focus waits for that; the body focuses too, for when it mounts

@@ -30,7 +30,9 @@ function PlayerList({ onPick, onNewPlayer }: Pick<AddPlayerSheetProps, 'onPick' 
       {players.map((p) => (
         <li key={p.id}>
           <button type="button" className="setup-sheet-row" onClick={() => onPick(p.id)}>
-            {p.isFavorite && <Icon icon={star} className="setup-star" />}
+            <span className="setup-star" aria-hidden="true">
+              {p.isFavorite && <Icon icon={star} />}
+            </span>
             <span className="setup-sheet-row-text heading-font">{p.name}</span>
           </button>
         </li>

@@ -59,7 +59,9 @@ function _CourseRow({ course, chosen, onPick, summary }: CourseRowProps) {
       aria-current={chosen ? 'true' : undefined}
       onClick={() => onPick(course.id)}
     >
-      {course.isFavorite && <Icon icon={star} className="setup-star" />}
+      <span className="setup-star" aria-hidden="true">
+        {course.isFavorite && <Icon icon={star} />}
+      </span>
       <span className="setup-sheet-row-main">
         <span className="setup-sheet-row-text heading-font">{course.name}</span>
         <span className="setup-sheet-row-sub">{summary(course.holes, parSum(course.pars))}</span>

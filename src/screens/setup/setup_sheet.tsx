@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, type ReactNode, useState } from 'react';
-import { SheetGrabber } from '../../widgets/sheet_grabber';
+import { SheetGrabber, useSheetName } from '../../widgets/sheet_grabber';
 import { useKeyboardInset } from '../../widgets/use_keyboard_inset';
 
 /**
@@ -22,6 +22,7 @@ interface SetupSheetProps {
 /** A bottom sheet as high as its content; a swipe down, a tap outside or back closes it. */
 export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSheetProps) {
   const [presented, setPresented] = useState(false);
+  const sheetName = useSheetName(heading);
   // The sheet joins the page the first time it is asked for: the screen, shown again after
   // every finished round, then opens without building four sheets nobody has opened yet.
   const [wanted, setWanted] = useState(isOpen);
@@ -33,7 +34,7 @@ export function SetupSheet({ isOpen, heading, onClose, kind, children }: SetupSh
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-label={heading}
+      htmlAttributes={sheetName}
       className={`setup-sheet setup-sheet-${kind}`}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
