@@ -18,6 +18,7 @@ const fi = {
   editNewCourseName: 'Muokkaa radan nimeä',
   closeSheet: 'Sulje',
   roundProgress: 'Kierroksen eteneminen',
+  gameViews: 'Kierroksen näkymät',
   logo: 'Sarvonte-logo',
   backupBusy: 'Varmuuskopiointi käynnissä',
   accentColors: {
@@ -61,6 +62,7 @@ const en: A11yLabels = {
   editNewCourseName: 'Edit course name',
   closeSheet: 'Close',
   roundProgress: 'Round progress',
+  gameViews: 'Round views',
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
   accentColors: {

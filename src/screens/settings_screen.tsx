@@ -69,8 +69,8 @@ export function SettingsScreen() {
         <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
           <_OptionPair
             options={[
-              { label: s.noLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
-              { label: s.yesLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
+              { label: s.offLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
+              { label: s.onLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
             ]}
           />
         </_Card>

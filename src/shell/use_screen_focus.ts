@@ -18,7 +18,7 @@ function startOf(frame: Element): HTMLElement | null {
  * Moves the focus to the new screen's start whenever `screenKey` changes, so
  * that a keyboard or screen-reader user goes on from the top of the screen
  * that replaced the one they were in, instead of from the page itself. A
- * screen that is fetched on demand is waited for, a few frames at most; the
+ * screen that is fetched on demand is waited for, a second at most; the
  * focus is left alone when something else (a dialog, a field) has taken it.
  */
 export function useScreenFocus(frameClass: string, screenKey: string): void {
@@ -33,11 +33,15 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
     const tryFocus = () => {
       const frame = document.querySelector(`.${frameClass}`);
       const active = document.activeElement;
-      const elsewhere = active !== null && active !== document.body && !frame?.contains(active);
-      if (elsewhere) return;
-      const target = frame ? startOf(frame) : null;
+      // The focus moves on from the page itself or from the top bar's tab that was tapped;
+      // anything else holding it (a field the new screen focused) keeps it. A dialog that
+      // led here (finishing a round) is waited out while it closes.
+      const closing = active?.closest('ion-alert') != null;
+      const keep = !closing && active !== null && active !== document.body && active.closest('nav') === null;
+      if (keep) return;
+      const target = frame && !closing ? startOf(frame) : null;
       if (target === null) {
-        if (++frames < 30) request = requestAnimationFrame(tryFocus);
+        if (++frames < 60) request = requestAnimationFrame(tryFocus);
         return;
       }
       if (!target.matches(FOCUSABLE)) target.tabIndex = -1;

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { useAppState } from '../../use_app_state';
 
@@ -9,10 +10,11 @@ interface GameTabRowProps {
 
 /** The two tab labels above the game screen's content, with the selection bar under each. */
 export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabRowProps) {
-  const s = strOf(useAppState((st) => st.language));
+  const language = useAppState((st) => st.language);
+  const s = strOf(language);
   const labels = [s.holeTabLabel, s.leaderboardTabLabel];
   return (
-    <header className="game-tab-header">
+    <section className="game-tab-header" aria-label={a11yOf(language).gameViews}>
       <div className="game-tab-row" role="tablist">
         {labels.map((label, i) => (
           <button
@@ -30,6 +32,6 @@ export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabR
           </button>
         ))}
       </div>
-    </header>
+    </section>
   );
 });
