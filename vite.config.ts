@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appBarColor, cssColor, darkPalette } from './src/app_theme';
+import { appBarColor, cssColor, darkPalette } from './src/app_theme.ts';
 
 // Everything the app loads comes with it; icons are data: URLs and backups are
 // read as blobs. Dev mode goes without, since its client injects inline code.
@@ -81,6 +81,10 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
+    // The main chunk (Ionic's core with the start screens) is about 600 kB and
+    // is precached for offline use anyway; the limit is a budget just above it,
+    // so real growth still shows in every build.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),

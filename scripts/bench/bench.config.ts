@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
+import { chromiumLaunchOptions } from '../chromium_path';
 
 const port = Number(process.env.BENCH_PORT ?? 4190);
 
@@ -12,7 +13,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 4 * 60_000,
-  use: { ...base.use, baseURL: `http://localhost:${port}/` },
+  // The same chooser as the browser tests, so figures compare across machines.
+  use: { ...base.use, launchOptions: chromiumLaunchOptions(), baseURL: `http://localhost:${port}/` },
   webServer: {
     command: `npx vite preview --outDir dist-bench --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,

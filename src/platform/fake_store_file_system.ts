@@ -1,6 +1,6 @@
 import type { StoreFileSystem } from './key_value_store.native';
 
-export type FileOp = 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'mkdir';
+export type FileOp = 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'mkdir' | 'readdir';
 
 /**
  * An in-memory file system for exercising the file store in Node. It can play
@@ -64,6 +64,14 @@ export class FakeStoreFileSystem implements StoreFileSystem {
   async mkdir(path: string): Promise<void> {
     this.step('mkdir', path);
     this.dirs.add(path);
+  }
+
+  async readdir(path: string): Promise<string[]> {
+    this.step('readdir', path);
+    const prefix = `${path}/`;
+    return [...this.files.keys()]
+      .filter((file) => file.startsWith(prefix) && !file.slice(prefix.length).includes('/'))
+      .map((file) => file.slice(prefix.length));
   }
 
   private crashes(op: FileOp, path: string): boolean {

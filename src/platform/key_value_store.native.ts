@@ -1,12 +1,18 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import {
-  expectKind,
+  ABSENT,
+  errorText,
+  expectRead,
   type KeyValueStore,
-  readEach,
+  lastChangePerKey,
   type StoreChange,
   type StoredValue,
   type StoreRead,
 } from './key_value_store';
+import { decodeStoredValue, encodeStoredValue } from './key_value_store.encoding';
+import { decodeJournal, encodeJournal, type Journal } from './key_value_store.journal';
+
+export { decodeStoredValue, encodeStoredValue } from './key_value_store.encoding';
 
 /** The few file operations the store needs, so it can run against a fake in tests. */
 export interface StoreFileSystem {
@@ -20,6 +26,8 @@ export interface StoreFileSystem {
   deleteFile(path: string): Promise<void>;
   /** Also resolves when the directory exists. */
   mkdir(path: string): Promise<void>;
+  /** The names (not paths) of the entries in the directory. */
+  readdir(path: string): Promise<string[]>;
 }
 
 const NOT_FOUND = 'OS-PLUG-FILE-0008';
@@ -56,37 +64,38 @@ export const capacitorStoreFileSystem = {
       if (!hasCode(error, ALREADY_EXISTS)) throw error;
     });
   },
+  async readdir(path) {
+    const { files } = await Filesystem.readdir({ path, directory: Directory.Data });
+    return files.map((file) => file.name);
+  },
 } satisfies StoreFileSystem;
 
-/**
- * A value is stored as its kind, its length and a closing dot ("s5:hello.",
- * "b4:true."), so a file cut short by a crash is recognised instead of being
- * read as a shorter value.
- */
-export function encodeStoredValue(value: StoredValue): string {
-  const payload = typeof value === 'string' ? value : String(value);
-  return `${typeof value === 'string' ? 's' : 'b'}${payload.length}:${payload}.`;
-}
+// File names: a key's value is "<key>.v"; the single-key write goes through
+// "<key>.tmp"; a commit of several keys writes "<key>.<commit>.new" files and
+// then its journal. Every name ends in one of these, so none can be taken for
+// another key's file.
+const VALUE = '.v';
+const SINGLE_TEMP = '.tmp';
+const COMMIT_TEMP = '.new';
+const JOURNAL = 'commit.journal';
+const JOURNAL_TEMP = 'commit.journal.w';
 
-/** The stored value, or undefined when the text is not a whole encoded value. */
-export function decodeStoredValue(text: string): StoredValue | undefined {
-  const header = /^([sb])(\d+):/.exec(text);
-  if (!header) return undefined;
-  const start = header[0].length;
-  const end = start + Number(header[2]);
-  if (text.length !== end + 1 || text[end] !== '.') return undefined;
-  const payload = text.slice(start, end);
-  if (header[1] === 's') return payload;
-  return payload === 'true' ? true : payload === 'false' ? false : undefined;
-}
+const fileBase = (key: string): string => encodeURIComponent(key);
 
 /**
- * One file per key. A write goes to a temporary file that is then renamed over
- * the value file, so a crash mid-write leaves the previous value whole.
+ * One file per key. A single key is written to a temporary file that is then
+ * renamed over the value file, so a crash mid-write leaves the previous value
+ * whole. Several keys are written all or nothing through a journal: the new
+ * values go to temporary files, the journal naming them is written and
+ * renamed into place (from that moment the commit has happened), then the
+ * files are renamed over the values and the journal is deleted. The first
+ * operation after a start finishes a commit whose journal is in place, or
+ * clears the temporary files of one that never got that far.
  */
 export class FileKeyValueStore implements KeyValueStore {
-  private ready: Promise<void> | null = null;
-  private readonly tails = new Map<string, Promise<unknown>>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private recovered = false;
+  private commits = 0;
 
   constructor(
     private readonly fs: StoreFileSystem = capacitorStoreFileSystem,
@@ -94,102 +103,174 @@ export class FileKeyValueStore implements KeyValueStore {
   ) {}
 
   async getString(key: string): Promise<string | null> {
-    return expectKind(key, 'string', await this.inOrder(key, () => this.load(key)));
+    return expectRead(key, 'string', (await this.readMany([key])).get(key));
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    return expectKind(key, 'boolean', await this.inOrder(key, () => this.load(key)));
+    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.inOrder(key, () => this.save(key, value));
+    return this.commit([{ key, value }]);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.inOrder(key, () => this.save(key, value));
-  }
-
-  // TODO(atomic): a commit journal so that a crash half-way is replayed at the next start.
-  async commit(changes: readonly StoreChange[]): Promise<void> {
-    for (const { key, value } of changes) {
-      if (value === null) await this.remove(key);
-      else await this.inOrder(key, () => this.save(key, value));
-    }
-  }
-
-  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
-    return readEach(keys, (key) => this.inOrder(key, () => this.load(key)));
-  }
-
-  // TODO(atomic): list the folder.
-  async listKeys(_prefix: string): Promise<string[]> {
-    return [];
+    return this.commit([{ key, value }]);
   }
 
   remove(key: string): Promise<void> {
-    return this.inOrder(key, async () => {
-      // The leftover of a failed write goes first, or it would stand in for the removed value.
-      await this.fs.deleteFile(this.tempPath(key));
-      await this.fs.deleteFile(this.valuePath(key));
+    return this.commit([{ key, value: null }]);
+  }
+
+  commit(changes: readonly StoreChange[]): Promise<void> {
+    const entries = [...lastChangePerKey(changes)];
+    return this.inTurn(async () => {
+      try {
+        if (entries.length === 1) {
+          const [[key, value]] = entries;
+          await (value === null ? this.removeOne(key) : this.saveOne(key, value));
+        } else if (entries.length > 1) await this.commitJournalled(entries);
+      } catch (error) {
+        // Leftovers of the failed write are put right (or away) before the next operation reads anything.
+        this.recovered = false;
+        throw error;
+      }
     });
   }
 
-  private async load(key: string): Promise<StoredValue | null> {
-    const text = await this.fs.readFile(this.valuePath(key));
-    if (text !== null) {
-      const value = decodeStoredValue(text);
-      if (value === undefined) throw new Error(`Stored value of "${key}" cannot be read`);
-      return value;
-    }
-    // Where rename cannot replace a file, the old one is deleted first; a crash
-    // in between leaves the new value whole in the temporary file.
-    const pending = await this.fs.readFile(this.tempPath(key));
-    return pending === null ? null : (decodeStoredValue(pending) ?? null);
+  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    return this.inTurn(async () => {
+      const found = new Map<string, StoreRead>();
+      for (const key of keys) found.set(key, await this.readOne(key));
+      return found;
+    });
   }
 
-  private async save(key: string, value: StoredValue): Promise<void> {
-    await this.ensureDir();
-    const temp = this.tempPath(key);
-    const target = this.valuePath(key);
-    await this.fs.writeFile(temp, encodeStoredValue(value));
-    try {
-      await this.fs.rename(temp, target);
-    } catch {
-      await this.fs.deleteFile(target);
-      await this.fs.rename(temp, target);
-    }
-  }
-
-  private ensureDir(): Promise<void> {
-    if (!this.ready) {
-      const making = this.fs.mkdir(this.dir);
-      this.ready = making;
-      making.catch(() => {
-        if (this.ready === making) this.ready = null;
-      });
-    }
-    return this.ready;
-  }
-
-  /** Operations on one key run one after another, so the last write made is the one that stays. */
-  private inOrder<T>(key: string, op: () => Promise<T>): Promise<T> {
-    const run = (this.tails.get(key) ?? Promise.resolve()).then(op);
-    const tail = run.then(
-      () => undefined,
-      () => undefined,
+  listKeys(prefix: string): Promise<string[]> {
+    return this.inTurn(async () =>
+      (await this.fs.readdir(this.dir))
+        .filter((name) => name.endsWith(VALUE))
+        .map((name) => decodeURIComponent(name.slice(0, -VALUE.length)))
+        .filter((key) => key.startsWith(prefix)),
     );
-    this.tails.set(key, tail);
-    void tail.then(() => {
-      if (this.tails.get(key) === tail) this.tails.delete(key);
+  }
+
+  private async readOne(key: string): Promise<StoreRead> {
+    let text: string | null;
+    try {
+      text = await this.fs.readFile(this.path(`${fileBase(key)}${VALUE}`));
+    } catch (error) {
+      return { kind: 'damaged', raw: null, error: `Reading "${key}" failed: ${errorText(error)}` };
+    }
+    if (text === null) return ABSENT;
+    const value = decodeStoredValue(text);
+    if (value === undefined) return { kind: 'damaged', raw: text, error: `Stored value of "${key}" cannot be read` };
+    return { kind: 'value', value };
+  }
+
+  private async saveOne(key: string, value: StoredValue): Promise<void> {
+    const temp = this.path(`${fileBase(key)}${SINGLE_TEMP}`);
+    await this.fs.writeFile(temp, encodeStoredValue(value));
+    await this.moveOver(temp, this.path(`${fileBase(key)}${VALUE}`));
+  }
+
+  private async removeOne(key: string): Promise<void> {
+    // The leftover of a failed write goes first, or it would stand in for the removed value.
+    await this.fs.deleteFile(this.path(`${fileBase(key)}${SINGLE_TEMP}`));
+    await this.fs.deleteFile(this.path(`${fileBase(key)}${VALUE}`));
+  }
+
+  private async commitJournalled(entries: [string, StoredValue | null][]): Promise<void> {
+    const id = `${Date.now().toString(36)}-${++this.commits}`;
+    const journal: Journal = entries.map(([key, value]) =>
+      value === null ? { key } : { key, temp: `${fileBase(key)}.${id}${COMMIT_TEMP}` },
+    );
+    for (const [i, [, value]] of entries.entries()) {
+      const { temp } = journal[i];
+      if (temp !== undefined && value !== null) await this.fs.writeFile(this.path(temp), encodeStoredValue(value));
+    }
+    await this.fs.writeFile(this.path(JOURNAL_TEMP), encodeJournal(journal));
+    await this.fs.rename(this.path(JOURNAL_TEMP), this.path(JOURNAL));
+    // Committed: the journal now stands for the new values even if what follows fails, because the
+    // next operation (or the next start) replays it before anything reads.
+    try {
+      await this.apply(journal, () => true);
+      await this.fs.deleteFile(this.path(JOURNAL));
+    } catch {
+      this.recovered = false;
+    }
+  }
+
+  /** Makes the journal's changes; safe to run again over a half-applied journal. */
+  private async apply(journal: Journal, tempExists: (name: string) => boolean): Promise<void> {
+    for (const { key, temp } of journal) {
+      // A missing temporary file was already renamed over the value by an earlier run.
+      if (temp !== undefined && tempExists(temp)) {
+        await this.moveOver(this.path(temp), this.path(`${fileBase(key)}${VALUE}`));
+      }
+    }
+    for (const { key, temp } of journal) if (temp === undefined) await this.removeOne(key);
+  }
+
+  /**
+   * Where rename cannot replace a file, the old one is deleted first; a
+   * crash in between leaves the new value whole in the temporary file, which
+   * the next start puts in place.
+   */
+  private async moveOver(from: string, to: string): Promise<void> {
+    try {
+      await this.fs.rename(from, to);
+    } catch {
+      await this.fs.deleteFile(to);
+      await this.fs.rename(from, to);
+    }
+  }
+
+  private async recover(): Promise<void> {
+    await this.fs.mkdir(this.dir);
+    let names = await this.fs.readdir(this.dir);
+    if (names.includes(JOURNAL)) {
+      const text = await this.fs.readFile(this.path(JOURNAL));
+      const journal = text === null ? undefined : decodeJournal(text);
+      // A journal is renamed into place only once written whole, so one that cannot be read was never a commit.
+      if (journal) {
+        const present = new Set(names);
+        await this.apply(journal, (name) => present.has(name));
+      }
+      await this.fs.deleteFile(this.path(JOURNAL));
+      names = await this.fs.readdir(this.dir);
+    }
+    const present = new Set(names);
+    for (const name of names) {
+      if (name.endsWith(COMMIT_TEMP) || name === JOURNAL_TEMP) await this.fs.deleteFile(this.path(name));
+      else if (name.endsWith(SINGLE_TEMP)) {
+        const value = `${name.slice(0, -SINGLE_TEMP.length)}${VALUE}`;
+        const text = present.has(value) ? null : await this.fs.readFile(this.path(name));
+        if (text !== null && decodeStoredValue(text) !== undefined)
+          await this.fs.rename(this.path(name), this.path(value));
+        else await this.fs.deleteFile(this.path(name));
+      }
+    }
+  }
+
+  /**
+   * Operations run one at a time, each after the store has finished what a
+   * crash interrupted, so a read never sees a commit half made and the last
+   * write made is the one that stays.
+   */
+  private inTurn<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => {
+      if (!this.recovered) {
+        await this.recover();
+        this.recovered = true;
+      }
+      return op();
     });
+    this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private valuePath(key: string): string {
-    return `${this.dir}/${encodeURIComponent(key)}.v`;
-  }
-
-  private tempPath(key: string): string {
-    return `${this.dir}/${encodeURIComponent(key)}.tmp`;
+  private path(name: string): string {
+    return `${this.dir}/${name}`;
   }
 }

@@ -48,4 +48,55 @@ describe('MemoryKeyValueStore test hooks', () => {
     ]);
     await expect(store.getString('language')).resolves.toBe('fi');
   });
+
+  it('fails a commit as a whole when one of its keys fails, and logs only the commits that landed', async () => {
+    const store = new MemoryKeyValueStore({ roundHistory: '[]', roundInProgress: '{}' });
+    store.failWritesTo('accentColor');
+
+    await expect(
+      store.commit([
+        { key: 'roundHistory', value: '[{"id":1}]' },
+        { key: 'roundInProgress', value: null },
+        { key: 'accentColor', value: 'green' },
+      ]),
+    ).rejects.toThrow();
+    await store.commit([
+      { key: 'roundHistory', value: '[{"id":1}]' },
+      { key: 'roundInProgress', value: null },
+    ]);
+
+    expect(store.dump()).toEqual({ roundHistory: '[{"id":1}]' });
+    expect(store.commits).toEqual([
+      [
+        { key: 'roundHistory', value: '[{"id":1}]' },
+        { key: 'roundInProgress', value: null },
+      ],
+    ]);
+    expect(store.crashStates()).toEqual([
+      { roundHistory: '[]', roundInProgress: '{}' },
+      { roundHistory: '[{"id":1}]' },
+    ]);
+  });
+
+  it('fails reads of one key, makes a key damaged until it is written, and fails whole reads', async () => {
+    const store = new MemoryKeyValueStore({ language: 'en', savedPlayers: '[]' });
+    store.failReads('language');
+    store.damage('savedPlayers', '[{"id":');
+
+    const found = await store.readMany(['language', 'savedPlayers', 'themeMode']);
+    expect(found.get('language')).toMatchObject({ kind: 'damaged', raw: null });
+    expect(found.get('savedPlayers')).toMatchObject({ kind: 'damaged', raw: '[{"id":' });
+    expect(found.get('themeMode')).toEqual({ kind: 'absent' });
+    await expect(store.getString('savedPlayers')).rejects.toThrow();
+    expect(await store.listKeys('saved')).toEqual(['savedPlayers']);
+
+    await store.setString('savedPlayers', '[{"id":1}]');
+    store.clearFailures();
+    await expect(store.getString('savedPlayers')).resolves.toBe('[{"id":1}]');
+    await expect(store.getString('language')).resolves.toBe('en');
+
+    store.failNextReads(1);
+    await expect(store.readMany(['language'])).rejects.toThrow();
+    await expect(store.getString('language')).resolves.toBe('en');
+  });
 });

@@ -11,7 +11,8 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   /**
    * Sets and removes several keys all or nothing: after a crash or a failure
-   * at any step a reader sees either every change or none of them.
+   * at any step a reader sees either every change or none of them. When one
+   * key appears more than once, its last change is the one made.
    */
   commit(changes: readonly StoreChange[]): Promise<void>;
   /** Reads several keys at once (one transaction where the store has them). */
@@ -38,23 +39,10 @@ export type StoreRead =
   | { readonly kind: 'value'; readonly value: StoredValue }
   | { readonly kind: 'damaged'; readonly raw: string | null; readonly error: string };
 
-/** A store's own readMany for stores without transactions: one read per key. */
-export async function readEach(
-  keys: readonly string[],
-  readRaw: (key: string) => Promise<unknown>,
-): Promise<Map<string, StoreRead>> {
-  const found = new Map<string, StoreRead>();
-  for (const key of keys) {
-    try {
-      const value = await readRaw(key);
-      if (value === undefined || value === null) found.set(key, { kind: 'absent' });
-      else if (typeof value === 'string' || typeof value === 'boolean') found.set(key, { kind: 'value', value });
-      else found.set(key, { kind: 'damaged', raw: null, error: `Stored value of "${key}" is a ${typeof value}` });
-    } catch (error) {
-      found.set(key, { kind: 'damaged', raw: null, error: error instanceof Error ? error.message : String(error) });
-    }
-  }
-  return found;
+export const ABSENT: StoreRead = { kind: 'absent' };
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 export function typeMismatch(key: string, wanted: 'string' | 'boolean', found: unknown): Error {
@@ -72,12 +60,42 @@ export function expectKind<K extends 'string' | 'boolean'>(
   return found as K extends 'string' ? string : boolean;
 }
 
-/** In-memory store with hooks for making writes fail or wait. */
+/** What a single-key getter hands over for a read: null when absent, a rejection when damaged or of the other kind. */
+export function expectRead<K extends 'string' | 'boolean'>(
+  key: string,
+  wanted: K,
+  read: StoreRead | undefined,
+): (K extends 'string' ? string : boolean) | null {
+  if (read === undefined || read.kind === 'absent') return null;
+  if (read.kind === 'damaged') throw new Error(read.error);
+  return expectKind(key, wanted, read.value);
+}
+
+/** The changes to make, one per key, each key's last change winning. */
+export function lastChangePerKey(changes: readonly StoreChange[]): Map<string, StoredValue | null> {
+  const last = new Map<string, StoredValue | null>();
+  for (const { key, value } of changes) {
+    last.delete(key);
+    last.set(key, value);
+  }
+  return last;
+}
+
+/**
+ * In-memory store with hooks for making writes fail or wait and reads fail or
+ * find damage. A commit lands whole or not at all, like the real stores.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
   /** Every write that reached the map, in the order it landed; removals are not listed. */
   readonly writes: { key: string; value: StoredValue }[] = [];
+  /** Every commit that landed (a set, a removal or a batch), in order, removals included. */
+  readonly commits: StoreChange[][] = [];
   private readonly map = new Map<string, StoredValue>();
+  private readonly damagedKeys = new Map<string, string | null>();
+  private readonly unreadableKeys = new Set<string>();
+  private trail: Record<string, StoredValue>[] = [];
   private failCount = 0;
+  private failReadCount = 0;
   private readonly failingKeys = new Set<string>();
   private gate: Promise<void> | null = null;
 
@@ -86,27 +104,29 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async getString(key: string): Promise<string | null> {
-    return expectKind(key, 'string', this.map.get(key));
+    return expectRead(key, 'string', (await this.readMany([key])).get(key));
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    return expectKind(key, 'boolean', this.map.get(key));
+    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+    return this.commit([{ key, value }]);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
+    return this.commit([{ key, value }]);
   }
 
+  /** Removals wait for held writes but never fail. */
   async remove(key: string): Promise<void> {
     await this.gate;
-    this.map.delete(key);
+    this.land([{ key, value: null }]);
   }
 
   async commit(changes: readonly StoreChange[]): Promise<void> {
+    // Decided when the commit is made, so "the next N writes" means the next N calls.
     let fails = changes.some((c) => this.failingKeys.has(c.key));
     if (this.failCount > 0) {
       this.failCount--;
@@ -114,36 +134,58 @@ export class MemoryKeyValueStore implements KeyValueStore {
     }
     await this.gate;
     if (fails) throw new Error(`Commit of ${changes.map((c) => `"${c.key}"`).join(', ')} failed`);
-    for (const { key, value } of changes) {
-      if (value === null) this.map.delete(key);
-      else {
-        this.map.set(key, value);
-        this.writes.push({ key, value });
-      }
-    }
+    this.land(changes);
   }
 
-  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
-    return readEach(keys, async (key) => this.map.get(key));
+  async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    if (this.failReadCount > 0) {
+      this.failReadCount--;
+      throw new Error('Reading the store failed');
+    }
+    const found = new Map<string, StoreRead>();
+    for (const key of keys) found.set(key, this.readOne(key));
+    return found;
   }
 
   async listKeys(prefix: string): Promise<string[]> {
-    return [...this.map.keys()].filter((key) => key.startsWith(prefix));
+    return [...new Set([...this.map.keys(), ...this.damagedKeys.keys()])].filter((key) => key.startsWith(prefix));
   }
 
-  /** The next `count` writes (of any key) reject and leave the map as it was. */
+  /** The next `count` writes or commits (of any key) reject and leave the map as it was. */
   failNextWrites(count: number): void {
     this.failCount = count;
   }
 
-  /** Every write of `key` rejects until `clearFailures()`. */
+  /** Every write or commit touching `key` rejects until `clearFailures()`. */
   failWritesTo(key: string): void {
     this.failingKeys.add(key);
   }
 
+  /** The next `count` reads (a getter or a whole readMany) reject, as when the store cannot be opened. */
+  failNextReads(count: number): void {
+    this.failReadCount = count;
+  }
+
+  /** Reads of `key` come back damaged with nothing readable (getters reject) until `clearFailures()`. */
+  failReads(key: string): void {
+    this.unreadableKeys.add(key);
+  }
+
   clearFailures(): void {
     this.failCount = 0;
+    this.failReadCount = 0;
     this.failingKeys.clear();
+    this.unreadableKeys.clear();
+  }
+
+  /**
+   * Makes `key` hold something the store cannot hand over whole, as a torn
+   * file or a missing part would: reads give `damaged` with `raw`, until the
+   * key is written or removed. A damaged key is not in `dump()`.
+   */
+  damage(key: string, raw: string | null): void {
+    this.map.delete(key);
+    this.damagedKeys.set(key, raw);
   }
 
   /**
@@ -166,20 +208,42 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return Object.fromEntries(this.map);
   }
 
-  seed(entries: Record<string, StoredValue>): void {
-    for (const [key, value] of Object.entries(entries)) this.map.set(key, value);
+  /**
+   * What a kill could leave behind: the contents as last seeded and after
+   * each write, removal or commit that landed since, oldest first. Seed a new
+   * store with any of them to play a restart after a kill at that moment.
+   */
+  crashStates(): Record<string, StoredValue>[] {
+    return [...this.trail];
   }
 
-  private async write(key: string, value: StoredValue): Promise<void> {
-    // Decided when the write is made, so "the next N writes" means the next N calls.
-    let fails = this.failingKeys.has(key);
-    if (this.failCount > 0) {
-      this.failCount--;
-      fails = true;
+  seed(entries: Record<string, StoredValue>): void {
+    for (const [key, value] of Object.entries(entries)) {
+      this.map.set(key, value);
+      this.damagedKeys.delete(key);
     }
-    await this.gate;
-    if (fails) throw new Error(`Write of "${key}" failed`);
-    this.map.set(key, value);
-    this.writes.push({ key, value });
+    this.trail = [this.dump()];
+  }
+
+  private readOne(key: string): StoreRead {
+    if (this.unreadableKeys.has(key)) return { kind: 'damaged', raw: null, error: `Reading "${key}" failed` };
+    if (this.damagedKeys.has(key)) {
+      return { kind: 'damaged', raw: this.damagedKeys.get(key) ?? null, error: `Stored value of "${key}" is damaged` };
+    }
+    const value = this.map.get(key);
+    return value === undefined ? ABSENT : { kind: 'value', value };
+  }
+
+  private land(changes: readonly StoreChange[]): void {
+    for (const [key, value] of lastChangePerKey(changes)) {
+      this.damagedKeys.delete(key);
+      if (value === null) this.map.delete(key);
+      else {
+        this.map.set(key, value);
+        this.writes.push({ key, value });
+      }
+    }
+    this.commits.push([...changes]);
+    this.trail.push(this.dump());
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 
-function rawPut(name: string, entries: Record<string, string | boolean>): Promise<void> {
+function rawPut(name: string, entries: Record<string, unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name, 1);
     request.onupgradeneeded = () => request.result.createObjectStore('kv');
@@ -17,6 +18,39 @@ function rawPut(name: string, entries: Record<string, string | boolean>): Promis
       tx.onerror = () => reject(tx.error);
     };
   });
+}
+
+function rawKeys(name: string): Promise<IDBValidKey[]> {
+  return new Promise((resolve) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => {
+      const all = request.result.transaction('kv').objectStore('kv').getAllKeys();
+      all.onsuccess = () => {
+        request.result.close();
+        resolve(all.result);
+      };
+    };
+  });
+}
+
+/** A round history of about 4.4 MB, newest first, and the text after one more round is finished. */
+const round = (id: number): string =>
+  JSON.stringify({
+    id,
+    courseName: `Kurssi ${id}`,
+    date: '2026-05-10T12:00',
+    players: [{ playerId: 1, scores: Array(18).fill(3) }],
+  });
+const history = `[${Array.from({ length: 36_000 }, (_, i) => round(36_000 - i)).join(',')}]`;
+const finished = (list: string, id: number): string => `[${round(id)},${list.slice(1)}`;
+
+/** Characters handed to put() as text while `run` runs. */
+async function charactersPut(run: () => Promise<unknown>): Promise<number> {
+  const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+  await run();
+  const total = put.mock.calls.reduce((sum, [value]) => sum + (typeof value === 'string' ? value.length : 0), 0);
+  put.mockRestore();
+  return total;
 }
 
 afterEach(() => {
@@ -67,5 +101,91 @@ describe('IndexedDB store', () => {
       };
     });
     expect(keys).toEqual(['roundHistory']);
+  });
+
+  it('reads a long text that an earlier version wrote in numbered parts, and writes over it', async () => {
+    const text = `${'a'.repeat(PART)}${'b'.repeat(PART)}${'c'.repeat(10)}`;
+    await rawPut('earlier', {
+      roundHistory: { parts: 3 },
+      'roundHistory\u00000': 'a'.repeat(PART),
+      'roundHistory\u00001': 'b'.repeat(PART),
+      'roundHistory\u00002': 'c'.repeat(10),
+    });
+    const store = new IndexedDbKeyValueStore({ name: 'earlier' });
+    expect((await store.getString('roundHistory')) === text).toBe(true);
+
+    await store.setString('roundHistory', `x${text}`);
+    expect((await new IndexedDbKeyValueStore({ name: 'earlier' }).getString('roundHistory')) === `x${text}`).toBe(true);
+    const keys = await rawKeys('earlier');
+    expect(keys).toHaveLength(4);
+    expect(keys.filter((k) => ['0', '1', '2'].includes(String(k).split('\u0000')[1]))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a listed part is missing',
+      { ids: [4, 5], lengths: [PART, 3] },
+      { 'h\u00004': 'a'.repeat(PART) },
+      'a'.repeat(PART),
+    ],
+    ['a part has another length than listed', { ids: [4], lengths: [PART + 1] }, { 'h\u00004': 'abc' }, 'abc'],
+    ['no part is there', { parts: 2 }, {}, null],
+    ['the value is a number', 42, {}, '42'],
+  ])('hands over a damaged value when %s', async (_case, marker, parts, raw) => {
+    const name = `damaged-${_case}`;
+    await rawPut(name, { h: marker, ...parts });
+    const found = await new IndexedDbKeyValueStore({ name }).readMany(['h']);
+    expect(found.get('h')).toEqual({ kind: 'damaged', raw, error: expect.any(String) });
+  });
+
+  it('reads every key in one transaction', async () => {
+    await new IndexedDbKeyValueStore({ name: 'one-read' }).commit([
+      { key: 'roundHistory', value: history },
+      { key: 'language', value: 'en' },
+      { key: 'hapticEnabled', value: true },
+    ]);
+    const store = new IndexedDbKeyValueStore({ name: 'one-read' });
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const found = await store.readMany(['roundHistory', 'language', 'hapticEnabled', 'themeMode']);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(found.get('language')).toEqual({ kind: 'value', value: 'en' });
+  });
+
+  it('puts only the head part when a finished round is added at the front of a 4.4 MB history', async () => {
+    const store = new IndexedDbKeyValueStore({ name: 'finish' });
+    await store.setString('roundHistory', history);
+    const reader = new IndexedDbKeyValueStore({ name: 'finish' });
+    let list = (await reader.getString('roundHistory')) ?? '';
+    // Rounds with long notes, so that a few dozen grow the head past a part and it is split again.
+    const notes = 'n'.repeat(20_000);
+    let most = 0;
+    for (let id = 36_001; id <= 36_030; id++) {
+      list = id === 36_001 ? finished(list, id) : `[${round(id).slice(0, -1)},"notes":"${notes}"},${list.slice(1)}`;
+      const text = list;
+      const put = await charactersPut(() =>
+        reader.commit([
+          { key: 'roundHistory', value: text },
+          { key: 'roundInProgress', value: null },
+        ]),
+      );
+      if (id === 36_001) expect(put).toBeLessThanOrEqual(PART + round(id).length);
+      most = Math.max(most, put);
+    }
+    expect(history.length).toBeGreaterThan(4.4e6);
+    expect(most).toBeLessThanOrEqual(PART + notes.length + 200);
+    expect((await new IndexedDbKeyValueStore({ name: 'finish' }).getString('roundHistory')) === list).toBe(true);
+    expect((await rawKeys('finish')).length).toBeLessThan(list.length / PART + 4);
+  });
+
+  it('puts the whole text when another window changed it since this one read it', async () => {
+    const mine = new IndexedDbKeyValueStore({ name: 'two-windows' });
+    const theirs = new IndexedDbKeyValueStore({ name: 'two-windows' });
+    await mine.setString('roundHistory', history);
+    const other = `[${round(1)},${history.slice(1).replaceAll('Kurssi', 'Rata')}`;
+    await theirs.setString('roundHistory', other);
+
+    const text = finished(history, 99);
+    expect(await charactersPut(() => mine.setString('roundHistory', text))).toBe(text.length);
+    expect((await theirs.getString('roundHistory')) === text).toBe(true);
   });
 });

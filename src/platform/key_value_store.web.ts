@@ -1,22 +1,25 @@
-import { expectKind, type KeyValueStore, readEach, type StoreChange, type StoreRead } from './key_value_store';
+import {
+  ABSENT,
+  expectRead,
+  type KeyValueStore,
+  lastChangePerKey,
+  type StoreChange,
+  type StoredValue,
+  type StoreRead,
+} from './key_value_store';
+import {
+  joinParts,
+  type KnownText,
+  markerLayout,
+  PART,
+  type PartLayout,
+  partKey,
+  planParts,
+  toMarker,
+} from './key_value_store.parts';
 
 const DB_VERSION = 1;
 const STORE = 'kv';
-
-// A long text (the round history reaches megabytes) is written as several
-// records, each put from the previous one's success callback: the copying
-// then happens in short tasks instead of one that would stall the screen.
-// All of them go in one transaction, so a reader sees the old or the new text.
-const PART = 256 * 1024;
-const partKey = (key: string, index: number): string => `${key}\u0000${index}`;
-
-interface PartsMarker {
-  parts: number;
-}
-
-function isMarker(value: unknown): value is PartsMarker {
-  return typeof value === 'object' && value !== null && typeof (value as PartsMarker).parts === 'number';
-}
 
 export interface IndexedDbOptions {
   name?: string;
@@ -25,12 +28,15 @@ export interface IndexedDbOptions {
 
 /**
  * Values are kept as the plain string or boolean, keyed by name, so a test
- * can seed the database by writing the same shape.
+ * can seed the database by writing the same shape. A text longer than PART
+ * is kept in parts (see key_value_store.parts.ts) behind a marker.
  */
 export class IndexedDbKeyValueStore implements KeyValueStore {
   private readonly name: string;
   private readonly factory: IDBFactory | undefined;
   private db: Promise<IDBDatabase> | null = null;
+  /** Long texts as last read or written, so the next write can tell which parts it leaves as they are. */
+  private readonly known = new Map<string, KnownText>();
 
   constructor(options: IndexedDbOptions = {}) {
     this.name = options.name ?? 'sarvonte';
@@ -38,32 +44,90 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   async getString(key: string): Promise<string | null> {
-    return expectKind(key, 'string', await this.read(key));
+    return expectRead(key, 'string', (await this.readMany([key])).get(key));
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    return expectKind(key, 'boolean', await this.read(key));
+    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.replace(key, value);
+    return this.commit([{ key, value }]);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.replace(key, value);
+    return this.commit([{ key, value }]);
   }
 
   remove(key: string): Promise<void> {
-    return this.replace(key, null);
+    return this.commit([{ key, value: null }]);
   }
 
-  // TODO(atomic): one strict transaction for the whole commit.
   async commit(changes: readonly StoreChange[]): Promise<void> {
-    for (const { key, value } of changes) await this.replace(key, value);
+    const entries = [...lastChangePerKey(changes)];
+    if (entries.length === 0) return;
+    const db = await this.open();
+    const settled = new Map<string, KnownText | null>();
+    await new Promise<void>((resolve, reject) => {
+      // Chromium's default 'relaxed' commit stops at the OS buffer; a power
+      // loss right after a save could then take the last writes with it.
+      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('Write was aborted'));
+      const kv = tx.objectStore(STORE);
+      const next = (index: number): void => {
+        if (index === entries.length) return;
+        const [key, value] = entries[index];
+        guarded(tx, () =>
+          this.putValue(kv, tx, key, value, (known) => {
+            settled.set(key, known);
+            next(index + 1);
+          }),
+        );
+      };
+      next(0);
+    }).catch((error: unknown) => {
+      // What the aborted commit would have left is unknown to the next one; let it read the marker afresh.
+      for (const [key] of entries) this.known.delete(key);
+      throw error;
+    });
+    for (const [key, known] of settled) {
+      if (known) this.known.set(key, known);
+      else this.known.delete(key);
+    }
   }
 
-  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
-    return readEach(keys, (key) => this.read(key));
+  async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+    const db = await this.open();
+    const found = new Map<string, StoreRead>();
+    const whole = new Map<string, KnownText>();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readonly');
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('Reading the store failed'));
+      const kv = tx.objectStore(STORE);
+      for (const key of new Set(keys)) {
+        const request = kv.get(key);
+        request.onerror = (event) => {
+          // One value the browser cannot hand over must not hide the others.
+          event.preventDefault();
+          found.set(key, { kind: 'damaged', raw: null, error: errorOf(request, `Reading "${key}" failed`) });
+        };
+        request.onsuccess = () =>
+          guarded(tx, () => {
+            const stored: unknown = request.result;
+            const layout = markerLayout(stored);
+            if (layout) {
+              readParts(kv, tx, key, layout, (read, known) => {
+                found.set(key, read);
+                if (known) whole.set(key, known);
+              });
+            } else found.set(key, plainRead(key, stored));
+          });
+      }
+    });
+    for (const [key, known] of whole) this.known.set(key, known);
+    return found;
   }
 
   async listKeys(prefix: string): Promise<string[]> {
@@ -80,69 +144,56 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     });
   }
 
-  /** Puts the value (null removes it), in parts when it is long, and drops the parts of the old one. */
-  private replace(key: string, value: string | boolean | null): Promise<void> {
-    return this.change((kv) => {
-      const parts = typeof value === 'string' && value.length > PART ? Math.ceil(value.length / PART) : 0;
-      const old = kv.get(key);
-      old.onsuccess = () => {
-        const oldParts = isMarker(old.result) ? old.result.parts : 0;
-        let index = 0;
-        const next = (): void => {
-          if (index < parts && typeof value === 'string') {
-            const put = kv.put(value.slice(index * PART, (index + 1) * PART), partKey(key, index));
-            index++;
-            put.onsuccess = next;
-            return;
-          }
-          for (let i = parts; i < oldParts; i++) kv.delete(partKey(key, i));
-          if (value === null) kv.delete(key);
-          else kv.put(parts > 0 ? ({ parts } satisfies PartsMarker) : value, key);
-        };
-        next();
+  /**
+   * Puts one key's new value (null removes it) and drops the parts the old
+   * one no longer needs. Parts are put one after another, each from the last
+   * one's success, so no single task copies the whole text.
+   */
+  private putValue(
+    kv: IDBObjectStore,
+    tx: IDBTransaction,
+    key: string,
+    value: StoredValue | null,
+    done: (known: KnownText | null) => void,
+  ): void {
+    const write = (oldLayout: PartLayout | null): void => {
+      const dropUnused = (keep: ReadonlySet<number>): void => {
+        for (const id of oldLayout?.ids ?? []) if (!keep.has(id)) kv.delete(partKey(key, id));
       };
-    });
-  }
-
-  private async read(key: string): Promise<unknown> {
-    const db = await this.open();
-    return new Promise<unknown>((resolve, reject) => {
-      const kv = db.transaction(STORE, 'readonly').objectStore(STORE);
-      const fail = (request: IDBRequest) => () => reject(request.error ?? new Error(`Reading "${key}" failed`));
-      const request = kv.get(key);
-      request.onerror = fail(request);
-      request.onsuccess = () => {
-        const marker = request.result;
-        if (!isMarker(marker)) {
-          resolve(marker);
+      if (typeof value !== 'string' || value.length <= PART) {
+        dropUnused(new Set());
+        if (value === null) kv.delete(key);
+        else kv.put(value, key);
+        done(null);
+        return;
+      }
+      const previous = this.known.get(key);
+      const plan = planParts(value, previous && oldLayout && sameLayout(previous, oldLayout) ? previous : undefined);
+      const keptIds = previous && plan.kept > 0 ? previous.ids.slice(-plan.kept) : [];
+      const keptLengths = previous && plan.kept > 0 ? previous.lengths.slice(-plan.kept) : [];
+      const headIds = freshIds(plan.head.length, new Set(oldLayout?.ids));
+      let index = 0;
+      const putNext = (): void => {
+        if (index < plan.head.length) {
+          const put = kv.put(plan.head[index], partKey(key, headIds[index]));
+          index++;
+          put.onsuccess = () => guarded(tx, putNext);
           return;
         }
-        const texts: unknown[] = [];
-        for (let i = 0; i < marker.parts; i++) {
-          const part = kv.get(partKey(key, i));
-          part.onerror = fail(part);
-          part.onsuccess = () => {
-            texts[i] = part.result;
-            if (i === marker.parts - 1) {
-              if (texts.some((t) => typeof t !== 'string')) reject(new Error(`"${key}" has a missing part`));
-              else resolve(texts.join(''));
-            }
-          };
-        }
+        const layout = { ids: [...headIds, ...keptIds], lengths: [...plan.head.map((p) => p.length), ...keptLengths] };
+        dropUnused(new Set(keptIds));
+        kv.put(toMarker(layout), key);
+        done({ text: value, ...layout });
       };
-    });
-  }
-
-  private async change(apply: (kv: IDBObjectStore) => void): Promise<void> {
-    const db = await this.open();
-    return new Promise<void>((resolve, reject) => {
-      // Chromium's default 'relaxed' commit stops at the OS buffer; a power
-      // loss right after a save could then take the last writes with it.
-      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error ?? new Error('Write was aborted'));
-      apply(tx.objectStore(STORE));
-    });
+      putNext();
+    };
+    const old = kv.get(key);
+    // An old value that cannot be read is replaced all the same; only its parts cannot be found to drop.
+    old.onerror = (event) => {
+      event.preventDefault();
+      guarded(tx, () => write(null));
+    };
+    old.onsuccess = () => guarded(tx, () => write(markerLayout(old.result)));
   }
 
   private open(): Promise<IDBDatabase> {
@@ -158,6 +209,103 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     }
     return this.db;
   }
+}
+
+/** Runs a step of a transaction; a step that throws aborts the whole transaction instead of leaving it half done. */
+function guarded(tx: IDBTransaction, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      // Already finished: the failure shows as the transaction's own abort or error.
+    }
+    console.error(error);
+  }
+}
+
+function errorOf(request: IDBRequest, fallback: string): string {
+  return request.error ? `${fallback}: ${request.error.message}` : fallback;
+}
+
+function plainRead(key: string, stored: unknown): StoreRead {
+  if (stored === undefined) return ABSENT;
+  if (typeof stored === 'string' || typeof stored === 'boolean') return { kind: 'value', value: stored };
+  let raw: string | null = null;
+  try {
+    raw = JSON.stringify(stored) ?? null;
+  } catch {
+    // Nothing that could be kept aside as text.
+  }
+  const shape = stored === null ? 'null' : Array.isArray(stored) ? 'an array' : `a ${typeof stored}`;
+  return { kind: 'damaged', raw, error: `Stored value of "${key}" is ${shape}` };
+}
+
+function readParts(
+  kv: IDBObjectStore,
+  tx: IDBTransaction,
+  key: string,
+  layout: PartLayout,
+  done: (read: StoreRead, known: KnownText | null) => void,
+): void {
+  const texts: unknown[] = [];
+  let pending = layout.ids.length;
+  const finish = (): void => {
+    const joined = joinParts(layout, texts);
+    if ('text' in joined) {
+      const lengths = texts.map((t) => (t as string).length);
+      done(
+        { kind: 'value', value: joined.text },
+        layout.lengths ? { text: joined.text, ids: layout.ids, lengths } : null,
+      );
+      return;
+    }
+    const found = texts.filter((t): t is string => typeof t === 'string');
+    done({ kind: 'damaged', raw: found.length > 0 ? found.join('') : null, error: `"${key}": ${joined.error}` }, null);
+  };
+  if (pending === 0) {
+    finish();
+    return;
+  }
+  layout.ids.forEach((id, i) => {
+    const part = kv.get(partKey(key, id));
+    const settle = (): void => {
+      if (--pending === 0) finish();
+    };
+    part.onerror = (event) => {
+      event.preventDefault();
+      guarded(tx, settle);
+    };
+    part.onsuccess = () =>
+      guarded(tx, () => {
+        texts[i] = part.result;
+        settle();
+      });
+  });
+}
+
+/**
+ * Only a layout of listed parts is trusted to match a remembered text: parts
+ * of the fixed-size layout of earlier versions are numbered from 0 and an
+ * earlier version's window may have rewritten them with other text.
+ */
+function sameLayout(known: KnownText, stored: PartLayout): boolean {
+  const { lengths } = stored;
+  return (
+    lengths !== null &&
+    stored.ids.length === known.ids.length &&
+    stored.ids.every((id, i) => id === known.ids[i] && lengths[i] === known.lengths[i])
+  );
+}
+
+function freshIds(count: number, taken: ReadonlySet<number>): number[] {
+  const ids: number[] = [];
+  while (ids.length < count) {
+    const id = Math.floor(Math.random() * 2 ** 52);
+    if (!taken.has(id) && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
 }
 
 function openDatabase(name: string, factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {
@@ -193,14 +341,4 @@ function requestPersistence(): void {
   persistenceAsked = true;
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   storage?.persist?.().catch(() => false);
-}
-
-/** Whether the browser has exempted this origin's storage from eviction (false when unknown). */
-export async function isStoragePersisted(): Promise<boolean> {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  try {
-    return (await storage?.persisted?.()) ?? false;
-  } catch {
-    return false;
-  }
 }

@@ -24,6 +24,9 @@ import { webShareSheet } from './share.web';
 import { noSplash, type Splash } from './splash';
 import { nativeSplash } from './splash.native';
 import { webSplash } from './splash.web';
+import { MemoryWindowLock, type WindowLock } from './window_lock';
+import { nativeWindowLock } from './window_lock.native';
+import { WebWindowLock } from './window_lock.web';
 
 /** Everything the app needs from the device, handed to AppState whole. */
 export interface Services {
@@ -36,6 +39,7 @@ export interface Services {
   splash: Splash;
   quit: AppQuit;
   backGesture: BackGesture;
+  windowLock: WindowLock;
 }
 
 export function defaultServices(): Services {
@@ -50,6 +54,7 @@ export function defaultServices(): Services {
       splash: nativeSplash,
       quit: nativeAppQuit,
       backGesture: nativeBackGesture,
+      windowLock: nativeWindowLock,
     };
   }
   return {
@@ -62,6 +67,7 @@ export function defaultServices(): Services {
     splash: webSplash,
     quit: webAppQuit,
     backGesture: webBackGesture,
+    windowLock: new WebWindowLock(),
   };
 }
 
@@ -77,6 +83,7 @@ export function memoryServices(overrides: Partial<Services> = {}): Services {
     splash: noSplash,
     quit: new MemoryAppQuit(),
     backGesture: new MemoryBackGesture(),
+    windowLock: new MemoryWindowLock(),
     ...overrides,
   };
 }

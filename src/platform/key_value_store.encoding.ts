@@ -1,0 +1,23 @@
+import type { StoredValue } from './key_value_store';
+
+/**
+ * A value is stored as its kind, its length and a closing dot ("s5:hello.",
+ * "b4:true."), so a file cut short by a crash is recognised instead of being
+ * read as a shorter value.
+ */
+export function encodeStoredValue(value: StoredValue): string {
+  const payload = typeof value === 'string' ? value : String(value);
+  return `${typeof value === 'string' ? 's' : 'b'}${payload.length}:${payload}.`;
+}
+
+/** The stored value, or undefined when the text is not a whole encoded value. */
+export function decodeStoredValue(text: string): StoredValue | undefined {
+  const header = /^([sb])(\d+):/.exec(text);
+  if (!header) return undefined;
+  const start = header[0].length;
+  const end = start + Number(header[2]);
+  if (text.length !== end + 1 || text[end] !== '.') return undefined;
+  const payload = text.slice(start, end);
+  if (header[1] === 's') return payload;
+  return payload === 'true' ? true : payload === 'false' ? false : undefined;
+}
