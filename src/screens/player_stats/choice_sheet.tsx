@@ -43,6 +43,7 @@ export function _ChoiceSheet<K extends Key>({
   if (capped) classes.push('capped');
   // Names line up whether or not they carry a star, once any row does.
   const anyStar = rows.some((r) => r.star);
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component; its leading underscore only marks it as the screen's own
   const sheetName = useSheetName(title);
   return (
     <IonModal
