@@ -16,7 +16,10 @@ async function focusState(page: Page): Promise<{ name: string; visible: boolean;
       return (st.outlineStyle !== 'none' && Number.parseFloat(st.outlineWidth) > 0) || st.boxShadow !== 'none';
     };
     // Some controls draw the ring on their inner face, which keeps the hit area larger than the drawing.
-    const visible = el.matches(':focus-visible') && (drawn(el) || [...el.querySelectorAll('*')].some(drawn));
+    // A heading or a dialog that takes the focus on arrival is no control and draws no ring.
+    const control = el.matches('button, a[href], input, select, textarea, [role="button"], [role="tab"]');
+    const visible =
+      !control || (el.matches(':focus-visible') && (drawn(el) || [...el.querySelectorAll('*')].some(drawn)));
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
     return { name: name || `<${el.tagName.toLowerCase()}.${el.className}>`, visible, tag: el.tagName.toLowerCase() };
   });

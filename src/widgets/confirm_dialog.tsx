@@ -1,5 +1,6 @@
-import { useIonAlert } from '@ionic/react';
-import { useCallback } from 'react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { useCallback, useRef } from 'react';
 
 export interface ConfirmOptions {
   title: string;
@@ -15,39 +16,43 @@ export interface ConfirmOptions {
 /**
  * A two-button confirmation. Resolves true only for the confirming button;
  * "No", a tap outside and the back gesture all resolve false.
+ *
+ * The dialog counts as open from the tap until it starts to close, not until
+ * it has faded away: a second tap on the button that opened it, made while the
+ * answered dialog is still fading, opens it again (toolkit's own alert hook
+ * would ignore that tap). A double tap before it shows still opens only one.
  */
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
-  const [present] = useIonAlert();
-  return useCallback(
-    (o: ConfirmOptions) =>
-      new Promise<boolean>((resolve) => {
-        let answered = false;
-        void present({
-          header: o.title,
-          message: o.message,
-          cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
-          buttons: [
-            { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
-            {
-              text: o.yesLabel,
-              role: 'confirm',
-              cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
-              handler: () => {
-                answered = true;
-                resolve(true);
-              },
-            },
-          ],
-          // A closing dialog still covers the page while it fades; letting taps through
-          // at once means a second tap on the button that opened it opens it again.
-          onWillDismiss: (e: CustomEvent) => {
-            if (e.target instanceof HTMLElement) e.target.style.pointerEvents = 'none';
-          },
-          onDidDismiss: () => {
-            if (!answered) resolve(false);
-          },
-        });
-      }),
-    [present],
-  );
+  const open = useRef(false);
+  return useCallback(async (o: ConfirmOptions) => {
+    if (open.current) return false;
+    open.current = true;
+    defineCustomElement();
+    let answer: (yes: boolean) => void = () => {};
+    const answered = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    const alert = await alertController.create({
+      header: o.title,
+      message: o.message,
+      cssClass: ['app-dialog', o.plain ? 'plain-palette' : ''].filter(Boolean),
+      buttons: [
+        { text: o.noLabel, role: 'cancel', cssClass: 'dialog-no' },
+        {
+          text: o.yesLabel,
+          role: 'confirm',
+          cssClass: o.tone === 'danger' ? 'dialog-danger' : 'dialog-accent',
+          handler: () => answer(true),
+        },
+      ],
+    });
+    alert.addEventListener('ionAlertWillDismiss', () => {
+      open.current = false;
+      // The fading dialog still covers the page: let taps through to it at once.
+      alert.style.pointerEvents = 'none';
+    });
+    void alert.onDidDismiss().then(() => answer(false));
+    await alert.present();
+    return answered;
+  }, []);
 }
