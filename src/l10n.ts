@@ -1,3 +1,5 @@
+import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
+
 // The Finnish table is the reference: `Strings` is its shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
 const fi = {
@@ -271,6 +273,52 @@ const mFi = {
   notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
   missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
   badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
+
+  // Scorecard files (CSV).
+  importCsvLabel: 'Tuo tuloskortit (CSV)',
+  exportCsvLabel: 'Vie CSV',
+  csvShareText: 'Sarvonte-tuloskortit',
+  csvReading: 'Luetaan tiedostoa…',
+  csvImporting: 'Tuodaan kierroksia…',
+  csvSheetTitle: 'Tuo tuloskortit',
+  csvRoundsLabel: 'Kierroksia',
+  csvKnownLabel: 'Jo historiassa',
+  csvPlayersLabel: 'Pelaajia',
+  csvCoursesLabel: 'Ratoja',
+  csvWhoAreYou: 'Kuka tiedoston pelaajista olet sinä?',
+  csvNoneOfThese: 'En kukaan näistä',
+  csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
+  csvConfirm: 'Tuo',
+  csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
+  csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
+  csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
+  csvUnreadable: 'Tiedostoa ei voitu lukea.',
+  csvProblem: (p: CsvProblem): string => {
+    switch (p.kind) {
+      case 'empty':
+        return 'Tiedosto on tyhjä.';
+      case 'notCsv':
+        return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
+      case 'unclosedQuote':
+        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
+      case 'missingColumn':
+        return `Tiedostosta puuttuu sarake "${p.column}".`;
+      case 'noRounds':
+        return 'Tiedostossa ei ole yhtään kierrosta.';
+      case 'badPar':
+        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
+      case 'badScore':
+        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
+      case 'badDate':
+        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
+      case 'noPlayerName':
+        return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
+      case 'noParRow':
+        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
+      case 'tooManyHoles':
+        return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
+    }
+  },
 };
 
 export type Messages = Readonly<typeof mFi>;
@@ -295,6 +343,51 @@ const mEn: Messages = {
   notBackupObject: 'The file is not a backup: it holds no JSON object.',
   missingList: (key: string): string => `The backup has no list "${key}".`,
   badRecord: (detail: string): string => `Invalid record: ${detail}`,
+
+  importCsvLabel: 'Import scorecards (CSV)',
+  exportCsvLabel: 'Export CSV',
+  csvShareText: 'Sarvonte scorecards',
+  csvReading: 'Reading the file…',
+  csvImporting: 'Importing rounds…',
+  csvSheetTitle: 'Import scorecards',
+  csvRoundsLabel: 'Rounds',
+  csvKnownLabel: 'Already in history',
+  csvPlayersLabel: 'Players',
+  csvCoursesLabel: 'Courses',
+  csvWhoAreYou: 'Which of the file’s players are you?',
+  csvNoneOfThese: 'None of these',
+  csvRoundCount: (n: number): string => (n === 1 ? '1 round' : `${n} rounds`),
+  csvConfirm: 'Import',
+  csvImported: (n: number): string => (n === 1 ? 'Imported 1 round.' : `Imported ${n} rounds.`),
+  csvNothingNew: 'Every round of the file is already in the history.',
+  csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
+  csvUnreadable: 'The file could not be read.',
+  csvProblem: (p: CsvProblem): string => {
+    switch (p.kind) {
+      case 'empty':
+        return 'The file is empty.';
+      case 'notCsv':
+        return 'The file is not a scorecard CSV file.';
+      case 'unclosedQuote':
+        return `The quote opened on line ${p.line} is never closed.`;
+      case 'missingColumn':
+        return `The file has no column "${p.column}".`;
+      case 'noRounds':
+        return 'The file holds no rounds.';
+      case 'badPar':
+        return `Line ${p.line}, column ${p.column}: the par is not a whole number from 1 to 99.`;
+      case 'badScore':
+        return `Line ${p.line}, column ${p.column}: the score is not a whole number from 1 to 99.`;
+      case 'badDate':
+        return `Line ${p.line}, column ${p.column}: the date is not of the form 2026-10-28 1804.`;
+      case 'noPlayerName':
+        return `Line ${p.line}: the player name is missing.`;
+      case 'noParRow':
+        return `Line ${p.line}: no Par row of the same round comes before this player row.`;
+      case 'tooManyHoles':
+        return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
+    }
+  },
 };
 
 export const M = { fi: Object.freeze(mFi), en: Object.freeze(mEn) } as const;

@@ -16,6 +16,12 @@ export const jsonFile = (text: string | Buffer, name = 'backup.json'): BackupFil
   buffer: typeof text === 'string' ? Buffer.from(text, 'utf8') : text,
 });
 
+export const csvFile = (text: string | Buffer, name = 'scorecards.csv'): BackupFile => ({
+  name,
+  mimeType: 'text/csv',
+  buffer: typeof text === 'string' ? Buffer.from(text, 'utf8') : text,
+});
+
 /** The settings screen as a user sees it. */
 export class SettingsPage extends ScreenPage {
   /** From the home screen (where the app starts), through its gear. */
@@ -60,6 +66,43 @@ export class SettingsPage extends ScreenPage {
   /** The text of the one message shown. */
   async snackText(): Promise<string> {
     return (await this.page.locator('ion-toast .toast-message').textContent())?.trim() ?? '';
+  }
+
+  get csvImportButton(): Locator {
+    return this.page.getByRole('button', { name: this.m.importCsvLabel, exact: true });
+  }
+
+  get csvExportButton(): Locator {
+    return this.page.getByRole('button', { name: this.m.exportCsvLabel, exact: true });
+  }
+
+  /** The sheet that sums up a scorecard file. */
+  get csvSheet(): Locator {
+    return this.page.locator('ion-modal.scorecard-sheet.show-modal');
+  }
+
+  /** The sheet's figure under `label`. */
+  csvFigure(label: string): Locator {
+    return this.csvSheet
+      .locator('.stat-card')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('.stat-value');
+  }
+
+  /** The choice of who the user is in the file; `null` for "none of these". */
+  csvChoice(name: string | null): Locator {
+    return this.csvSheet.getByRole('radio', { name: name ?? this.m.csvNoneOfThese });
+  }
+
+  get csvConfirm(): Locator {
+    return this.csvSheet.getByRole('button', { name: this.m.csvConfirm, exact: true });
+  }
+
+  /** Taps the scorecard import and answers the file dialog with `file`. */
+  async pickCsv(file: BackupFile): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.csvImportButton.tap();
+    await (await chooser).setFiles(file);
   }
 
   /** Taps import and answers the file dialog with `files` (an empty list cancels it). */

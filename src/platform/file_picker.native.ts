@@ -1,11 +1,14 @@
 import { Encoding, Filesystem } from '@capacitor/filesystem';
 import { FilePicker as PickerPlugin } from '@capawesome/capacitor-file-picker';
-import type { FilePicker, PickedFile } from './file_picker';
+import type { FilePicker, PickedFile, PickKind } from './file_picker';
 
-// Loose on purpose: Android file managers often label .json files as
+// Loose on purpose: Android file managers often label .json and .csv files as
 // octet-stream or text, and the contents are checked when read anyway.
-// iOS drops the wildcard and keeps json, plain text and generic data.
-const TYPES = ['application/json', 'text/plain', 'application/octet-stream', '*/*'];
+// iOS drops the wildcard and keeps the named types, plain text and generic data.
+const TYPES: Record<PickKind, string[]> = {
+  json: ['application/json', 'text/plain', 'application/octet-stream', '*/*'],
+  csv: ['text/csv', 'text/comma-separated-values', 'text/plain', 'application/octet-stream', '*/*'],
+};
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
@@ -22,10 +25,10 @@ export const nativeFilePicker = {
     }
   },
 
-  async pickJsonFile(): Promise<PickedFile | null> {
+  async pickFile(kind: PickKind): Promise<PickedFile | null> {
     let picked: Awaited<ReturnType<typeof PickerPlugin.pickFiles>>;
     try {
-      picked = await PickerPlugin.pickFiles({ types: TYPES, limit: 1, readData: false });
+      picked = await PickerPlugin.pickFiles({ types: TYPES[kind], limit: 1, readData: false });
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;

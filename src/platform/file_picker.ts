@@ -4,11 +4,14 @@ export interface PickedFile {
   readText(): Promise<string>;
 }
 
+/** What the file is meant to be; pickers offer it loosely and the reader checks the content. */
+export type PickKind = 'json' | 'csv';
+
 export interface FilePicker {
   /** The answer is informative only; picking is attempted either way. */
   requestStoragePermission(): Promise<boolean>;
   /** Null when the user cancelled or the file has no local path. */
-  pickJsonFile(): Promise<PickedFile | null>;
+  pickFile(kind: PickKind): Promise<PickedFile | null>;
 }
 
 export function textFile(name: string, text: string): PickedFile {
@@ -18,6 +21,7 @@ export function textFile(name: string, text: string): PickedFile {
 export class MemoryFilePicker implements FilePicker {
   permissionRequests = 0;
   picks = 0;
+  readonly kinds: PickKind[] = [];
   permissionGranted = true;
 
   constructor(public file: PickedFile | null = null) {}
@@ -27,8 +31,9 @@ export class MemoryFilePicker implements FilePicker {
     return this.permissionGranted;
   }
 
-  async pickJsonFile(): Promise<PickedFile | null> {
+  async pickFile(kind: PickKind): Promise<PickedFile | null> {
     this.picks++;
+    this.kinds.push(kind);
     return this.file;
   }
 }

@@ -1,22 +1,40 @@
-import type { FilePicker, PickedFile } from './file_picker';
+import type { FilePicker, PickedFile, PickKind } from './file_picker';
 
 // iOS greys out files for extension-only values and Android ignores
 // application/json, so accept broadly; the import checks the contents.
-const ACCEPT = 'application/json,.json,text/plain,*/*';
+const ACCEPT: Record<PickKind, string> = {
+  json: 'application/json,.json,text/plain,*/*',
+  csv: 'text/csv,.csv,text/comma-separated-values,application/vnd.ms-excel,text/plain,*/*',
+};
 
 // Without the input's cancel event, a closed dialog shows only as focus
 // coming back; a chosen file's change event follows within this time.
 const FOCUS_GRACE_MS = 1000;
 
 function asPicked(file: File): PickedFile {
-  return { name: file.name, size: file.size, readText: () => file.text() };
+  return { name: file.name, size: file.size, readText: () => readInPieces(file) };
 }
 
-function pickWithInput(): Promise<PickedFile | null> {
+/**
+ * Decodes the file a piece at a time: `file.text()` decodes megabytes in one
+ * task on the page's own thread, long enough to stall the progress bar.
+ */
+async function readInPieces(file: File): Promise<string> {
+  if (typeof file.stream !== 'function' || typeof TextDecoderStream === 'undefined') return file.text();
+  const reader = file.stream().pipeThrough(new TextDecoderStream()).getReader();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text;
+    text += value;
+  }
+}
+
+function pickWithInput(kind: PickKind): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = ACCEPT;
+    input.accept = ACCEPT[kind];
     input.style.display = 'none';
     const hasCancelEvent = 'oncancel' in input;
     let settled = false;
@@ -44,5 +62,5 @@ export const webFilePicker = {
   async requestStoragePermission(): Promise<boolean> {
     return true;
   },
-  pickJsonFile: pickWithInput,
+  pickFile: pickWithInput,
 } satisfies FilePicker;

@@ -49,3 +49,18 @@ describe('web share sheet', () => {
     if (navigator && 'share' in navigator) expect(navigator.share).not.toHaveBeenCalled();
   });
 });
+
+describe('the type a shared file carries', () => {
+  it.each([
+    ['sarvonte_20240305.json', 'application/json'],
+    ['sarvonte_20240305.csv', 'text/csv'],
+    ['notes.txt', 'text/plain'],
+  ])('%s is offered as %s', async (name, type) => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const { env: e } = env({ canShare: () => true, share });
+
+    await createWebShareSheet(e).shareFile({ name, path: name, text: 'x' }, 'x');
+
+    expect(share.mock.calls[0][0].files?.[0].type).toBe(type);
+  });
+});

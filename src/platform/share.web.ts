@@ -19,6 +19,13 @@ function downloadThroughLink(name: string, blob: Blob): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+// Chrome shares text/csv files but not JSON ones; the type is still the file's own.
+const TYPES: Record<string, string> = { json: 'application/json', csv: 'text/csv' };
+
+function typeOf(name: string): string {
+  return TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'text/plain';
+}
+
 const browserEnv = (): WebShareEnv => ({
   navigator: typeof navigator === 'undefined' ? undefined : navigator,
   download: downloadThroughLink,
@@ -27,12 +34,13 @@ const browserEnv = (): WebShareEnv => ({
 /**
  * Shares through the Web Share API where the browser takes the file, and
  * otherwise downloads it. Chrome refuses .json files, so downloading is the
- * usual outcome; Firefox desktop and Android's WebView have no share at all.
+ * usual outcome for a backup; Firefox desktop and Android's WebView have no
+ * share at all.
  */
 export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
   return {
     async shareFile(file: ExportFile, text: string): Promise<void> {
-      const type = file.name.endsWith('.json') ? 'application/json' : 'text/plain';
+      const type = typeOf(file.name);
       const blob = new Blob([file.text], { type });
       const files = [new File([blob], file.name, { type })];
       const { navigator: nav, download } = env ?? browserEnv();

@@ -8,7 +8,10 @@ import { useSnack } from '../widgets/snack';
 import { _AccentRow } from './settings/accent_dot';
 import { type BackupMessages, runExport, runImport } from './settings/backup_actions';
 import { _BackupButtons } from './settings/backup_card';
+import { LiveProgressLine } from './settings/progress_line';
+import { ScorecardImportSheet } from './settings/scorecard_import_sheet';
 import { _OptionPair } from './settings/style_button';
+import { useScorecardImport } from './settings/use_scorecard_import';
 import './settings_screen.css';
 
 function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
@@ -37,6 +40,17 @@ export function SettingsScreen() {
     exportFailed: msgOf(language).exportFailed,
   };
   const run = { setBusy, snack, messages };
+  const m = msgOf(language);
+  const csv = useScorecardImport(state, {
+    setBusy,
+    snack,
+    messages: { importFailed: s.importFailedMessage, imported: m.csvImported, nothingNew: m.csvNothingNew },
+  });
+  const exportCsv = () => {
+    // Nothing to write: say so rather than hand over a file of one header line.
+    if (state.roundHistory.length === 0) snack(s.noRoundsMessage);
+    else void runExport(() => state.exportScorecardsCsv(), run);
+  };
 
   return (
     <ScreenContent className="settings-screen">
@@ -96,14 +110,39 @@ export function SettingsScreen() {
         <_Card heading={s.backupLabel} help={s.backupHelp}>
           <_BackupButtons
             busy={busy}
-            busyLabel={a11y.backupBusy}
-            shareLabel={s.shareFileLabel}
-            importLabel={s.importLabel}
+            progress={csv.reading ? <LiveProgressLine label={m.csvReading} signal={csv.progress} /> : null}
+            labels={{
+              share: s.shareFileLabel,
+              import: s.importLabel,
+              csvImport: m.importCsvLabel,
+              csvExport: m.exportCsvLabel,
+              busy: a11y.backupBusy,
+            }}
             onShare={() => void runExport(() => state.exportShare(), run)}
             onImport={() => void runImport(() => state.importFromFile(), run)}
+            onCsvImport={() => void csv.open()}
+            onCsvExport={exportCsv}
           />
         </_Card>
       </div>
+      <ScorecardImportSheet
+        summary={csv.file?.summary ?? null}
+        fileName={csv.file?.name ?? ''}
+        importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
+        texts={{
+          title: m.csvSheetTitle,
+          rounds: m.csvRoundsLabel,
+          known: m.csvKnownLabel,
+          players: m.csvPlayersLabel,
+          courses: m.csvCoursesLabel,
+          whoAreYou: m.csvWhoAreYou,
+          noneOfThese: m.csvNoneOfThese,
+          roundCount: m.csvRoundCount,
+          confirm: m.csvConfirm,
+        }}
+        onConfirm={(own) => void csv.confirm(own)}
+        onClose={csv.close}
+      />
     </ScreenContent>
   );
 }

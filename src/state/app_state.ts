@@ -22,12 +22,22 @@ import {
 } from './player_stats';
 import { encodeRoundSnapshot, type RoundSnapshot } from './round_snapshot';
 import { scoreStep, subText } from './score_step';
+import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
+import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
+import { runSliced } from './scorecard_csv/sliced';
+import { writeScorecards } from './scorecard_csv/write_scorecards';
 import { loadStoredData, ROUND_KEY, saveStoredData } from './stored_data';
 import { computeOrderForHole, throwOrderIndex as orderIndexOf } from './throw_order';
 
 export { AppScreen };
 
 export type ImportResult = readonly [error: string | null, success: boolean];
+
+export type { ScorecardFile, ScorecardRead };
+
+/** How a confirmed scorecard import ended: the rounds added, or why nothing was. */
+export type ScorecardImportResult =
+  { readonly kind: 'imported'; readonly rounds: number } | { readonly kind: 'failed'; readonly error: string };
 
 /** Something about the stored data that the user must hear about once. */
 export interface StorageNotice {
@@ -755,7 +765,7 @@ export class AppState {
       // The answer is not needed: the picker is opened either way.
     }
     try {
-      const file = await picker.pickJsonFile();
+      const file = await picker.pickFile('json');
       if (!file) return [null, false];
       if (file.size > MAX_BACKUP_BYTES) return [msgOf(this.language).fileTooLarge, false];
       const backup = readBackupText(await file.readText(), msgOf(this.language));
@@ -775,5 +785,92 @@ export class AppState {
     } catch (e) {
       return [e instanceof Error ? e.message : String(e), false];
     }
+  }
+
+  // ---- scorecard files (CSV) ----
+
+  /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
+  async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
+    const { picker } = this.services;
+    try {
+      await picker.requestStoragePermission();
+    } catch {
+      // The answer is not needed: the picker is opened either way.
+    }
+    const m = msgOf(this.language);
+    let picked: Awaited<ReturnType<typeof picker.pickFile>>;
+    try {
+      picked = await picker.pickFile('csv');
+    } catch {
+      return { kind: 'refused', error: m.csvUnreadable };
+    }
+    if (!picked) return { kind: 'cancelled' };
+    return readScorecardFile(picked, this.roundHistory, m, { onProgress });
+  }
+
+  /**
+   * Adds the file's new rounds with the players and courses they need, in one
+   * commit of the three lists; until it has landed nothing in memory changes.
+   */
+  async importScorecards(
+    file: ScorecardFile,
+    ownName: string | null,
+    onProgress?: (fraction: number) => void,
+  ): Promise<ScorecardImportResult> {
+    let plan: ImportPlan;
+    for (;;) {
+      const lists = {
+        savedPlayers: this.savedPlayers,
+        savedCourses: this.savedCourses,
+        roundHistory: this.roundHistory,
+        nextPlayerId: this.nextPlayerId,
+      };
+      plan = await runSliced(planImport(file.rounds, lists, ownName, this.services.clock.now().getTime()), {
+        onProgress,
+      });
+      // Planned between other work: start again if a list was replaced meanwhile.
+      const same =
+        lists.savedPlayers === this.savedPlayers &&
+        lists.savedCourses === this.savedCourses &&
+        lists.roundHistory === this.roundHistory;
+      if (same) break;
+    }
+    if (plan.addedRounds === 0) return { kind: 'imported', rounds: 0 };
+    const texts = {
+      savedPlayers: encodeRecordList(plan.savedPlayers),
+      savedCourses: encodeRecordList(plan.savedCourses),
+      roundHistory: encodeRecordList(plan.roundHistory),
+    };
+    try {
+      await this.services.store.commit([
+        { key: 'savedCourses', value: texts.savedCourses },
+        { key: 'roundHistory', value: texts.roundHistory },
+        { key: 'savedPlayers', value: texts.savedPlayers },
+      ]);
+    } catch {
+      return { kind: 'failed', error: msgOf(this.language).saveFailed };
+    }
+    this.savedPlayers = plan.savedPlayers;
+    this.savedCourses = plan.savedCourses;
+    this.roundHistory = plan.roundHistory;
+    this.nextPlayerId = plan.nextPlayerId;
+    this.encoded.set(this.savedPlayers, texts.savedPlayers);
+    this.encoded.set(this.savedCourses, texts.savedCourses);
+    this.encoded.set(this.roundHistory, texts.roundHistory);
+    this._notify();
+    return { kind: 'imported', rounds: plan.addedRounds };
+  }
+
+  /**
+   * Writes the whole history as a dated scorecard file and offers it like the
+   * backup. The text is made in slices so the spinner keeps turning; the tap's
+   * permission to share lasts a few seconds (five in Chromium), well beyond
+   * what a phone needs for years of rounds.
+   */
+  async exportScorecardsCsv(): Promise<void> {
+    const now = this.services.clock.now();
+    const text = await runSliced(writeScorecards(this.roundHistory));
+    const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
+    await this.services.share.shareFile(file, msgOf(this.language).csvShareText);
   }
 }

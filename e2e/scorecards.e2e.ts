@@ -1,0 +1,186 @@
+import { readFile } from 'node:fs/promises';
+import { devices, type Page } from '@playwright/test';
+import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { CoursesPage } from './pages/courses';
+import { HistoryPage } from './pages/history';
+import { PlayerStatsPage } from './pages/player_stats';
+import { PlayersPage } from './pages/players';
+import { csvFile, SettingsPage } from './pages/settings';
+import { SCORECARDS } from './scorecards_fixture';
+
+const SAVED = JSON.stringify([
+  { id: 1, name: 'Maija', isMe: true, isFavorite: false },
+  { id: 2, name: 'Ville', isMe: false, isFavorite: false },
+]);
+
+interface StoredRound {
+  date: string;
+  course: string;
+  holes: number;
+  pars: number[];
+  players: { name: string; scores: (number | null)[] }[];
+}
+
+/** The stored history without ids, which a file carries only to the minute. */
+async function storedRounds(page: Page): Promise<StoredRound[]> {
+  const rounds = JSON.parse(String((await readStore(page)).roundHistory)) as StoredRound[];
+  return rounds.map(({ date, course, holes, pars, players }) => ({
+    date,
+    course,
+    holes,
+    pars,
+    players: players.map(({ name, scores }) => ({ name, scores })),
+  }));
+}
+
+async function importScorecards(settings: SettingsPage, text: string, own: string | null): Promise<void> {
+  await settings.pickCsv(csvFile(text));
+  await expect(settings.csvConfirm).toBeVisible();
+  if (own !== null) await settings.csvChoice(own).check();
+  else await settings.csvChoice(null).check();
+  await settings.csvConfirm.tap();
+  await expect(settings.csvSheet).toHaveCount(0);
+}
+
+test('a scorecard file fills the history, the catalogue and the statistics, and a second import adds nothing', async ({
+  page,
+}) => {
+  await seedReadyProfile(page, { extra: { savedPlayers: SAVED } });
+  const settings = new SettingsPage(page);
+  await settings.open();
+
+  await settings.pickCsv(csvFile(SCORECARDS));
+  const s = settings.m;
+  await expect(settings.csvFigure(s.csvRoundsLabel)).toHaveText('3');
+  await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('0');
+  await expect(settings.csvFigure(s.csvPlayersLabel)).toHaveText('4');
+  await expect(settings.csvFigure(s.csvCoursesLabel)).toHaveText('2');
+  // The name that plays the most rounds is taken for the user's own.
+  await expect(settings.csvChoice('Maija Virtanen')).toBeChecked();
+  await settings.csvConfirm.tap();
+  await expect(settings.snack('Tuotiin 3 kierrosta.')).toBeVisible();
+  await expect(settings.csvSheet).toHaveCount(0);
+
+  const history = new HistoryPage(page);
+  await history.open();
+  await expect(history.cards).toHaveCount(3);
+  await expect(history.card(0)).toContainText('1.7.2026 09:30 · 9 väylää · Par 28');
+  await expect(history.card(0)).toContainText('Kivikko (Lyhyt)');
+  await expect(history.card(1)).toContainText('13.6.2026 18:00 · 9 väylää · Par 28');
+  await expect(history.card(2)).toContainText('2.5.2026 10:15 · 18 väylää · Par 54');
+  await expect(history.card(2).locator('.history-card-course')).toHaveText('Kivikko');
+
+  await history.opener(1).tap();
+  // Players in the order of their results: the doubles team won.
+  await expect(history.rows.nth(0).getByRole('columnheader')).toHaveText([
+    'Väylä',
+    'Par',
+    'Kalle + Pekka',
+    'Maija',
+    'Lee, Ann',
+  ]);
+  await expect(history.rows).toHaveCount(11);
+  await expect(history.cell(1, 2)).toHaveText('2');
+  await expect(history.cell(2, 3)).toHaveText('2');
+  await expect(history.cell(3, 4)).toHaveText('4');
+  await history.backButton.tap();
+  await history.opener(0).tap();
+  // The hole without a score stays empty, not zero.
+  await expect(history.cell(3, 2)).toHaveText('—');
+  await history.backButton.tap();
+
+  const players = new PlayersPage(page);
+  await players.open();
+  await expect(players.rows).toHaveCount(4);
+  for (const name of [players.ownName('Maija'), 'Ville', 'Lee, Ann', 'Kalle + Pekka']) {
+    await expect(players.openButton(name)).toBeVisible();
+  }
+
+  const courses = new CoursesPage(page);
+  await courses.open();
+  await expect(courses.rows).toHaveCount(2);
+  await expect(courses.openButton('Kivikko')).toBeVisible();
+  await expect(courses.openButton('Kivikko (Lyhyt)')).toBeVisible();
+
+  const stats = new PlayerStatsPage(page);
+  await stats.open();
+  const general = stats.section(stats.s.generalStatsLabel, 0);
+  await expect(stats.statValue(general, stats.s.roundsPlayedLabel)).toHaveText('3');
+  // +3, −1 and 0 (the unscored hole's par left out) over three rounds.
+  await expect(stats.statValue(general, stats.s.averageDiffLabel)).toHaveText('+0.7');
+  await expect(stats.section(stats.s.bestRoundsLabel).locator('.ps-best-round-course')).toHaveText([
+    'Kivikko (Lyhyt)',
+    'Kivikko (Lyhyt)',
+    'Kivikko',
+  ]);
+
+  const before = await readStore(page);
+  await settings.open();
+  await settings.pickCsv(csvFile(SCORECARDS));
+  await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('3');
+  await settings.csvChoice(null).check();
+  await settings.csvConfirm.tap();
+  await expect(settings.snack(s.csvNothingNew)).toBeVisible();
+  expect(await readStore(page)).toEqual(before);
+});
+
+test('an exported file read into a fresh profile gives the same history', async ({ page, browser }, testInfo) => {
+  await seedReadyProfile(page, { language: 'en', extra: { savedPlayers: SAVED } });
+  const settings = new SettingsPage(page, 'en');
+  await settings.open();
+  await importScorecards(settings, SCORECARDS, 'Maija Virtanen');
+  await expect(settings.snack('Imported 3 rounds.')).toBeVisible();
+
+  const downloading = page.waitForEvent('download');
+  await settings.csvExportButton.tap();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^sarvonte_\d{8}\.csv$/);
+  const text = (await readFile(await download.path())).toString('utf8');
+  expect(text.split('\r\n')[0]).toBe(
+    `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')}`,
+  );
+  expect(text).toContain('\r\n"Lee, Ann",Kivikko (Lyhyt),,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
+
+  const fresh = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: testInfo.project.use.baseURL,
+    reducedMotion: 'reduce',
+  });
+  try {
+    const other = await fresh.newPage();
+    await seedReadyProfile(other, { language: 'en' });
+    const otherSettings = new SettingsPage(other, 'en');
+    await otherSettings.open();
+    await importScorecards(otherSettings, text, 'Maija');
+    await expect(otherSettings.snack('Imported 3 rounds.')).toBeVisible();
+    expect(await storedRounds(other)).toEqual(await storedRounds(page));
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('a bad file is refused with its line and column, and a closed sheet changes nothing', async ({ page }) => {
+  await seedReadyProfile(page, { language: 'en', extra: { savedPlayers: SAVED } });
+  const settings = new SettingsPage(page, 'en');
+  await settings.open();
+  const before = await readStore(page);
+
+  await settings.pickCsv(
+    csvFile(
+      SCORECARDS.replace(
+        'ville ,Kivikko,Main,2026-05-02 1015+0300,2026-05-02 1230+0300,56,2,,3,3',
+        'ville ,Kivikko,Main,2026-05-02 1015+0300,2026-05-02 1230+0300,56,2,,3,0',
+      ),
+    ),
+  );
+  await expect(
+    settings.snack('Import failed: Line 4, column Hole2: the score is not a whole number from 1 to 99.'),
+  ).toBeVisible();
+  await expect(settings.csvImportButton).toBeVisible();
+
+  await settings.pickCsv(csvFile(SCORECARDS));
+  await expect(settings.csvConfirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(settings.csvSheet).toHaveCount(0);
+  expect(await readStore(page)).toEqual(before);
+});

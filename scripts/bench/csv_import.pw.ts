@@ -1,0 +1,132 @@
+import { rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Page, test } from '@playwright/test';
+import { seedStore } from '../../e2e/fixtures';
+import { median, slowCpu, startTaskWatch, stopTaskWatch, worst } from './probe';
+
+/**
+ * A scorecard file of `rounds` rounds as another app writes it: 20 courses of
+ * 9 to 27 holes on two layouts each, 2 to 6 of 8 players a round (one a
+ * doubles team, one a quoted name), about five rows a round.
+ */
+function scorecardFile(rounds: number): string {
+  let s = 11;
+  const rnd = () => {
+    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return s / 2_147_483_648;
+  };
+  const pick = (n: number) => Math.floor(rnd() * n);
+  const names = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind', '"Lee, Ann"', 'Kalle + Pekka'];
+  const courses = Array.from({ length: 20 }, (_, i) => {
+    const holes = 9 + pick(19);
+    return { name: `Rata ${i + 1}`, holes, pars: Array.from({ length: holes }, () => [3, 3, 3, 4, 4, 5][pick(6)]) };
+  });
+  const width = 27;
+  const head = `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: width }, (_, h) => `Hole${h + 1}`).join(',')}`;
+  const lines = [head];
+  const two = (n: number) => String(n).padStart(2, '0');
+  let at = Date.UTC(2012, 0, 1, 9, 0);
+  for (let r = 0; r < rounds; r++) {
+    at += 15 * 3_600_000 + pick(24 * 3_600_000);
+    const d = new Date(at);
+    const date = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}${two(d.getUTCMinutes())}+0200`;
+    const course = courses[pick(courses.length)];
+    const where = `${course.name},${pick(2) === 0 ? 'Main' : 'Pro'},${date},`;
+    const cells = (values: (number | '')[]) => [...values, ...Array(width - values.length).fill('')].join(',');
+    const total = course.pars.reduce((a, b) => a + b, 0);
+    lines.push(`Par,${where},${total},,,${cells(course.pars)}`);
+    const count = 2 + pick(5);
+    const chosen = [...names].sort(() => rnd() - 0.5).slice(0, count);
+    for (const name of chosen) {
+      const scores = course.pars.map((par) => Math.max(1, par - 1 + pick(4)));
+      const sum = scores.reduce((a, b) => a + b, 0);
+      lines.push(`${name},${where},${sum},${sum - total},,${cells(scores)}`);
+    }
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+const ROUNDS = 5000;
+
+async function ready(page: Page): Promise<void> {
+  await seedStore(page, {
+    language: 'en',
+    themeMode: 'dark',
+    hasSelectedLanguage: true,
+    hasSetupPlayer: true,
+    savedPlayers: JSON.stringify([{ id: 1, name: 'Anna', isMe: true, isFavorite: false }]),
+    savedCourses: '[]',
+    roundHistory: '[]',
+  });
+  await page.getByRole('button', { name: 'Settings', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).waitFor();
+}
+
+test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async ({ page }) => {
+  const file = Buffer.from(scorecardFile(ROUNDS), 'utf8');
+  const rows = file.toString('utf8').split('\r\n').length - 2;
+  const path = join(tmpdir(), `sarvonte-bench-${process.pid}.csv`);
+  await writeFile(path, file);
+  const read: number[] = [];
+  const imported: number[] = [];
+  const longestRead: number[] = [];
+  const longestImport: number[] = [];
+  const exported: number[] = [];
+  const longestExport: number[] = [];
+  try {
+    for (let run = 0; run < 3; run++) {
+      await ready(page);
+      await slowCpu(page);
+      await startTaskWatch(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).tap();
+      const started = Date.now();
+      // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
+      await (await chooser).setFiles(path);
+      const confirm = page.locator('ion-modal.scorecard-sheet').getByRole('button', { name: 'Import', exact: true });
+      await confirm.waitFor();
+      read.push(Date.now() - started);
+      longestRead.push(await stopTaskWatch(page));
+
+      await startTaskWatch(page);
+      const confirmed = Date.now();
+      await confirm.tap();
+      await page.locator('ion-modal.scorecard-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
+      imported.push(Date.now() - confirmed);
+      longestImport.push(await stopTaskWatch(page));
+      const message = page.locator('ion-toast .toast-message').first();
+      await message.waitFor();
+      const told = await message.textContent();
+      if (!told?.includes(`Imported ${ROUNDS} rounds.`)) throw new Error(`the import said ${told}`);
+      await slowCpu(page, 1);
+    }
+    // The history now holds the file's rounds: write them back out.
+    await slowCpu(page);
+    for (let run = 0; run < 3; run++) {
+      await startTaskWatch(page);
+      const downloading = page.waitForEvent('download');
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Export CSV', exact: true }).tap();
+      await downloading;
+      exported.push(Date.now() - started);
+      longestExport.push(await stopTaskWatch(page));
+      await page.getByRole('button', { name: 'Export CSV', exact: true }).waitFor();
+    }
+  } finally {
+    await rm(path, { force: true });
+  }
+  const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
+  console.log(
+    [
+      '',
+      `Scorecard import, ${ROUNDS} rounds (${rows} rows, ${(file.length / 1024).toFixed(0)} KB), CPU slowed 4×, 3 runs`,
+      `  read and check, to the sheet:        ${fmt(read)}`,
+      `  import, confirm to closed sheet:     ${fmt(imported)}`,
+      `  longest main-thread task, reading:   ${fmt(longestRead)} (budget 100 ms)`,
+      `  longest main-thread task, importing: ${fmt(longestImport)} (budget 100 ms)`,
+      `  export of the ${ROUNDS} rounds, tap to download: ${fmt(exported)}, longest task ${fmt(longestExport)}`,
+      '',
+    ].join('\n'),
+  );
+});

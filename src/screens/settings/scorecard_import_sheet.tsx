@@ -1,0 +1,123 @@
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useId, useState } from 'react';
+import type { ScorecardSummary } from '../../state/scorecard_csv/plan_import';
+import { StatCard, StatGrid } from '../../widgets/stat_card';
+import './scorecard_import_sheet.css';
+
+export interface ScorecardSheetTexts {
+  title: string;
+  rounds: string;
+  known: string;
+  players: string;
+  courses: string;
+  whoAreYou: string;
+  noneOfThese: string;
+  roundCount: (n: number) => string;
+  confirm: string;
+}
+
+const NONE = '';
+
+/**
+ * What a scorecard file holds, and which of its players is the user. Closing
+ * it changes nothing; while the import runs it cannot be closed.
+ */
+export function ScorecardImportSheet({
+  summary,
+  fileName,
+  texts,
+  importing,
+  onConfirm,
+  onClose,
+}: {
+  /** Null while no file waits; the sheet is closed then. */
+  summary: ScorecardSummary | null;
+  fileName: string;
+  texts: ScorecardSheetTexts;
+  /** Set once the import has been confirmed: the bar that stands in place of the confirm button. */
+  importing: ReactNode | null;
+  onConfirm: (ownName: string | null) => void;
+  onClose: () => void;
+}) {
+  return (
+    <IonModal
+      isOpen={summary !== null}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="scorecard-sheet"
+      canDismiss={importing === null}
+      onDidDismiss={onClose}
+    >
+      {summary && (
+        <ScorecardSheetBody
+          summary={summary}
+          fileName={fileName}
+          texts={texts}
+          importing={importing}
+          onConfirm={onConfirm}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+// Mounted per file, so every file starts with its own most played name chosen.
+function ScorecardSheetBody({
+  summary,
+  fileName,
+  texts,
+  importing,
+  onConfirm,
+}: {
+  summary: ScorecardSummary;
+  fileName: string;
+  texts: ScorecardSheetTexts;
+  importing: ReactNode | null;
+  onConfirm: (ownName: string | null) => void;
+}) {
+  const [own, setOwn] = useState<string>(summary.names[0]?.name ?? NONE);
+  const group = useId();
+  const headingId = useId();
+  const choices = [
+    ...summary.names.map((n) => ({ value: n.name, label: n.name, detail: texts.roundCount(n.rounds) })),
+    { value: NONE, label: texts.noneOfThese, detail: '' },
+  ];
+  return (
+    <div className="scorecard-sheet-body">
+      <h2 className="scorecard-sheet-heading heading-font">{texts.title}</h2>
+      <p className="scorecard-sheet-file">{fileName}</p>
+      <StatGrid>
+        <StatCard label={texts.rounds} value={String(summary.rounds)} />
+        <StatCard label={texts.known} value={String(summary.known)} />
+        <StatCard label={texts.players} value={String(summary.players)} />
+        <StatCard label={texts.courses} value={String(summary.courses)} />
+      </StatGrid>
+      <h3 id={headingId} className="scorecard-sheet-question">
+        {texts.whoAreYou}
+      </h3>
+      <div className="scorecard-sheet-choices" role="radiogroup" aria-labelledby={headingId}>
+        {choices.map((c) => (
+          <label key={c.value === NONE ? '\u0000' : c.value} className="scorecard-sheet-choice">
+            <input
+              type="radio"
+              name={group}
+              value={c.value}
+              checked={own === c.value}
+              disabled={importing !== null}
+              onChange={() => setOwn(c.value)}
+            />
+            <span className="scorecard-sheet-name">{c.label}</span>
+            {c.detail !== '' && <span className="scorecard-sheet-detail">{c.detail}</span>}
+          </label>
+        ))}
+      </div>
+      {importing === null ? (
+        <button type="button" className="scorecard-sheet-confirm" onClick={() => onConfirm(own === NONE ? null : own)}>
+          {texts.confirm}
+        </button>
+      ) : (
+        importing
+      )}
+    </div>
+  );
+}

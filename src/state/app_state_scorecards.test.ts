@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
+import { MemoryTempFiles } from '../platform/files';
+import { MemoryShareSheet } from '../platform/share';
+import type { ScorecardFile } from './app_state';
+import { loadedState, players, settle } from './test_state';
+
+const CSV = [
+  'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2',
+  'Par,Tali,,2026-04-01 1000+0300,,6,,,3,3',
+  'maija,Tali,,2026-04-01 1000+0300,,7,,,3,4',
+  'Uusi,Tali,,2026-04-01 1000+0300,,5,,,2,3',
+  '',
+].join('\r\n');
+
+const SEED = {
+  savedPlayers: players('Maija', 'Ville'),
+  savedCourses: '[]',
+  roundHistory: '[]',
+  hasSelectedLanguage: true,
+  hasSetupPlayer: true,
+};
+
+async function withFile(file: PickedFile | null, language = 'fi') {
+  const picker = new MemoryFilePicker(file);
+  const t = await loadedState({ ...SEED, language }, { picker });
+  return { ...t, picker };
+}
+
+async function readyFile(state: Awaited<ReturnType<typeof withFile>>['state']): Promise<ScorecardFile> {
+  const read = await state.readScorecardFile();
+  if (read.kind !== 'ready') throw new Error(`not read: ${JSON.stringify(read)}`);
+  return read.file;
+}
+
+describe('importing a scorecard file', () => {
+  it('asks the picker for a CSV file and sums the file up without changing anything', async () => {
+    const { state, store, picker, notes } = await withFile(textFile('rounds.csv', CSV));
+    const read = await state.readScorecardFile();
+    expect(picker.kinds).toEqual(['csv']);
+    expect(read).toMatchObject({
+      kind: 'ready',
+      file: { summary: { rounds: 1, known: 0, players: 2, courses: 1, names: [{ name: 'maija' }, { name: 'Uusi' }] } },
+    });
+    expect([store.writes, notes()]).toEqual([[], 0]);
+  });
+
+  it('adds the rounds, players and courses in one commit of the three lists, then notifies once', async () => {
+    const { state, store, notes } = await withFile(textFile('rounds.csv', CSV));
+    const file = await readyFile(state);
+
+    expect(await state.importScorecards(file, 'maija')).toEqual({ kind: 'imported', rounds: 1 });
+
+    expect(store.writes.map((w) => w.key)).toEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
+    expect(notes()).toBe(1);
+    expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
+      [1, 'Maija', true],
+      [2, 'Ville', false],
+      [3, 'Uusi', false],
+    ]);
+    expect(state.nextPlayerId).toBe(4);
+    expect(state.savedCourses.map((c) => [c.name, c.holes, c.pars])).toEqual([['Tali', 2, [3, 3]]]);
+    expect(state.roundHistory.map((r) => [r.date, r.courseId, r.players.map((p) => p.playerId)])).toEqual([
+      ['1.4.2026 10:00', state.savedCourses[0].id, [1, 3]],
+    ]);
+    // What was committed is what a restart reads.
+    const stored = store.dump();
+    expect(stored.roundHistory).toBe(JSON.stringify(state.roundHistory));
+    expect(stored.savedPlayers).toBe(JSON.stringify(state.savedPlayers));
+
+    // The same file again: nothing is written and nothing changes.
+    store.writes.length = 0;
+    const again = await readyFile(state);
+    expect(again.summary).toMatchObject({ rounds: 1, known: 1 });
+    expect(await state.importScorecards(again, null)).toEqual({ kind: 'imported', rounds: 0 });
+    expect([store.writes, state.savedPlayers.length]).toEqual([[], 3]);
+  });
+
+  it('leaves memory, store and screens as they were when the commit fails', async () => {
+    const { state, store, notes } = await withFile(textFile('rounds.csv', CSV), 'en');
+    const file = await readyFile(state);
+    const before = [state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId];
+    const stored = store.dump();
+    store.failNextWrites(1);
+
+    expect(await state.importScorecards(file, 'maija')).toEqual({
+      kind: 'failed',
+      error: 'Saving failed. Your latest changes may not be stored.',
+    });
+
+    expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId]).toEqual(before);
+    await settle();
+    expect([store.dump(), notes()]).toEqual([stored, 0]);
+  });
+
+  const huge: PickedFile = {
+    name: 'huge.csv',
+    size: 51 * 1024 * 1024,
+    readText: () => Promise.reject(new Error('must not be read')),
+  };
+  const unreadable: PickedFile = { name: 'x.csv', size: 10, readText: () => Promise.reject(new Error('EIO')) };
+
+  it.each<[string, PickedFile | null, string, object]>([
+    ['a cancelled pick', null, 'fi', { kind: 'cancelled' }],
+    [
+      'a file over the size limit, unread',
+      huge,
+      'fi',
+      { kind: 'refused', error: 'Tiedosto on liian suuri (yli 50 Mt).' },
+    ],
+    ['a file that cannot be read', unreadable, 'en', { kind: 'refused', error: 'The file could not be read.' }],
+    [
+      'a bad score, with its line',
+      textFile('r.csv', CSV.replace('2,3', '2,x')),
+      'fi',
+      { kind: 'refused', error: 'Rivi 4, sarake Hole2: tulos ei ole kokonaisluku 1–99.' },
+    ],
+    [
+      'a missing column, named',
+      textFile('r.csv', 'PlayerName,LayoutName,StartDate,Hole1\n'),
+      'en',
+      { kind: 'refused', error: 'The file has no column "CourseName".' },
+    ],
+  ])('%s changes nothing and says why', async (_case, file, language, outcome) => {
+    const { state, store, notes } = await withFile(file, language);
+    expect(await state.readScorecardFile()).toEqual(outcome);
+    expect([store.writes, notes()]).toEqual([[], 0]);
+  });
+});
+
+describe('exporting the history as a scorecard file', () => {
+  it('shares a dated CSV file with a text in the user’s language', async () => {
+    const files = new MemoryTempFiles();
+    const share = new MemoryShareSheet();
+    const { state } = await loadedState({ ...SEED, language: 'en' }, { files, share });
+    await state.exportScorecardsCsv();
+    expect(share.shared.map((s) => [s.file.name, s.text])).toEqual([['sarvonte_20260510.csv', 'Sarvonte scorecards']]);
+    expect(files.written[0].text).toBe('PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating\r\n');
+  });
+});

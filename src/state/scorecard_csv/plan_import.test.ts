@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { Course } from '../../models/course';
+import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
+import { SavedPlayer } from '../../models/saved_player';
+import { type CatalogueLists, courseNameOf, planImport, summarize } from './plan_import';
+import { readScorecards } from './read_scorecards';
+import { runAll } from './sliced';
+
+const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2,Hole3';
+const FILE = [
+  HEAD,
+  'Par,Kivikko,Main,2026-03-01 1000+0200,,9,,,3,3,3',
+  'Maija V,Kivikko,Main,2026-03-01 1000+0200,,10,,,3,4,3',
+  'ville,Kivikko,Main,2026-03-01 1000+0200,,9,,,3,3,3',
+  'Par,Kivikko,Pro,2026-03-02 1000+0200,,10,,,3,3,4',
+  'Maija V,Kivikko,Pro,2026-03-02 1000+0200,,11,,,3,4,4',
+  '"Ann + Bo",Kivikko,Pro,2026-03-02 1000+0200,,9,,,3,,',
+  'Par,Kivikko,Main,2026-03-01 1000+0200,,6,,,3,3,',
+  'MAIJA V ,Kivikko,Main,2026-03-01 1000+0200,,6,,,3,3,',
+].join('\n');
+const rounds = runAll(readScorecards(FILE));
+
+const NOW = Date.UTC(2026, 4, 10, 9, 0);
+const me = new SavedPlayer({ id: 1, name: 'Maija', isMe: true });
+const ville = new SavedPlayer({ id: 4, name: 'Ville' });
+const kivikko9 = new Course({ id: 500, name: 'kivikko', holes: 2, pars: [3, 3] });
+const base: CatalogueLists = { savedPlayers: [me, ville], savedCourses: [kivikko9], roundHistory: [], nextPlayerId: 5 };
+
+const plan = (lists: CatalogueLists, own: string | null) => runAll(planImport(rounds, lists, own, NOW));
+
+describe('what a file holds', () => {
+  it('counts distinct rounds, players and course layouts, the most played name first', () => {
+    const summary = runAll(summarize(rounds, []));
+    expect(summary).toEqual({
+      rounds: 3,
+      known: 0,
+      players: 3,
+      courses: 3,
+      names: [
+        { name: 'Maija V', rounds: 3 },
+        { name: 'ville', rounds: 1 },
+        { name: 'Ann + Bo', rounds: 1 },
+      ],
+    });
+  });
+
+  it('counts as known the rounds the history has, whoever the user said they were', () => {
+    const once = plan(base, 'Maija V');
+    expect(runAll(summarize(rounds, once.roundHistory))).toMatchObject({ rounds: 3, known: 3 });
+  });
+});
+
+describe('planning an import', () => {
+  it('maps names, layouts and holes to saved players and courses', () => {
+    const p = plan(base, 'Maija V');
+    expect(p.savedPlayers.map((x) => [x.id, x.name, x.isMe])).toEqual([
+      [1, 'Maija', true],
+      [4, 'Ville', false],
+      [5, 'Ann + Bo', false],
+    ]);
+    expect(p.nextPlayerId).toBe(6);
+    // The plain layout of 2 holes reuses the saved course; 3 holes and the Pro layout are new.
+    expect(p.savedCourses.map((c) => [c.id, c.name, c.holes, c.pars])).toEqual([
+      [500, 'kivikko', 2, [3, 3]],
+      [NOW, 'Kivikko', 3, [3, 3, 3]],
+      [NOW + 1, 'Kivikko (Pro)', 3, [3, 3, 4]],
+    ]);
+    expect(p.addedRounds).toBe(3);
+  });
+
+  it('makes rounds newest first with the file’s wall clock, unique ids in date order, and no OB marks', () => {
+    const p = plan(base, 'Maija V');
+    const start = Date.UTC(2026, 2, 1, 8, 0);
+    expect(p.roundHistory.map((r) => [r.id, r.date, r.course, r.courseId, r.totalPar])).toEqual([
+      [start + 86_400_000, '2.3.2026 10:00', 'Kivikko (Pro)', NOW + 1, 10],
+      [start + 1, '1.3.2026 10:00', 'Kivikko', 500, 6],
+      [start, '1.3.2026 10:00', 'Kivikko', NOW, 9],
+    ]);
+    expect(p.roundHistory[2].players.map((r) => [r.name, r.playerId, r.scores, r.obs])).toEqual([
+      ['Maija', 1, [3, 4, 3], [false, false, false]],
+      ['Ville', 4, [3, 3, 3], [false, false, false]],
+    ]);
+    expect(p.roundHistory[0].players[1].scores).toEqual([3, null, null]);
+  });
+
+  it('with "none of these" matches the own name like any other', () => {
+    const p = plan(base, null);
+    expect(p.savedPlayers.map((x) => x.name)).toEqual(['Maija', 'Ville', 'Maija V', 'Ann + Bo']);
+    expect(p.roundHistory[2].players[0]).toMatchObject({ name: 'Maija V', playerId: 5 });
+  });
+
+  it('adds nothing the second time, not even a player or course', () => {
+    const once = plan(base, 'Maija V');
+    const twice = plan(once, null);
+    expect(twice.addedRounds).toBe(0);
+    expect(twice.savedPlayers).toEqual(once.savedPlayers);
+    expect(twice.savedCourses).toEqual(once.savedCourses);
+    expect(twice.roundHistory).toEqual(once.roundHistory);
+  });
+
+  it('slots the new rounds between the history’s own, keeps that order, and avoids taken ids', () => {
+    const at = (id: number, date: string) =>
+      new RoundHistory({ id, date, course: 'X', courseId: null, holes: 1, pars: [3], totalPar: 3, players: [] });
+    const start = Date.UTC(2026, 2, 1, 8, 0);
+    const history = [at(start + 2 * 86_400_000, 'newer'), at(start, 'taken'), at(start - 1, 'older')];
+    const p = plan({ ...base, roundHistory: history }, 'Maija V');
+    expect(p.roundHistory.map((r) => [r.id - start, r.date])).toEqual([
+      [2 * 86_400_000, 'newer'],
+      [86_400_000, '2.3.2026 10:00'],
+      [2, '1.3.2026 10:00'],
+      [1, '1.3.2026 10:00'],
+      [0, 'taken'],
+      [-1, 'older'],
+    ]);
+  });
+
+  it('keeps a file’s par out of the saved course’s range in the round only', () => {
+    const text = `${HEAD}\nPar,Long,,2026-03-01 1000,,17,,,1,7,9\nAnn,Long,,2026-03-01 1000,,17,,,1,7,9\n`;
+    const p = runAll(planImport(runAll(readScorecards(text)), base, null, NOW));
+    expect(p.savedCourses.at(-1)?.pars).toEqual([2, 6, 6]);
+    expect(p.roundHistory[0].pars).toEqual([1, 7, 9]);
+  });
+
+  it('names a course with its layout unless the layout is the plain default', () => {
+    expect(['', 'Main', 'default', ' Main Layout ', 'Pro', 'Blue tees'].map((l) => courseNameOf(' Tali ', l))).toEqual([
+      'Tali',
+      'Tali',
+      'Tali',
+      'Tali',
+      'Tali (Pro)',
+      'Tali (Blue tees)',
+    ]);
+  });
+});
+
+describe('a round made in the app', () => {
+  it('is the same round as its line in a file', () => {
+    const played = new RoundHistory({
+      id: Date.UTC(2026, 2, 1, 8, 0, 37),
+      date: '1.3.2026 10:00',
+      course: 'KIVIKKO',
+      courseId: 500,
+      holes: 3,
+      pars: [3, 3, 3],
+      totalPar: 9,
+      players: [
+        new RoundPlayerResult({ name: 'V', playerId: 4, scores: [3, 3, 3], obs: [true, false, false] }),
+        new RoundPlayerResult({ name: 'M', playerId: 1, scores: [3, 4, 3], obs: [false, false, false] }),
+      ],
+    });
+    expect(runAll(summarize(rounds, [played])).known).toBe(1);
+  });
+});

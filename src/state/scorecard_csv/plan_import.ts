@@ -1,0 +1,257 @@
+import { Course } from '../../models/course';
+import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
+import { SavedPlayer } from '../../models/saved_player';
+import { dateTextOf, instantOf } from './csv_date';
+import type { CsvRound } from './read_scorecards';
+import type { Steps } from './sliced';
+
+/** What a file holds, for the user to confirm before anything changes. */
+export interface ScorecardSummary {
+  /** Distinct rounds in the file. */
+  readonly rounds: number;
+  /** How many of them the history already has. */
+  readonly known: number;
+  readonly players: number;
+  readonly courses: number;
+  /** The file's player names, the most played first (first seen first among equals). */
+  readonly names: readonly { readonly name: string; readonly rounds: number }[];
+}
+
+export interface CatalogueLists {
+  readonly savedPlayers: readonly SavedPlayer[];
+  readonly savedCourses: readonly Course[];
+  readonly roundHistory: readonly RoundHistory[];
+  readonly nextPlayerId: number;
+}
+
+export interface ImportPlan extends CatalogueLists {
+  readonly addedRounds: number;
+}
+
+const ROUNDS_PER_STEP = 25;
+
+/** The catalogue's name rule: trimmed and without regard to letter case. */
+export const nameKey = (name: string): string => name.trim().toLowerCase();
+
+const DEFAULT_LAYOUTS = new Set(['', 'default', 'main', 'default layout', 'main layout']);
+
+/** The saved course's name: the course, with the layout added unless it is the plain default one. */
+export function courseNameOf(course: string, layout: string): string {
+  const c = course.trim();
+  const l = layout.trim();
+  return DEFAULT_LAYOUTS.has(l.toLowerCase()) ? c : `${c} (${l})`;
+}
+
+const scoresText = (scores: readonly (number | null)[]): string => scores.map((s) => s ?? '').join(',');
+
+/**
+ * Two rounds are the same when they have the same date text, the same course
+ * name and the same set of score lists; names are left out, so the same file
+ * is recognised whoever the user said they were in it.
+ */
+function sameRoundKey(date: string, course: string, scores: readonly (readonly (number | null)[])[]): string {
+  return `${date}\u0001${nameKey(course)}\u0001${scores.map(scoresText).sort().join('|')}`;
+}
+
+// Records are immutable, so a key made once holds for good: the sheet's count and the import share them.
+const historyKeyCache = new WeakMap<RoundHistory, string>();
+const csvKeyCache = new WeakMap<CsvRound, string>();
+
+function keyOfHistory(r: RoundHistory): string {
+  let key = historyKeyCache.get(r);
+  if (key === undefined) {
+    key = sameRoundKey(
+      r.date,
+      r.course,
+      r.players.map((p) => p.scores),
+    );
+    historyKeyCache.set(r, key);
+  }
+  return key;
+}
+
+function keyOfCsv(r: CsvRound): string {
+  let key = csvKeyCache.get(r);
+  if (key === undefined) {
+    key = sameRoundKey(
+      dateTextOf(r.start),
+      courseNameOf(r.course, r.layout),
+      r.players.map((p) => p.scores),
+    );
+    csvKeyCache.set(r, key);
+  }
+  return key;
+}
+
+const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
+
+function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
+  const keys = new Set<string>();
+  for (let i = 0; i < history.length; i++) {
+    keys.add(keyOfHistory(history[i]));
+    if (i % ROUNDS_PER_STEP === 0) yield 0;
+  }
+  return keys;
+}
+
+/** The file's rounds that are neither in the history nor repeated earlier in the file. */
+function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[]): Steps<CsvRound[]> {
+  const seen = yield* historyKeys(history);
+  const out: CsvRound[] = [];
+  for (let i = 0; i < rounds.length; i++) {
+    const key = keyOfCsv(rounds[i]);
+    if (!seen.has(key)) {
+      seen.add(key);
+      out.push(rounds[i]);
+    }
+    if (i % ROUNDS_PER_STEP === 0) yield i / rounds.length;
+  }
+  return out;
+}
+
+export function* summarize(rounds: readonly CsvRound[], history: readonly RoundHistory[]): Steps<ScorecardSummary> {
+  const known = yield* historyKeys(history);
+  const inFile = new Set<string>();
+  let inHistory = 0;
+  const names = new Map<string, { name: string; rounds: number }>();
+  const courses = new Set<string>();
+  for (let i = 0; i < rounds.length; i++) {
+    const round = rounds[i];
+    const key = keyOfCsv(round);
+    if (!inFile.has(key)) {
+      inFile.add(key);
+      if (known.has(key)) inHistory++;
+    }
+    courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
+    const counted = new Set<string>();
+    for (const p of round.players) {
+      const nk = nameKey(p.name);
+      if (counted.has(nk)) continue;
+      counted.add(nk);
+      const entry = names.get(nk);
+      if (entry) entry.rounds++;
+      else names.set(nk, { name: p.name.trim(), rounds: 1 });
+    }
+    if (i % ROUNDS_PER_STEP === 0) yield i / rounds.length;
+  }
+  // A stable sort: among equals the name seen first stays first.
+  const byRounds = [...names.values()].sort((a, b) => b.rounds - a.rounds);
+  return { rounds: inFile.size, known: inHistory, players: names.size, courses: courses.size, names: byRounds };
+}
+
+const clampPar = (par: number): number => Math.min(6, Math.max(2, par));
+
+/**
+ * The lists after adding the file's new rounds: players matched by name (the
+ * chosen own name to the user's own player) or added, courses matched by name
+ * and holes or added, and rounds merged into the history newest first. Only
+ * what the new rounds need is added, so the same file read again adds nothing.
+ */
+export function* planImport(
+  rounds: readonly CsvRound[],
+  current: CatalogueLists,
+  ownName: string | null,
+  nowMillis: number,
+): Steps<ImportPlan> {
+  const fresh = yield* newRounds(rounds, current.roundHistory);
+  // In date order, so ids and new records come out oldest first; equal starts keep file order.
+  const timed = fresh.map((round) => ({ round, at: instantOf(round.start) })).sort((a, b) => a.at - b.at);
+
+  const players = [...current.savedPlayers];
+  const playerByName = new Map<string, SavedPlayer>();
+  for (const p of players) if (!playerByName.has(nameKey(p.name))) playerByName.set(nameKey(p.name), p);
+  const me = players.find((p) => p.isMe);
+  if (ownName !== null && me) playerByName.set(nameKey(ownName), me);
+  let nextPlayerId = players.reduce((high, p) => Math.max(high, p.id + 1), current.nextPlayerId);
+  const playerOf = (name: string): SavedPlayer => {
+    const key = nameKey(name);
+    let p = playerByName.get(key);
+    if (!p) {
+      p = new SavedPlayer({ id: nextPlayerId++, name: name.trim() });
+      players.push(p);
+      playerByName.set(key, p);
+    }
+    return p;
+  };
+
+  const courses = [...current.savedCourses];
+  const courseByKey = new Map<string, Course>();
+  for (const c of courses)
+    if (!courseByKey.has(courseKey(c.name, c.holes))) courseByKey.set(courseKey(c.name, c.holes), c);
+  const courseIds = new Set(courses.map((c) => c.id));
+  let nextCourseId = Math.floor(nowMillis);
+  // Filled with the pars of the newest round on each new course once all rounds are known.
+  const newCourses = new Map<string, { name: string; id: number; pars: readonly number[] }>();
+  const courseIdOf = (name: string, pars: readonly number[]): number => {
+    const key = courseKey(name, pars.length);
+    const saved = courseByKey.get(key);
+    if (saved) return saved.id;
+    let made = newCourses.get(key);
+    if (!made) {
+      while (courseIds.has(nextCourseId)) nextCourseId++;
+      made = { name, id: nextCourseId, pars };
+      courseIds.add(nextCourseId);
+      newCourses.set(key, made);
+    }
+    made.pars = pars;
+    return made.id;
+  };
+
+  const roundIds = new Set(current.roundHistory.map((r) => r.id));
+  let lastId = Number.NEGATIVE_INFINITY;
+  const added: RoundHistory[] = [];
+  for (let i = 0; i < timed.length; i++) {
+    const { round, at } = timed[i];
+    // Ids are unique and follow the dates: equal start minutes get one millisecond apart.
+    let id = Math.max(at, lastId + 1);
+    while (roundIds.has(id)) id++;
+    roundIds.add(id);
+    lastId = id;
+    const course = courseNameOf(round.course, round.layout);
+    const record = new RoundHistory({
+      id,
+      date: dateTextOf(round.start),
+      course,
+      courseId: courseIdOf(course, round.pars),
+      holes: round.pars.length,
+      pars: round.pars,
+      totalPar: round.pars.reduce((a, b) => a + b, 0),
+      players: round.players.map((row) => {
+        const p = playerOf(row.name);
+        return new RoundPlayerResult({
+          name: p.name,
+          playerId: p.id,
+          scores: row.scores,
+          obs: row.scores.map(() => false),
+        });
+      }),
+    });
+    // Made now, a slice at a time, so that the save joins ready texts.
+    record.toJsonText();
+    added.push(record);
+    if (i % ROUNDS_PER_STEP === 0) yield i / timed.length;
+  }
+
+  for (const made of newCourses.values()) {
+    courses.push(new Course({ id: made.id, name: made.name, holes: made.pars.length, pars: made.pars.map(clampPar) }));
+  }
+  return {
+    savedPlayers: players,
+    savedCourses: courses,
+    roundHistory: mergeNewestFirst(current.roundHistory, added),
+    nextPlayerId,
+    addedRounds: added.length,
+  };
+}
+
+/** The history with `added` (oldest first) slotted in by id; the history's own order is kept. */
+function mergeNewestFirst(history: readonly RoundHistory[], added: readonly RoundHistory[]): RoundHistory[] {
+  const out: RoundHistory[] = [];
+  let a = added.length - 1;
+  for (const r of history) {
+    while (a >= 0 && added[a].id > r.id) out.push(added[a--]);
+    out.push(r);
+  }
+  while (a >= 0) out.push(added[a--]);
+  return out;
+}

@@ -1,0 +1,47 @@
+/**
+ * Long work written as a generator that yields its progress (0 to 1) every
+ * so often. Tests run it straight through; the app runs it in slices of a
+ * few milliseconds with a pause between them, so the screen keeps drawing.
+ */
+export type Steps<T> = Generator<number, T, void>;
+
+export function runAll<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+export interface SliceOptions {
+  /** Work this long before pausing. */
+  readonly sliceMs?: number;
+  readonly onProgress?: (fraction: number) => void;
+  readonly now?: () => number;
+  readonly pause?: () => Promise<void>;
+}
+
+/** A fresh task for the event loop: a message, which, unlike a nested timer, is not clamped to 4 ms. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+export async function runSliced<T>(steps: Steps<T>, options: SliceOptions = {}): Promise<T> {
+  const { sliceMs = 6, onProgress, now = () => performance.now(), pause = nextTask } = options;
+  let sliceStart = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - sliceStart >= sliceMs) {
+      onProgress?.(step.value);
+      await pause();
+      sliceStart = now();
+    }
+  }
+}

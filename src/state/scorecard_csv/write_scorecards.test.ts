@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
+import { SavedPlayer } from '../../models/saved_player';
+import { planImport } from './plan_import';
+import { readScorecards } from './read_scorecards';
+import { runAll } from './sliced';
+import { csvStartOf, writeScorecards } from './write_scorecards';
+
+const result = (name: string, scores: (number | null)[], playerId: number | null = null) =>
+  new RoundPlayerResult({ name, playerId, scores, obs: scores.map((_, i) => i === 0) });
+
+// Finished in the app (Helsinki, summer time) and in winter time; one imported from a +05:30 file.
+const summer = new RoundHistory({
+  id: new Date(2026, 6, 4, 18, 4, 41, 250).getTime(),
+  date: '4.7.2026 18:04',
+  course: 'Puisto, "ala"',
+  courseId: 7,
+  holes: 3,
+  pars: [3, 4, 3],
+  totalPar: 10,
+  players: [result('Maija', [3, null, 2], 1), result('Ann + Bo', [4, 4, 4], 2)],
+});
+const winter = new RoundHistory({
+  id: new Date(2026, 0, 2, 9, 0).getTime(),
+  date: '2.1.2026 09:00',
+  course: 'Tali',
+  courseId: 8,
+  holes: 2,
+  pars: [3, 3],
+  totalPar: 6,
+  players: [result('Maija', [2, 3], 1)],
+});
+const abroad = new RoundHistory({
+  id: Date.UTC(2025, 11, 31, 18, 30),
+  date: '1.1.2026 00:00',
+  course: 'Goa',
+  courseId: null,
+  holes: 1,
+  pars: [3],
+  totalPar: 3,
+  players: [result('Maija', [3], 1)],
+});
+
+describe('writing the history as a scorecard file', () => {
+  it('writes the newer layout, oldest round first, as wide as the longest round', () => {
+    expect(runAll(writeScorecards([summer, winter])).split('\r\n')).toEqual([
+      'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2,Hole3',
+      'Par,Tali,,2026-01-02 0900+0200,,6,0,,3,3,',
+      'Maija,Tali,,2026-01-02 0900+0200,,5,-1,,2,3,',
+      'Par,"Puisto, ""ala""",,2026-07-04 1804+0300,,10,0,,3,4,3',
+      'Maija,"Puisto, ""ala""",,2026-07-04 1804+0300,,5,-1,,3,,2',
+      'Ann + Bo,"Puisto, ""ala""",,2026-07-04 1804+0300,,12,2,,4,4,4',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['a round of the device’s summer time', summer, '2026-07-04 1804+0300'],
+    ['a round of the device’s winter time', winter, '2026-01-02 0900+0200'],
+    ['a round from another zone keeps its wall clock and offset', abroad, '2026-01-01 0000+0530'],
+  ])('dates %s', (_case, round, text) => {
+    expect(csvStartOf(round)).toBe(text);
+  });
+
+  it('reads back into a fresh profile as the same rounds, OB marks aside', () => {
+    const history = [summer, winter, abroad];
+    const me = new SavedPlayer({ id: 1, name: 'Maija', isMe: true });
+    const p = runAll(
+      planImport(
+        runAll(readScorecards(runAll(writeScorecards(history)))),
+        { savedPlayers: [me], savedCourses: [], roundHistory: [], nextPlayerId: 2 },
+        'Maija',
+        0,
+      ),
+    );
+    const shape = (r: RoundHistory) => ({
+      date: r.date,
+      course: r.course,
+      pars: r.pars,
+      totalPar: r.totalPar,
+      players: r.players.map((x) => [x.name, x.scores]),
+      minute: Math.floor(r.id / 60_000),
+    });
+    expect(p.roundHistory.map(shape)).toEqual(history.map(shape));
+  });
+});
