@@ -7,9 +7,10 @@ import { HistoryPage } from '../pages/history';
 import { PlayerStatsPage } from '../pages/player_stats';
 import { PlayersPage } from '../pages/players';
 import type { Lang } from '../pages/screen_page';
-import { SettingsPage } from '../pages/settings';
+import { csvFile, SettingsPage } from '../pages/settings';
 import { SetupPage } from '../pages/setup';
 import { ShellPage } from '../pages/shell';
+import { SCORECARDS } from '../scorecards_fixture';
 
 /** One screen or overlay, reached from a fresh profile the way a user would. */
 export interface A11yView {
@@ -293,6 +294,17 @@ export const VIEWS: readonly A11yView[] = [
     open: async (page, lang) => {
       await seeded(page, lang);
       await new SettingsPage(page, lang).open();
+    },
+  },
+  {
+    name: 'scorecard import sheet',
+    accented: true,
+    open: async (page, lang) => {
+      await seeded(page, lang);
+      const p = new SettingsPage(page, lang);
+      await p.open();
+      await p.pickCsv(csvFile(SCORECARDS));
+      await p.csvConfirm.waitFor();
     },
   },
 ];

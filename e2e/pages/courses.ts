@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Lang, rowNamed, ScreenPage } from './screen_page';
+import { type Lang, rowTitle, ScreenPage } from './screen_page';
 
 export type { Lang };
 
@@ -51,11 +51,11 @@ export class CoursesPage extends ScreenPage {
   }
 
   openButton(name: string): Locator {
-    return this.list.getByRole('button', { name: rowNamed(name) });
+    return this.list.getByRole('button').filter({ has: rowTitle(this.page, name) });
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name: rowNamed(name) }) });
+    return this.rows.filter({ has: rowTitle(this.page, name) });
   }
 
   star(name: string, isFavorite: boolean): Locator {

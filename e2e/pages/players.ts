@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { rowNamed, ScreenPage } from './screen_page';
+import { rowTitle, ScreenPage } from './screen_page';
 
 export interface PlayerSeed {
   id: number;
@@ -35,11 +35,11 @@ export class PlayersPage extends ScreenPage {
 
   /** The row's open button; the own player's is named with its "(You)" mark. */
   openButton(name: string): Locator {
-    return this.list.getByRole('button', { name: rowNamed(name) });
+    return this.list.getByRole('button').filter({ has: rowTitle(this.page, name) });
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name: rowNamed(name) }) });
+    return this.rows.filter({ has: rowTitle(this.page, name) });
   }
 
   ownName(name: string): string {

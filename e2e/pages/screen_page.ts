@@ -25,7 +25,7 @@ export abstract class ScreenPage {
   }
 }
 
-/** A row's open button is named by its title, then whatever the row shows under it. */
-export function rowNamed(name: string): RegExp {
-  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+/** A list row's title, exactly: a row's button is named by its title and the line under it. */
+export function rowTitle(page: Page, name: string): Locator {
+  return page.locator('.catalogue-row-title').getByText(name, { exact: true });
 }

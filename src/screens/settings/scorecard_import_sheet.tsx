@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useId, useState } from 'react';
 import type { ScorecardSummary } from '../../state/scorecard_csv/plan_import';
+import { SheetGrabber, useSheetName } from '../../widgets/sheet_grabber';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import './scorecard_import_sheet.css';
 
@@ -39,15 +40,19 @@ export function ScorecardImportSheet({
   onConfirm: (ownName: string | null) => void;
   onClose: () => void;
 }) {
+  const sheetName = useSheetName(texts.title);
   return (
     <IonModal
       isOpen={summary !== null}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
+      htmlAttributes={sheetName}
       className="scorecard-sheet"
       canDismiss={importing === null}
       onDidDismiss={onClose}
     >
+      <SheetGrabber />
       {summary && (
         <ScorecardSheetBody
           summary={summary}
