@@ -81,10 +81,10 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
-    // The main chunk (Ionic's core with the start screens) is about 600 kB and
-    // is precached for offline use anyway; the limit is a budget just above it,
-    // so real growth still shows in every build.
-    chunkSizeWarningLimit: 700,
+    // The main chunk (React, the start screens and the two components they use)
+    // is about 390 kB; the limit is a budget just above it, so real growth still
+    // shows in every build.
+    chunkSizeWarningLimit: 450,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),

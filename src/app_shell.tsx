@@ -1,12 +1,9 @@
-import { IonApp } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
-import { HomeScreen } from './screens/home_screen';
 import { LanguagePickScreen } from './screens/language_pick_screen';
 import { NameSetupScreen } from './screens/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
-import { PreloadableScreen, ScreenSlot } from './shell/preloadable_screen';
-import { ScreenBoundary } from './shell/screen_boundary';
+import { ScreenStack } from './shell/screen_stack';
 import { _ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
 import { StorageNoticeSnack } from './shell/storage_notice';
@@ -17,55 +14,39 @@ import { useScreenFocus } from './shell/use_screen_focus';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
+import './widgets/ion_elements';
 
-// The first-run screens and home come with the first load; the rest is fetched
-// in the background as soon as the first frame is up.
-const setup = new PreloadableScreen(() => import('./screens/setup_screen').then((m) => m.SetupScreen));
-const game = new PreloadableScreen(() => import('./screens/game_screen').then((m) => m.GameScreen));
-const history = new PreloadableScreen(() => import('./screens/history_screen').then((m) => m.HistoryScreen));
-const roundDetail = new PreloadableScreen(() =>
-  import('./screens/round_detail_screen').then((m) => m.RoundDetailScreen),
-);
-const courses = new PreloadableScreen(() => import('./screens/courses_screen').then((m) => m.CoursesScreen));
-const courseEdit = new PreloadableScreen(() => import('./screens/course_edit_screen').then((m) => m.CourseEditScreen));
-const players = new PreloadableScreen(() => import('./screens/players_screen').then((m) => m.PlayersScreen));
-const playerEdit = new PreloadableScreen(() => import('./screens/player_edit_screen').then((m) => m.PlayerEditScreen));
-const playerStats = new PreloadableScreen(() =>
-  import('./screens/player_stats_screen').then((m) => m.PlayerStatsScreen),
-);
-const settings = new PreloadableScreen(() => import('./screens/settings_screen').then((m) => m.SettingsScreen));
-
-const LATER_SCREENS = [
-  setup,
-  game,
-  history,
-  roundDetail,
-  courses,
-  courseEdit,
-  players,
-  playerEdit,
-  playerStats,
-  settings,
-];
-
-/** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
-export function preloadScreens(): void {
-  for (const screen of LATER_SCREENS) screen.preload().catch(() => {});
-}
-
-/** The root: creates the one AppState on first drawing and applies the theme. */
-export function SarvonteApp({ services }: { services?: Partial<Services> }) {
-  const [state] = useState(() => new AppState(services));
+/**
+ * The root: holds the one AppState and applies the theme. Start-up hands in a state it made
+ * before anything else, so that the stored data is on its way while the code still loads.
+ */
+export function SarvonteApp({
+  services,
+  state: made,
+  onReady,
+}: {
+  services?: Partial<Services>;
+  state?: AppState;
+  /** Called once the first frame drawn from the stored data is on screen. */
+  onReady?: () => void;
+}) {
+  const [state] = useState(() => made ?? new AppState(services));
+  const ready = useRef(onReady);
   useEffect(() => {
-    void state.loaded.then(() => {
+    const done = () => {
       document.documentElement.dataset.appLoaded = 'true';
-      // Marks the first frame drawn from the stored data, for the start-up benchmark.
+      // The load's redraw is committed by now; the task after the next frame follows its paint.
       requestAnimationFrame(() => {
         const after = new MessageChannel();
-        after.port1.onmessage = () => performance.mark('sarvonte-ready');
+        after.port1.onmessage = () => {
+          // For the start-up benchmark.
+          performance.mark('sarvonte-ready');
+          ready.current?.();
+        };
         after.port2.postMessage(null);
       });
-    });
+    };
+    void state.loaded.then(done, done);
   }, [state]);
   return (
     <AppStateContext.Provider value={state}>
@@ -100,10 +81,10 @@ function ThemeRoot() {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);
   return (
-    <IonApp>
+    <ion-app>
       <AppShell />
       <StorageNoticeSnack />
-    </IonApp>
+    </ion-app>
   );
 }
 
@@ -112,7 +93,11 @@ export function AppShell() {
   const state = useAppStateObject();
   const hasSelectedLanguage = useAppState((s) => s.hasSelectedLanguage);
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
-  const screen = useAppState((s) => s.screen);
+  const current = useAppState((s) => s.screen);
+  // Finishing a round is the one way from the game to the setup, and it starts the save of the
+  // whole history: that switch is drawn in short slices after it instead of in the same task.
+  const lagging = useDeferredValue(current);
+  const screen = lagging === AppScreen.game && current === AppScreen.setup ? lagging : current;
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
@@ -128,37 +113,8 @@ export function AppShell() {
       <TopBar />
       {showsTitleBar(screen) && <_ScreenTitleBar screen={screen} />}
       <div className="shell-body" data-screen={AppScreen[screen]}>
-        <ScreenBoundary key={screen}>
-          <Suspense fallback={null}>{screenOf(screen)}</Suspense>
-        </ScreenBoundary>
+        <ScreenStack screen={screen} />
       </div>
     </div>
   );
-}
-
-function screenOf(screen: AppScreen) {
-  switch (screen) {
-    case AppScreen.home:
-      return <HomeScreen />;
-    case AppScreen.setup:
-      return <ScreenSlot screen={setup} />;
-    case AppScreen.game:
-      return <ScreenSlot screen={game} />;
-    case AppScreen.history:
-      return <ScreenSlot screen={history} />;
-    case AppScreen.roundDetail:
-      return <ScreenSlot screen={roundDetail} />;
-    case AppScreen.courses:
-      return <ScreenSlot screen={courses} />;
-    case AppScreen.courseEdit:
-      return <ScreenSlot screen={courseEdit} />;
-    case AppScreen.players:
-      return <ScreenSlot screen={players} />;
-    case AppScreen.playerEdit:
-      return <ScreenSlot screen={playerEdit} />;
-    case AppScreen.playerStats:
-      return <ScreenSlot screen={playerStats} />;
-    case AppScreen.settings:
-      return <ScreenSlot screen={settings} />;
-  }
 }

@@ -1,3 +1,4 @@
+import { services, state } from './boot';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,27 +8,34 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import './app.css';
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens, SarvonteApp } from './app_shell';
-import { defaultServices } from './platform/services';
+import { SarvonteApp } from './app_shell';
+import { preloadScreens } from './shell/screen_views';
+import { prepareIcons } from './widgets/icon';
 
-const services = defaultServices();
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 // Ionic listens for the document's back event only when told to; the back
-// gesture service turns the platform's back into that event.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
+// gesture service turns the platform's back into that event. The components are
+// the custom-element build, whose unhydrated elements must not be hidden.
+document.documentElement.classList.add('ion-ce');
+initialize({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
 services.backGesture.start();
+
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 300);
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<SarvonteApp services={services} />);
+  // The other screens' code and the icons wait until the stored data is on screen, so that
+  // nothing stands between the database's answer and the first frame drawn from it.
+  const afterFirstFrame = () => {
+    preloadScreens();
+    void import('./widgets/overlays');
+    whenIdle(() => void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS)));
+  };
+  createRoot(root).render(<SarvonteApp state={state} onReady={afterFirstFrame} />);
   // Two frames: the first is the one React commits in, the second shows it.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      services.splash.hide();
-      preloadScreens();
-    }),
-  );
+  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
 }

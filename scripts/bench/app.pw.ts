@@ -1,35 +1,14 @@
 import { gzipSync } from 'node:zlib';
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
-import { median, slowCpu, startTaskWatch, stopTaskWatch, type Tap, tapToPaint, worst } from './probe';
+import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
+import { heapInUse, slowCpu, startTaskWatch, stopTaskWatch, type Tap, tapToPaint } from './probe';
+import { record, recordTaps, report } from './results';
 import { makeSeedData, roundInProgress } from './seed_data';
-
-interface Row {
-  figure: string;
-  values: number[];
-  budget: number;
-  unit: string;
-}
-
-const rows: Row[] = [];
-const record = (figure: string, values: number[], budget: number, unit = 'ms') =>
-  rows.push({ figure, values, budget, unit });
-/** The app's part against the budget, and the whole input-to-paint time beside it. */
-const recordTaps = (figure: string, taps: Tap[], budget: number) => {
-  record(
-    `${figure}: click handling → paint`,
-    taps.map((t) => t.handled),
-    budget,
-  );
-  record(
-    `${figure}: input → paint`,
-    taps.map((t) => t.input),
-    budget,
-  );
-};
 
 const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
+const NAMES = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
 
 async function seed(page: Page, rounds: number, extra: Record<string, string> = {}) {
   await seedStore(page, { ...profile, ...makeSeedData(rounds, now), ...extra });
@@ -40,65 +19,92 @@ async function coldStart(page: Page): Promise<number> {
   await page.reload();
   await waitForLoad(page);
   await page.getByRole('button', { name: /NEW ROUND|BACK TO HOLE/ }).waitFor();
-  return page.evaluate(() => {
-    const mark = performance.getEntriesByName('sarvonte-ready')[0];
-    return mark ? mark.startTime : Number.NaN;
-  });
+  await page.waitForFunction(() => performance.getEntriesByName('sarvonte-ready').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('sarvonte-ready')[0].startTime);
 }
 
-test.afterAll(() => {
-  const fmt = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-');
-  const lines = [
-    '| figure | median | worst | budget | worst / budget |',
-    '|---|---|---|---|---|',
-    ...rows.map((r) => {
-      const m = median(r.values);
-      const w = worst(r.values);
-      return `| ${r.figure} | ${fmt(m)} ${r.unit} | ${fmt(w)} ${r.unit} | ${r.budget} ${r.unit} | ${(w / r.budget).toFixed(2)} |`;
-    }),
-  ];
-  console.log(`\nCPU slowed 4×, ${rows.length} figures\n${lines.join('\n')}\n`);
-});
+test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
 
 test('first load: JavaScript and CSS bytes', async ({ page }) => {
-  const bodies: Buffer[] = [];
+  const bodies = new Map<string, Buffer>();
   page.on('response', async (res) => {
     const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.push(await res.body().catch(() => Buffer.alloc(0)));
+    if (type === 'script' || type === 'stylesheet')
+      bodies.set(res.url(), await res.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto('./');
   await waitForLoad(page);
   await page.waitForLoadState('networkidle');
-  const raw = bodies.reduce((a, b) => a + b.length, 0);
-  const gz = bodies.reduce((a, b) => a + gzipSync(b).length, 0);
-  record('first-load JS+CSS, raw', [raw / 1024], 600, 'KB');
-  record('first-load JS+CSS, gzip', [gz / 1024], 170, 'KB');
+  // What the first frame waited for, against what arrives in the background after it.
+  const firstFrame = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('sarvonte-ready')[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < ready)
+      .map((e) => e.name);
+  });
+  const sum = (urls: string[], size: (b: Buffer) => number) =>
+    urls.reduce((a, u) => a + size(bodies.get(u) ?? Buffer.alloc(0)), 0) / 1024;
+  const early = [...bodies.keys()].filter((u) => firstFrame.includes(u));
+  const all = [...bodies.keys()];
+  const gz = (b: Buffer) => gzipSync(b).length;
+  record('first load before the first frame, JS+CSS gzip', [sum(early, gz)], { unit: 'KB', budget: { max: 170 } });
+  record('first load before the first frame, JS+CSS raw', [sum(early, (b) => b.length)], { unit: 'KB' });
+  record('first load with the screens fetched after it, JS+CSS gzip', [sum(all, gz)], { unit: 'KB' });
 });
 
-for (const rounds of [0, 1000, 5000]) {
-  test(`cold start with ${rounds} rounds`, async ({ page }) => {
+test('cold start: the app against opening the database and parsing alone', async ({ page, baseURL }) => {
+  const data = makeSeedData(5000, now);
+  await page.goto(floorUrl(baseURL, 'store.html'));
+  await seedFloorStore(page, { ...profile, ...data });
+  await slowCpu(page);
+  await markAfterReload(page, 'floor-ready');
+  const floor: number[] = [];
+  for (let i = 0; i < 5; i++) floor.push(await markAfterReload(page, 'floor-ready'));
+  record('floor: open IndexedDB, read 5,000 rounds, JSON.parse, one frame', floor, { unit: 'ms' });
+
+  for (const rounds of [0, 1000, 5000]) {
+    await page.goto('./');
     await seed(page, rounds);
     await slowCpu(page);
     await coldStart(page);
     const times: number[] = [];
     for (let i = 0; i < 5; i++) times.push(await coldStart(page));
-    record(`cold start, ${rounds} rounds`, times, 1000);
-  });
-}
+    if (rounds === 5000) {
+      record(`cold start, ${rounds} rounds`, times, {
+        unit: 'ms',
+        floor: { figure: 'open, read and parse', values: floor },
+        budget: { ratio: 1.6 },
+      });
+    } else record(`cold start, ${rounds} rounds`, times, { unit: 'ms' });
+    await slowCpu(page, 1);
+  }
+});
 
-test('score tap and next hole, six players', async ({ page }) => {
+test('score tap and next hole, six players', async ({ page, baseURL }) => {
+  await page.goto(floorUrl(baseURL, 'score.html'));
+  await slowCpu(page);
+  const floorTaps: Tap[] = [];
+  const floorNext: Tap[] = [];
+  const floorPlus = NAMES.map((n) => page.getByRole('button', { name: `More throws for ${n}` }));
+  for (let i = 0; i < 6; i++) await tapToPaint(page, floorPlus[i]);
+  for (let i = 0; i < 50; i++) floorTaps.push(await tapToPaint(page, floorPlus[i % 6]));
+  for (let i = 0; i < 15; i++) floorNext.push(await tapToPaint(page, page.getByRole('button', { name: 'Next →' })));
+  recordTaps('floor: score tap (plain DOM)', floorTaps);
+  recordTaps('floor: next hole (plain DOM)', floorNext);
+
+  await page.goto('./');
   await seed(page, 0, { roundInProgress: roundInProgress() });
   await page.getByRole('button', { name: 'BACK TO HOLE' }).tap();
   await slowCpu(page);
-  const names = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
-  const plus = names.map((n) => page.getByRole('button', { name: `More throws for ${n}` }));
+  const plus = NAMES.map((n) => page.getByRole('button', { name: `More throws for ${n}` }));
   for (let i = 0; i < 6; i++) await tapToPaint(page, plus[i]);
   const taps: Tap[] = [];
   for (let i = 0; i < 50; i++) taps.push(await tapToPaint(page, plus[i % 6]));
-  recordTaps('score tap', taps, 16.7);
+  recordTaps('score tap', taps, { budget: { ratio: 1.15 }, floor: { figure: 'plain DOM', taps: floorTaps } });
   const next: Tap[] = [];
   for (let i = 0; i < 15; i++) next.push(await tapToPaint(page, page.getByRole('button', { name: 'Next →' })));
-  recordTaps('next hole', next, 16.7);
+  recordTaps('next hole', next, { budget: { ratio: 1.15 }, floor: { figure: 'plain DOM', taps: floorNext } });
 });
 
 test('finishing a round with 5,000 stored', async ({ page }) => {
@@ -115,10 +121,11 @@ test('finishing a round with 5,000 stored', async ({ page }) => {
     await page.getByRole('button', { name: 'Save and finish round' }).tap();
     const yes = page.getByRole('button', { name: 'Yes' });
     await yes.waitFor();
+    await page.waitForTimeout(500);
     await startTaskWatch(page);
     await yes.tap();
     await page.getByText('NEW ROUND', { exact: true }).waitFor();
-    // The save of every key follows; give it time to land before reading the watch.
+    // The save follows; give it time to land before reading the watch.
     await page.waitForFunction(
       async () =>
         new Promise<boolean>((resolve) => {
@@ -134,10 +141,14 @@ test('finishing a round with 5,000 stored', async ({ page }) => {
       undefined,
       { polling: 250, timeout: 30_000 },
     );
+    await page.waitForTimeout(500);
     longest.push(await stopTaskWatch(page));
     await slowCpu(page, 1);
   }
-  record('finish round, longest task (5,000 rounds)', longest, 50);
+  record('finish round, longest task (5,000 rounds; first run, then warm)', longest, {
+    unit: 'ms',
+    budget: { max: 50 },
+  });
 });
 
 test('player statistics: a period change with 5,000 rounds', async ({ page }) => {
@@ -155,10 +166,30 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
     times.push(await tapToPaint(page, sheet.getByText(labels[i % 4], { exact: true })));
     await sheet.waitFor({ state: 'detached' });
   }
-  recordTaps('stats period change (5,000 rounds)', times.slice(2), 50);
+  recordTaps('stats period change (5,000 rounds)', times.slice(2), { budget: { max: 50 } });
 });
 
-test('history with 5,000 rounds: opening and scrolling to the end', async ({ page }) => {
+test('history: switching to it, against plain pages that rebuild or keep their screens', async ({ page, baseURL }) => {
+  const data = makeSeedData(5000, now);
+  const firstEight = JSON.parse(data.roundHistory).slice(0, 8);
+  await page.addInitScript((rounds) => {
+    (window as unknown as { floorRounds: unknown }).floorRounds = rounds;
+  }, firstEight);
+  const floors: Record<string, Tap[]> = {};
+  for (const kind of ['rebuild', 'kept']) {
+    await page.goto(floorUrl(baseURL, `history.html${kind === 'kept' ? '?kept' : ''}`));
+    await slowCpu(page);
+    const taps: Tap[] = [];
+    for (let run = 0; run < 5; run++) {
+      taps.push(await tapToPaint(page, page.getByRole('button', { name: 'History', exact: true })));
+      await page.getByRole('button', { name: 'Home' }).click();
+    }
+    // The kept page's first opening builds its screen; only the later ones only show it.
+    floors[kind] = kind === 'kept' ? taps.slice(1) : taps;
+    recordTaps(`floor: history switch, screens ${kind === 'kept' ? 'kept mounted' : 'rebuilt'}`, floors[kind]);
+  }
+
+  await page.goto('./');
   await seed(page, 5000);
   await slowCpu(page);
   const open: Tap[] = [];
@@ -167,15 +198,15 @@ test('history with 5,000 rounds: opening and scrolling to the end', async ({ pag
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first()));
     await startTaskWatch(page);
     // A quick fling through the first few hundred rounds, as a finger would, then a jump to the end.
-    const box = await page.locator('ion-content').first().boundingBox();
+    const box = await page.locator('.history-screen').first().boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 60; i++) {
       await page.mouse.wheel(0, 1000);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     }
     await page.evaluate(async () => {
-      const content = document.querySelector('ion-content');
-      const el = content ? await (content as HTMLIonContentElement).getScrollElement() : document.scrollingElement;
+      const content = document.querySelector<HTMLIonContentElement>('.history-screen');
+      const el = content ? await content.getScrollElement() : document.scrollingElement;
       if (el) el.scrollTop = el.scrollHeight;
       await new Promise((r) => setTimeout(r, 500));
     });
@@ -183,6 +214,28 @@ test('history with 5,000 rounds: opening and scrolling to the end', async ({ pag
     await page.goBack();
     await page.getByRole('button', { name: /NEW ROUND/ }).waitFor();
   }
-  recordTaps('history open (5,000 rounds)', open, 50);
-  record('history scroll to end, longest task', scroll, 50);
+  recordTaps('history open (5,000 rounds), first time', open.slice(0, 1), {
+    floor: { figure: 'rebuilt', taps: floors.rebuild },
+  });
+  recordTaps('history open (5,000 rounds), second and later', open.slice(1), {
+    budget: { ratio: 1.2 },
+    floor: { figure: 'kept mounted', taps: floors.kept },
+  });
+  record('history scroll to end, longest task', scroll, { unit: 'ms', budget: { max: 50 } });
+});
+
+test('memory: JavaScript heap with 5,000 rounds', async ({ page }) => {
+  await seed(page, 5000, { roundInProgress: roundInProgress() });
+  await page.waitForTimeout(1000);
+  const start = await heapInUse(page);
+  const tabs = ['Players', 'Courses', 'Current round', 'History', 'Stats', 'Settings'];
+  for (const name of tabs) {
+    await page.getByRole('button', { name, exact: true }).first().tap();
+    await page.waitForTimeout(800);
+  }
+  await page.goBack();
+  await page.waitForTimeout(800);
+  const shown = await heapInUse(page);
+  record('JS heap after start-up (5,000 rounds, home shown)', [start], { unit: 'MB' });
+  record('JS heap with every tab screen and settings once shown', [shown], { unit: 'MB' });
 });

@@ -3,8 +3,10 @@ import base from '../../playwright.config';
 import { chromiumLaunchOptions } from '../chromium_path';
 
 const port = Number(process.env.BENCH_PORT ?? 4190);
+// Its own build folder, so that a benchmark never serves another run's build or the tests' one.
+const outDir = process.env.BENCH_DIST ?? 'dist-bench';
 
-/** The benchmark: one worker, nothing else on the CPU, against the production build. */
+/** The benchmark: one worker, against the production build, with the floor pages served beside it. */
 export default defineConfig({
   ...base,
   testDir: '.',
@@ -12,11 +14,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 4 * 60_000,
+  timeout: 6 * 60_000,
   // The same chooser as the browser tests, so figures compare across machines.
   use: { ...base.use, launchOptions: chromiumLaunchOptions(), baseURL: `http://localhost:${port}/` },
   webServer: {
-    command: `npx vite preview --outDir dist-bench --port ${port} --strictPort --bypass-lock`,
+    // The floor pages are copied in beside the app, after its build emptied the folder.
+    command: `mkdir -p ${outDir}/floor && cp scripts/bench/floor/* ${outDir}/floor/ && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     cwd: new URL('../..', import.meta.url).pathname,

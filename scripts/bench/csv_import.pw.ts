@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type Page, test } from '@playwright/test';
 import { seedStore } from '../../e2e/fixtures';
 import { median, slowCpu, startTaskWatch, stopTaskWatch, worst } from './probe';
+import { record, report } from './results';
 
 /**
  * A scorecard file of `rounds` rounds as another app writes it: 20 courses of
@@ -48,6 +49,8 @@ function scorecardFile(rounds: number): string {
 }
 
 const ROUNDS = 5000;
+
+test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
 
 async function ready(page: Page): Promise<void> {
   await seedStore(page, {
@@ -116,6 +119,15 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   } finally {
     await rm(path, { force: true });
   }
+  record(`scorecard import (${ROUNDS} rounds): read and check, longest task`, longestRead, {
+    unit: 'ms',
+    budget: { max: 100 },
+  });
+  record(`scorecard import (${ROUNDS} rounds): import, longest task`, longestImport, {
+    unit: 'ms',
+    budget: { max: 100 },
+  });
+  record(`scorecard export (${ROUNDS} rounds): longest task`, longestExport, { unit: 'ms' });
   const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
   console.log(
     [

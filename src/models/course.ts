@@ -1,5 +1,5 @@
 import { frozenList } from './frozen';
-import { readInt, readIntList, readObject, readOptBool, readString } from './json';
+import { freezeIntList, readInt, readObject, readOptBool, readString } from './json';
 
 export interface CourseJson {
   readonly id: number;
@@ -49,13 +49,14 @@ export class Course {
     return this.#text;
   }
 
-  static fromJson(value: unknown): Course {
+  /** `owned`: the value was just decoded and nothing else holds it, so its lists are kept as they are. */
+  static fromJson(value: unknown, owned = false): Course {
     const json = readObject(value, 'Course');
     return new Course({
       id: readInt(json.id, 'Course.id'),
       name: readString(json.name, 'Course.name'),
       holes: readInt(json.holes, 'Course.holes'),
-      pars: Object.freeze(readIntList(json.pars, 'Course.pars')),
+      pars: freezeIntList(json.pars, 'Course.pars', owned),
       isFavorite: readOptBool(json.isFavorite, 'Course.isFavorite'),
     });
   }

@@ -377,30 +377,46 @@ export function readArrayOf<T>(value: unknown, what: string, readItem: (item: un
   return result;
 }
 
-export function readIntList(value: unknown, what: string): number[] {
+function checkIntList(value: unknown, what: string): readonly number[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
     if (!_isInt(items[i])) _fail(`${what}[${i}]`, 'an integer', items[i]);
   }
-  return items.slice() as number[];
+  return items as readonly number[];
 }
 
-export function readOptIntList(value: unknown, what: string): (number | null)[] {
+function checkOptIntList(value: unknown, what: string): readonly (number | null)[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
     if (item !== null && !_isInt(item)) _fail(`${what}[${i}]`, 'an integer or null', item);
   }
-  return items.slice() as (number | null)[];
+  return items as readonly (number | null)[];
 }
 
-export function readBoolList(value: unknown, what: string): boolean[] {
+function checkBoolList(value: unknown, what: string): readonly boolean[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
     if (typeof items[i] !== 'boolean') _fail(`${what}[${i}]`, 'a boolean', items[i]);
   }
-  return items.slice() as boolean[];
+  return items as readonly boolean[];
 }
+
+/**
+ * A checked, frozen list for a record to keep. A caller's value is copied, never frozen under it;
+ * an `owned` value, decoded here from text that nobody else holds, is frozen where it is:
+ * copying the tens of thousands of lists of a long history doubled the work of a start-up.
+ */
+function frozen<T>(items: readonly T[], owned: boolean): readonly T[] {
+  return Object.freeze(owned ? items : items.slice());
+}
+
+export const freezeIntList = (value: unknown, what: string, owned = false): readonly number[] =>
+  frozen(checkIntList(value, what), owned);
+export const freezeOptIntList = (value: unknown, what: string, owned = false): readonly (number | null)[] =>
+  frozen(checkOptIntList(value, what), owned);
+export const freezeBoolList = (value: unknown, what: string, owned = false): readonly boolean[] =>
+  frozen(checkBoolList(value, what), owned);
 
 /** Compact JSON array text of the records, reusing each record's own cached text. */
 export function encodeRecordList(list: readonly { toJsonText(): string }[]): string {
@@ -412,7 +428,10 @@ export function encodeRecordList(list: readonly { toJsonText(): string }[]): str
   return `${text}]`;
 }
 
-/** Decodes a JSON array of records; the first element that does not read fails the whole list. */
-export function decodeRecordList<T>(text: string, fromJson: (value: unknown) => T, what: string): T[] {
-  return readArrayOf(decodeJson(text), what, fromJson);
+/**
+ * Decodes a JSON array of records; the first element that does not read fails the whole list.
+ * The decoded value goes nowhere else, so each record may keep the lists it was read from.
+ */
+export function decodeRecordList<T>(text: string, fromJson: (value: unknown, owned?: boolean) => T, what: string): T[] {
+  return readArrayOf(decodeJson(text), what, (item) => fromJson(item, true));
 }

@@ -1,12 +1,12 @@
 import { frozenList } from './frozen';
 import {
+  freezeBoolList,
+  freezeIntList,
+  freezeOptIntList,
   readArrayOf,
-  readBoolList,
   readInt,
-  readIntList,
   readObject,
   readOptInt,
-  readOptIntList,
   readString,
 } from './json';
 
@@ -66,13 +66,14 @@ export class RoundPlayerResult {
     return this.toJson();
   }
 
-  static fromJson(value: unknown): RoundPlayerResult {
+  /** `owned`: the value was just decoded and nothing else holds it, so its lists are kept as they are. */
+  static fromJson(value: unknown, owned = false): RoundPlayerResult {
     const json = readObject(value, 'RoundPlayerResult');
     return new RoundPlayerResult({
       name: readString(json.name, 'RoundPlayerResult.name'),
       playerId: readOptInt(json.playerId, 'RoundPlayerResult.playerId'),
-      scores: Object.freeze(readOptIntList(json.scores, 'RoundPlayerResult.scores')),
-      obs: Object.freeze(readBoolList(json.obs, 'RoundPlayerResult.obs')),
+      scores: freezeOptIntList(json.scores, 'RoundPlayerResult.scores', owned),
+      obs: freezeBoolList(json.obs, 'RoundPlayerResult.obs', owned),
     });
   }
 }
@@ -143,7 +144,8 @@ export class RoundHistory {
     return this.#text;
   }
 
-  static fromJson(value: unknown): RoundHistory {
+  /** `owned`: the value was just decoded and nothing else holds it, so its lists are kept as they are. */
+  static fromJson(value: unknown, owned = false): RoundHistory {
     const json = readObject(value, 'RoundHistory');
     return new RoundHistory({
       id: readInt(json.id, 'RoundHistory.id'),
@@ -151,9 +153,11 @@ export class RoundHistory {
       course: readString(json.course, 'RoundHistory.course'),
       courseId: readOptInt(json.courseId, 'RoundHistory.courseId'),
       holes: readInt(json.holes, 'RoundHistory.holes'),
-      pars: Object.freeze(readIntList(json.pars, 'RoundHistory.pars')),
+      pars: freezeIntList(json.pars, 'RoundHistory.pars', owned),
       totalPar: readInt(json.totalPar, 'RoundHistory.totalPar'),
-      players: Object.freeze(readArrayOf(json.players, 'RoundHistory.players', RoundPlayerResult.fromJson)),
+      players: Object.freeze(
+        readArrayOf(json.players, 'RoundHistory.players', (p) => RoundPlayerResult.fromJson(p, owned)),
+      ),
     });
   }
 }

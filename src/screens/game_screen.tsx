@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useShownState } from '../shell/screen_visit';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
 import { _GameTabRow } from './game/game_tab_row';
@@ -16,7 +17,7 @@ const LEADERBOARD_TAB = 1;
 export function GameScreen() {
   const state = useAppStateObject();
   const gameTab = useAppState((s) => s.gameTab);
-  const [tab, setTab] = useState(HOLE_TAB);
+  const [tab, setTab] = useShownState(HOLE_TAB);
 
   // `gameTab` mirrors the tab so that it survives leaving the screen and the back gesture can
   // change it; the screen's own choice is written without a notification, as nothing else shows it.

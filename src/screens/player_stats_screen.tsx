@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { type Strings, strOf } from '../l10n';
 import type { SavedPlayer } from '../models/saved_player';
+import { useShownState } from '../shell/screen_visit';
 import { PERIOD_KEYS, type PeriodKey } from '../state/period';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
@@ -46,9 +47,9 @@ export function PlayerStatsScreen() {
   const statsPlayerId = useAppState((st) => st.statsPlayerId);
   const s = strOf(language);
 
-  const [_period, setPeriod] = useState<PeriodKey>('1y');
-  const [_selectedCourseId, setSelectedCourseId] = useState<number | null>(null);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [_period, setPeriod] = useShownState<PeriodKey>('1y');
+  const [_selectedCourseId, setSelectedCourseId] = useShownState<number | null>(null);
+  const [sheet, setSheet] = useShownState<Sheet | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sorted list is new exactly when `savedPlayers` is.
   const sortedPlayers = useMemo(() => state.savedPlayersSorted, [state, savedPlayers]);

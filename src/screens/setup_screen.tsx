@@ -1,5 +1,6 @@
-import { type MouseEvent, useCallback, useRef, useState } from 'react';
+import { type MouseEvent, useCallback, useRef } from 'react';
 import { msgOf, strOf } from '../l10n';
+import { useShownState } from '../shell/screen_visit';
 import { useAppVersion } from '../use_app_state';
 import { ScreenContent } from '../widgets/screen_content';
 import { useSnack } from '../widgets/snack';
@@ -30,8 +31,8 @@ export function SetupScreen() {
   const state = useAppVersion();
   const snack = useSnack();
   const S = strOf(state.language);
-  const [newCourseName, setNewCourseName] = useState<string | null>(null);
-  const [sheet, setSheet] = useState<OpenSheet>(null);
+  const [newCourseName, setNewCourseName] = useShownState<string | null>(null);
+  const [sheet, setSheet] = useShownState<OpenSheet>(null);
 
   // A sheet that leads to another one closes first and opens the next when it
   // is gone, so the two never fight over the keyboard focus.

@@ -1,3 +1,5 @@
+import type { Strings } from '../l10n';
+
 export enum AppScreen {
   home = 0,
   setup = 1,
@@ -26,24 +28,51 @@ export const ALL_SCREENS: readonly AppScreen[] = [
   AppScreen.settings,
 ];
 
+type TitleKey = 'playersTitle' | 'coursesTitle' | 'statsTitle' | 'newRoundTitle' | 'historyTitle' | 'settingsTitle';
+
+/**
+ * Where the back gesture leads: a screen, nowhere (null), to the screen settings were opened
+ * from (home when none was recorded), or from the leaderboard tab to the hole view first.
+ */
+type Back = AppScreen | null | 'returnScreen' | 'leaderboardThenHome';
+
+export interface ScreenFacts {
+  /** The title bar's text, from the text table; null draws no title bar. */
+  readonly title: TitleKey | null;
+  /** The top-bar tab lit while the screen is shown; null lights none. */
+  readonly tab: number | null;
+  readonly back: Back;
+}
+
+/** What the frame shows around each screen and where back leads from it; the shell adds how each is drawn. */
+export const SCREEN_FACTS: Readonly<Record<AppScreen, ScreenFacts>> = {
+  [AppScreen.home]: { title: null, tab: null, back: null },
+  [AppScreen.setup]: { title: 'newRoundTitle', tab: 2, back: AppScreen.home },
+  [AppScreen.game]: { title: null, tab: 2, back: 'leaderboardThenHome' },
+  [AppScreen.history]: { title: 'historyTitle', tab: 3, back: AppScreen.home },
+  [AppScreen.roundDetail]: { title: 'historyTitle', tab: 3, back: AppScreen.home },
+  [AppScreen.courses]: { title: 'coursesTitle', tab: 1, back: AppScreen.home },
+  [AppScreen.courseEdit]: { title: 'coursesTitle', tab: 1, back: AppScreen.courses },
+  [AppScreen.players]: { title: 'playersTitle', tab: 0, back: AppScreen.home },
+  [AppScreen.playerEdit]: { title: 'playersTitle', tab: 0, back: AppScreen.players },
+  [AppScreen.playerStats]: { title: 'statsTitle', tab: 4, back: AppScreen.home },
+  [AppScreen.settings]: { title: 'settingsTitle', tab: null, back: 'returnScreen' },
+};
+
+/** The title-bar text of a screen in the given texts; empty for a screen without a title bar. */
+export function screenTitleIn(screen: AppScreen, s: Strings): string {
+  const key = SCREEN_FACTS[screen].title;
+  return key === null ? '' : s[key];
+}
+
 /** Where the system back gesture leads from a screen; `null` means it does nothing there. */
 export function backTarget(
   screen: AppScreen,
   gameTab: number,
   settingsReturnScreen: AppScreen | null,
 ): AppScreen | 'gameTab' | null {
-  switch (screen) {
-    case AppScreen.home:
-      return null;
-    case AppScreen.game:
-      return gameTab === 1 ? 'gameTab' : AppScreen.home;
-    case AppScreen.courseEdit:
-      return AppScreen.courses;
-    case AppScreen.playerEdit:
-      return AppScreen.players;
-    case AppScreen.settings:
-      return settingsReturnScreen ?? AppScreen.home;
-    default:
-      return AppScreen.home;
-  }
+  const back = SCREEN_FACTS[screen].back;
+  if (back === 'returnScreen') return settingsReturnScreen ?? AppScreen.home;
+  if (back === 'leaderboardThenHome') return gameTab === 1 ? 'gameTab' : AppScreen.home;
+  return back;
 }

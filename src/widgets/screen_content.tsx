@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './ion_elements';
 
 interface ScreenContentProps {
   children: ReactNode;
@@ -11,13 +11,13 @@ interface ScreenContentProps {
 /** The scrolling body every screen draws into, below the shell's bars. */
 export function ScreenContent({ children, className, fixed }: ScreenContentProps) {
   return (
-    <IonContent className={className ? `screen-content ${className}` : 'screen-content'} scrollY>
+    <ion-content className={className ? `screen-content ${className}` : 'screen-content'}>
       {fixed !== undefined && (
         <div slot="fixed" className="screen-fixed">
           {fixed}
         </div>
       )}
       <div className="screen-inner">{children}</div>
-    </IonContent>
+    </ion-content>
   );
 }

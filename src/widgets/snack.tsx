@@ -1,5 +1,4 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 /**
  * Shows a short message at the bottom of the screen; long texts may ask to stay longer.
@@ -7,23 +6,25 @@ import { useCallback } from 'react';
  * that it never covers the button the user is about to tap again.
  */
 export function useSnack(): (text: string, durationMs?: number, above?: HTMLElement | null) => void {
-  const [present, dismiss] = useIonToast();
-  return useCallback(
-    (text: string, durationMs = 2500, above?: HTMLElement | null) => {
-      const box = above?.getBoundingClientRect();
-      const anchored = box !== undefined && box.top > 0 && box.bottom <= window.innerHeight;
-      // The hook holds one toast at a time and ignores a new one while the last
-      // is still shown, so the newer message replaces it.
-      void dismiss().then(() =>
-        present({
-          message: text,
-          duration: durationMs,
-          position: 'bottom',
-          positionAnchor: anchored && above ? above : undefined,
-          cssClass: 'app-snack',
-        }),
-      );
-    },
-    [present, dismiss],
-  );
+  const shown = useRef<HTMLIonToastElement | null>(null);
+  return useCallback((text: string, durationMs = 2500, above?: HTMLElement | null) => {
+    const box = above?.getBoundingClientRect();
+    const anchor = above && box && box.top > 0 && box.bottom <= window.innerHeight ? above : undefined;
+    void import('./overlays').then(async ({ toastController }) => {
+      // One toast at a time: a newer message replaces the one still shown.
+      await shown.current?.dismiss();
+      const toast = await toastController.create({
+        message: text,
+        duration: durationMs,
+        position: 'bottom',
+        positionAnchor: anchor,
+        cssClass: 'app-snack',
+      });
+      shown.current = toast;
+      void toast.onDidDismiss().then(() => {
+        if (shown.current === toast) shown.current = null;
+      });
+      await toast.present();
+    });
+  }, []);
 }

@@ -45,8 +45,10 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
       noLabel: t.noLabel,
       yesLabel: t.yesLabel,
       tone: 'accent',
+      answerWhenGone: true,
     });
-    if (yes) state.finishRound();
+    // A second dialog opened while the first was leaving must not finish the round twice.
+    if (yes && state.roundActive) state.finishRound();
   }, [state, confirm]);
 
   const _showGameStatsSheet = useCallback(() => setStatsOpen(true), []);

@@ -163,10 +163,26 @@ export function WindowedList<T extends object>({
     };
   }, [host, update]);
 
+  // A hidden screen comes back scrolled to the top: while it is hidden (its effects put away), its
+  // first rows are drawn again in the background, so showing it again has nothing left to build.
+  useEffect(
+    () => () =>
+      setRange(rangeOf(layoutRef.current, -FAR, (typeof window === 'undefined' ? 800 : window.innerHeight) + FAR)),
+    [],
+  );
+
   // A new list (a deleted round) or new heights can leave the drawn rows short of the screen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new layout.
+  // The same layout again is a hidden screen shown again, with its first rows already drawn:
+  // that check waits for the frame, instead of making the browser lay the page out first.
+  const checked = useRef<Layout | null>(null);
   useLayoutEffect(() => {
-    update();
+    if (checked.current !== layout) {
+      checked.current = layout;
+      update();
+      return;
+    }
+    const frame = requestAnimationFrame(update);
+    return () => cancelAnimationFrame(frame);
   }, [layout, update]);
 
   const itemsRef = useRef(items);

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import { HomeScreen } from '../screens/home_screen';
+import { AppScreen } from '../state/app_screen';
+import { PreloadableScreen } from './preloadable_screen';
+
+export interface ScreenView {
+  /** The screen itself: drawn at once, or fetched in its own chunk. */
+  readonly draw: ComponentType | PreloadableScreen;
+  /**
+   * Once shown, stays mounted while other screens are shown (hidden and inert), so that coming
+   * back only shows it again, until a screen showing one of its records (an editor, a
+   * scorecard) takes its place. Those screens and settings are built anew on every visit.
+   */
+  readonly kept: boolean;
+  /** A screen that this one leads to in one step, drawn hidden ahead of time while this one is shown. */
+  readonly prepares?: AppScreen;
+}
+
+const later = (load: () => Promise<ComponentType>) => new PreloadableScreen(load);
+
+/** How the shell draws each screen; what frames it (title, tab, back) is in `SCREEN_FACTS`. */
+export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
+  [AppScreen.home]: { draw: HomeScreen, kept: true },
+  [AppScreen.setup]: { draw: later(() => import('../screens/setup_screen').then((m) => m.SetupScreen)), kept: true },
+  [AppScreen.game]: {
+    draw: later(() => import('../screens/game_screen').then((m) => m.GameScreen)),
+    kept: true,
+    // Finishing the round shows the setup of the next one.
+    prepares: AppScreen.setup,
+  },
+  [AppScreen.history]: {
+    draw: later(() => import('../screens/history_screen').then((m) => m.HistoryScreen)),
+    kept: true,
+  },
+  [AppScreen.roundDetail]: {
+    draw: later(() => import('../screens/round_detail_screen').then((m) => m.RoundDetailScreen)),
+    kept: false,
+  },
+  [AppScreen.courses]: {
+    draw: later(() => import('../screens/courses_screen').then((m) => m.CoursesScreen)),
+    kept: true,
+  },
+  [AppScreen.courseEdit]: {
+    draw: later(() => import('../screens/course_edit_screen').then((m) => m.CourseEditScreen)),
+    kept: false,
+  },
+  [AppScreen.players]: {
+    draw: later(() => import('../screens/players_screen').then((m) => m.PlayersScreen)),
+    kept: true,
+  },
+  [AppScreen.playerEdit]: {
+    draw: later(() => import('../screens/player_edit_screen').then((m) => m.PlayerEditScreen)),
+    kept: false,
+  },
+  [AppScreen.playerStats]: {
+    draw: later(() => import('../screens/player_stats_screen').then((m) => m.PlayerStatsScreen)),
+    kept: true,
+  },
+  [AppScreen.settings]: {
+    draw: later(() => import('../screens/settings_screen').then((m) => m.SettingsScreen)),
+    kept: false,
+  },
+};
+
+/** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
+export function preloadScreens(): void {
+  for (const view of Object.values(SCREEN_VIEWS)) {
+    if (view.draw instanceof PreloadableScreen) view.draw.preload().catch(() => {});
+  }
+}

@@ -1,0 +1,19 @@
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+
+// The first frame needs only these two of the component set, used as plain elements: its React
+// layer would bring every component any screen uses into the first load.
+defineApp();
+defineContent();
+
+type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': ElementProps<HTMLIonAppElement>;
+      'ion-content': ElementProps<HTMLIonContentElement>;
+    }
+  }
+}
