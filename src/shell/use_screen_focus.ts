@@ -37,7 +37,9 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
       // anything else holding it (a field the new screen focused) keeps it. A dialog that
       // led here (finishing a round) is waited out while it closes.
       const closing = active?.closest('ion-alert') != null;
-      const keep = !closing && active !== null && active !== document.body && active.closest('nav') === null;
+      // A screen that is kept while hidden turns inert, and its focused control with it.
+      const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+      const keep = !closing && !lost && active.closest('nav') === null;
       if (keep) return;
       const target = frame && !closing ? startOf(frame) : null;
       if (target === null) {
