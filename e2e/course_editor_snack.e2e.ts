@@ -1,5 +1,6 @@
+import { savedCoursesValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import { CoursesPage, savedCoursesValue } from './pages/courses';
+import { CoursesPage } from './pages/courses';
 
 // Four holes: the save button sits near the bottom of the screen, where a message would land.
 const TALI = { id: 1700000000001, name: 'Tali', holes: 4, pars: [3, 4, 3, 5] };
@@ -13,7 +14,7 @@ test('the message about a missing course name does not cover "Save"', async ({ p
   await c.saveButton.tap();
 
   const message = page.locator('ion-toast .toast-wrapper');
-  await expect(message).toContainText(c.s.enterCourseNameMessage);
+  await expect(message).toContainText(c.s.enterCourseName);
   const save = await c.saveButton.boundingBox();
   const box = await message.boundingBox();
   expect(box && save && box.y + box.height <= save.y).toBe(true);

@@ -1,6 +1,7 @@
 import { test } from '@playwright/test';
+import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile } from './fixtures';
-import { GamePage, roundInProgressValue } from './pages/game';
+import { GamePage } from './pages/game';
 
 // Animations stay on here: the fault lived in the time a dismissed dialog takes to fade.
 test('"Save and finish round" opens its dialog again while the one answered "No" is still closing', async ({

@@ -1,5 +1,6 @@
+import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import { GamePage, roundInProgressValue } from './pages/game';
+import { GamePage } from './pages/game';
 
 // Sixteen characters each, wide letters among them.
 export const LONG_NAMES = [
@@ -33,7 +34,7 @@ for (const themeMode of ['dark', 'light'] as const) {
     const g = new GamePage(page);
     await g.openFromTopBar();
     await expect(g.rows).toHaveCount(6);
-    await expect(g.row(LONG_NAMES[1])).toContainText(g.m.noScoresYet);
+    await expect(g.row(LONG_NAMES[1])).toContainText(g.s.noScoresYet);
 
     const cut = await page.evaluate(() =>
       [...document.querySelectorAll('.game-player-name, .game-player-sub')]

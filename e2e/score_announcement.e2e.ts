@@ -1,5 +1,6 @@
+import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import { GamePage, roundInProgressValue } from './pages/game';
+import { GamePage } from './pages/game';
 
 const MAIJA = { id: 1, name: 'Maija' };
 const PEKKA = { id: 2, name: 'Pekka' };

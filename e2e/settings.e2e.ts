@@ -93,7 +93,7 @@ test('an accent lights the whole app in its colour for the theme and stays after
   await expect(settings.option('Suomi')).toHaveCSS('color', rgb(ACCENT_COLORS.pink.light));
 });
 
-test('six dots in a fixed order whose colours follow the theme; a stored name outside them marks none', async ({
+test('six dots in a fixed order whose colours follow the theme; a stored name outside them reads as blue', async ({
   page,
 }) => {
   await seedReadyProfile(page, { language: 'en', themeMode: 'light', extra: { accentColor: 'orange' } });
@@ -103,7 +103,9 @@ test('six dots in a fixed order whose colours follow the theme; a stored name ou
   await expect(dots).toHaveCount(6);
   const names = await dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(names).toEqual(['Blue', 'Red', 'Yellow', 'Green', 'Purple', 'Pink']);
-  await expect(page.locator('.settings-dot[aria-pressed="true"]')).toHaveCount(0);
+  // The settings screen and the theme read the one parsed value: an unknown name is the default.
+  await expect(page.locator('.settings-dot[aria-pressed="true"]')).toHaveCount(1);
+  await expect(settings.accentDot('blue')).toHaveAttribute('aria-pressed', 'true');
 
   const fills = () =>
     dots.evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild as Element).backgroundColor));

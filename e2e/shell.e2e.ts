@@ -1,4 +1,4 @@
-import { expect, seedReadyProfile, test } from './fixtures';
+import { expect, readStore, seedReadyProfile, test } from './fixtures';
 import { roundInProgressOf, ShellPage, type TabName } from './pages/shell';
 
 const tabs: { tab: TabName; screen: string; title: string }[] = [
@@ -192,14 +192,26 @@ test.describe('the logo follows the theme', () => {
   }
 });
 
-test('unreadable stored data is reported once in a snack-bar', async ({ page }) => {
+test('unreadable stored data is reported until read, and its copy is listed in the settings', async ({ page }) => {
   await seedReadyProfile(page, { extra: { savedCourses: '[{"id": 1, "name": ' } });
   const shell = new ShellPage(page);
-  const snack = page.getByText(shell.m.unreadableData);
-  await expect(snack).toBeVisible();
+  const notice = page.getByText(shell.s.unreadableUntouched(shell.s.storedNames('savedCourses')), { exact: false });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(shell.s.copiesInSettings);
   await shell.tab('coursesTab').tap();
   await shell.tab('historyTab').tap();
-  await expect(page.getByText(shell.m.unreadableData)).toHaveCount(1);
+  await expect(notice).toHaveCount(1);
+  await page.getByRole('button', { name: shell.s.dismissNotice }).tap();
+  await expect(notice).toHaveCount(0);
+  const stored = await readStore(page);
+  expect(stored.savedCourses).toBe('[{"id": 1, "name": ');
+  const kept = Object.entries(stored).filter(([k]) => k.startsWith('recovery.savedCourses.'));
+  expect(kept.map(([, v]) => v)).toEqual(['[{"id": 1, "name": ']);
+
+  await shell.tab('coursesTab').tap();
+  await shell.gear.tap();
+  await expect(page.getByRole('heading', { name: shell.s.keptCopiesLabel })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${shell.s.exportCopyLabel}: Radat · `) })).toBeVisible();
 });
 
 test('the stored theme shows at once at start, and a change of theme glides', async ({ page }) => {

@@ -1,12 +1,13 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
-import { LanguagePickScreen } from './screens/language_pick_screen';
-import { NameSetupScreen } from './screens/name_setup_screen';
+import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
+import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
 import { ScreenStack } from './shell/screen_stack';
 import { _ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
-import { StorageNoticeSnack } from './shell/storage_notice';
+import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
@@ -83,7 +84,7 @@ function ThemeRoot() {
   return (
     <ion-app>
       <AppShell />
-      <StorageNoticeSnack />
+      <StorageNotice />
     </ion-app>
   );
 }
@@ -98,9 +99,11 @@ export function AppShell() {
   // whole history: that switch is drawn in short slices after it instead of in the same task.
   const lagging = useDeferredValue(current);
   const screen = lagging === AppScreen.game && current === AppScreen.setup ? lagging : current;
+  const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
+  if (windowStatus === 'elsewhere') return <OpenElsewhereScreen />;
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">

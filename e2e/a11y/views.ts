@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { roundInProgressValue } from '../../src/test_data/stored_values';
 import { fixtureStore, KIVIKKO, LIISA, ME, PEKKA } from '../fixture_history';
 import { openApp, seedStore } from '../fixtures';
 import { CoursesPage } from '../pages/courses';
-import { GamePage, roundInProgressValue } from '../pages/game';
+import { GamePage } from '../pages/game';
 import { HistoryPage } from '../pages/history';
 import { PlayerStatsPage } from '../pages/player_stats';
 import { PlayersPage } from '../pages/players';

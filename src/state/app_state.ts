@@ -1,53 +1,47 @@
-import { msgOf } from '../l10n';
-import { Course } from '../models/course';
-import { encodeRecordList } from '../models/json';
-import { Player } from '../models/player';
-import { RoundHistory, RoundPlayerResult } from '../models/round_history';
-import { SavedPlayer } from '../models/saved_player';
+import type { AccentName } from '../app_theme';
+import { type Messages, msgOf } from '../l10n';
+import type { Course } from '../models/course';
 import { defaultServices, type Services } from '../platform/services';
-import { AppScreen, backTarget } from './app_screen';
-import { buildExportText, type ExportDocument, exportDocumentOf, MAX_BACKUP_BYTES, readBackupText } from './backup';
-import { type CourseStats, calcCourseStats } from './course_stats';
-import { backupFileName, roundDateText } from './date_text';
-import { LatestWriter } from './latest_writer';
-import { type LeaderboardEntry, leaderboardOf } from './leaderboard';
-import { sinceDate } from './period';
-import {
-  calcPlayedCourses,
-  calcPlayerStats,
-  calcTopRounds,
-  type PlayedCourse,
-  type PlayerStats,
-  type TopRound,
-} from './player_stats';
-import { encodeRoundSnapshot, type RoundSnapshot } from './round_snapshot';
-import { scoreStep, subText } from './score_step';
+import { AppScreen } from './app_screen';
+import { AppStateReads } from './app_state_reads';
+import { type BackupTransfer, backupTransfer } from './backup_transfer';
+import { backupFileName } from './date_text';
+import { loadData, readSettings } from './load_data';
+import type { RecoveryCopy } from './recovery';
+import { Saver } from './saver';
 import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
 import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
 import { runSliced } from './scorecard_csv/sliced';
 import { writeScorecards } from './scorecard_csv/write_scorecards';
-import { loadStoredData, ROUND_KEY, saveStoredData } from './stored_data';
-import { computeOrderForHole, throwOrderIndex as orderIndexOf } from './throw_order';
+import * as catalogue from './slices/catalogue';
+import * as navigation from './slices/navigation';
+import * as round from './slices/round';
+import * as settings from './slices/settings';
+import * as setup from './slices/setup';
+import type { AppData } from './stored_keys';
 
-export { AppScreen };
-
-export type ImportResult = readonly [error: string | null, success: boolean];
-
+export type { ImportResult } from './backup_transfer';
+export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
 export type { ScorecardFile, ScorecardRead };
+export { AppScreen };
 
 /** How a confirmed scorecard import ended: the rounds added, or why nothing was. */
 export type ScorecardImportResult =
   { readonly kind: 'imported'; readonly rounds: number } | { readonly kind: 'failed'; readonly error: string };
 
-/** Something about the stored data that the user must hear about once. */
-export interface StorageNotice {
+/** Stored data that could not be read at start-up, to be told to the user until dismissed. */
+export interface UnreadableNotice {
   readonly id: number;
-  readonly kind: 'unreadable' | 'saveFailed';
+  /** Keys left untouched in the store; changes to their data are not kept in this run. */
+  readonly untouched: readonly string[];
+  /** The round in progress could not be read: its copy is kept and it was cleared. */
+  readonly roundMovedAside: boolean;
 }
 
-type Listener = () => void;
+/** Whether this window is the one that keeps the data. */
+export type WindowStatus = 'starting' | 'active' | 'elsewhere';
 
-export { RECOVERY_PREFIX, ROUND_KEY } from './stored_data';
+type Listener = () => void;
 
 const SERVICE_KEYS: readonly (keyof Services)[] = [
   'store',
@@ -59,76 +53,47 @@ const SERVICE_KEYS: readonly (keyof Services)[] = [
   'splash',
   'quit',
   'backGesture',
+  'windowLock',
 ];
 
-const threes = (n: number): number[] => Array.from({ length: n }, () => 3);
-const lower = (s: string): string => s.toLowerCase();
-const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
-export class AppState {
-  // Stored data and settings.
-  savedCourses: readonly Course[] = [];
-  roundHistory: readonly RoundHistory[] = [];
-  savedPlayers: readonly SavedPlayer[] = [];
-  scoreStyle = 'norm';
-  language = 'fi';
-  hasSelectedLanguage = false;
-  hasSetupPlayer = false;
-  hapticEnabled = true;
-  themeMode = 'dark';
-  accentColor = 'blue';
-  sunlightMode = false;
-
-  // Setup of the next round.
-  setupPlayerIds: readonly number[] = [];
-  setupHoles = 18;
-  setupPars: readonly number[] = threes(18);
-  setupCourseId: number | null = null;
-  setupCourseLoaded = false;
-  nextPlayerId = 1;
-
-  // Round in progress.
-  roundPlayers: readonly Player[] = [];
-  roundHoles = 18;
-  roundPars: readonly number[] = threes(18);
-  roundScores: ReadonlyMap<number, readonly (number | null)[]> = new Map();
-  roundObs: ReadonlyMap<number, readonly boolean[]> = new Map();
-  holeOrders: readonly (readonly number[])[] = [];
-  currentHole = 0;
-  roundActive = false;
-  roundCourseName = '';
-  roundCourseId: number | null = null;
-  gameTab = 0;
-
-  // Navigation.
-  screen: AppScreen = AppScreen.home;
-  settingsReturnScreen: AppScreen | null = null;
-  selectedRoundIndex: number | null = null;
-  editCourseId: number | null = null;
-  editPlayerId: number | null = null;
-  statsPlayerId: number | null = null;
-
-  /** Set while a storage problem waits to be shown; the shell clears it. */
-  notice: StorageNotice | null = null;
+/**
+ * The one state the screens know. Its data is a set of immutable slices; each
+ * operation hands a slice to a pure function of the slice's module and puts
+ * the result back. Here the result is applied: listeners are told, and when a
+ * stored slice changed, the saver writes the keys that changed.
+ */
+export class AppState extends AppStateReads {
+  readonly loaded: Promise<void>;
+  readonly services: Services;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
 
-  readonly loaded: Promise<void>;
-  readonly services: Services;
-
   private readonly listeners = new Set<Listener>();
-  private readonly roundWriter: LatestWriter;
+  private readonly saver: Saver;
+  private readonly backup: BackupTransfer;
+  private ready = false;
+  private status: WindowStatus = 'starting';
+  private unreadable: UnreadableNotice | null = null;
   private noticeSeq = 0;
-  private saveFailing = false;
-  // Each list is re-encoded only when it was replaced, and each record keeps
-  // its own text, so a save after a settings tap does not rebuild megabytes.
-  private readonly encoded = new WeakMap<readonly unknown[], string>();
+  private copies: readonly RecoveryCopy[] = [];
+  private taking: Promise<void> | null = null;
+  private loading: Promise<void> | null = null;
+  // Setting taps made while the stored settings are still loading; they are
+  // applied to the loaded settings, never written over them.
+  private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
   constructor(services: Partial<Services> = {}) {
+    super();
     const missing = SERVICE_KEYS.some((k) => services[k] === undefined);
     this.services = missing ? { ...defaultServices(), ...services } : (services as Services);
-    this.roundWriter = new LatestWriter(() => this._writeRound());
-    this.loaded = this._load();
+    this.saver = new Saver(
+      this.services.store,
+      () => this.data,
+      () => this._notify(),
+    );
+    this.backup = backupTransfer(this.services, this.saver.texts);
+    this.services.windowLock.onTakeOver(() => this._letGo());
+    this.loaded = this._start();
   }
 
   // ---- change notification ----
@@ -145,98 +110,131 @@ export class AppState {
     for (const fn of [...this.listeners]) fn();
   }
 
-  private get _en(): boolean {
-    return this.language === 'en';
-  }
-
-  // ---- navigation and settings ----
-
-  navigate(target: AppScreen): void {
-    this.screen = target;
+  /** Puts changed slices in place; a change to stored data is saved. Nothing happens before the load. */
+  private _set(next: Partial<AppData>): void {
+    if (!this.ready) return;
+    const d = this.data;
+    this.data = { ...d, ...next };
+    const stored =
+      this.data.settings !== d.settings || this.data.catalogue !== d.catalogue || this.data.round !== d.round;
+    if (stored) this.saver.request();
     this._notify();
   }
 
-  navigateGameTab(): void {
-    this.gameTab = 0;
-    this._notify();
+  protected _now(): Date {
+    return this.services.clock.now();
   }
 
-  navigateToSettings(from: AppScreen): void {
-    this.settingsReturnScreen = from;
-    this.navigate(AppScreen.settings);
+  private get _m(): Messages {
+    return msgOf(this.data.settings.language);
   }
 
-  /** The system back gesture on the main frame; it never leaves the app. */
-  handleBack(): void {
-    if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
-    const target = backTarget(this.screen, this.gameTab, this.settingsReturnScreen);
-    if (target === null) return;
-    if (target === 'gameTab') this.navigateGameTab();
-    else this.navigate(target);
-  }
+  // ---- start-up, the one window that writes, and storage status ----
 
-  setLanguage(value: string): void {
-    this.language = value;
-    this._saveAndNotify();
-  }
-
-  setThemeMode(value: string): void {
-    this.themeMode = value;
-    this._saveAndNotify();
-  }
-
-  setScoreStyle(value: string): void {
-    this.scoreStyle = value;
-    this._saveAndNotify();
-  }
-
-  setAccentColor(value: string): void {
-    this.accentColor = value;
-    this._saveAndNotify();
-  }
-
-  setSunlightMode(on: boolean): void {
-    this.sunlightMode = on;
-    this._saveAndNotify();
-  }
-
-  setHapticEnabled(value: boolean): void {
-    this.hapticEnabled = value;
-    this._saveAndNotify();
-  }
-
-  haptic(): void {
-    if (this.hapticEnabled) this.services.haptics.lightImpact();
-  }
-
-  setStatsPlayer(id: number | null): void {
-    this.statsPlayerId = id;
-    this._notify();
-  }
-
-  dismissNotice(id: number): void {
-    if (this.notice?.id === id) {
-      this.notice = null;
+  private async _start(): Promise<void> {
+    let mine = true;
+    try {
+      mine = await this.services.windowLock.tryAcquire();
+    } catch {
+      // Without a working lock this window acts alone, as the app always did.
+    }
+    if (mine) await this._load();
+    else {
+      this.data = { ...this.data, settings: await readSettings(this.services.store) };
+      this.status = 'elsewhere';
       this._notify();
     }
   }
 
-  // ---- stored data ----
+  private _load(): Promise<void> {
+    const run = this._read().finally(() => {
+      if (this.loading === run) this.loading = null;
+    });
+    this.loading = run;
+    return run;
+  }
 
-  private async _load(): Promise<void> {
-    const data = await loadStoredData(this.services.store, () => this.services.clock.now());
-    if (data.savedCourses) this.savedCourses = data.savedCourses;
-    if (data.roundHistory) this.roundHistory = data.roundHistory;
-    if (data.savedPlayers) {
-      this.savedPlayers = data.savedPlayers;
-      if (this.savedPlayers.length > 0) this.nextPlayerId = this._highestPlayerId() + 1;
-    }
-    Object.assign(this, data.settings);
-    if (data.round) this._restoreRound(data.round);
-    this._initSetupPlayers();
-    if (data.unreadable) this._raiseNotice('unreadable');
+  private async _read(): Promise<void> {
+    const loaded = await loadData(this.services.store, this.services.clock.now().getTime());
+    let loadedSettings = loaded.settings;
+    for (const change of this.early) loadedSettings = change(loadedSettings);
+    this.early = [];
+    const cat = loaded.catalogue;
+    this.data = {
+      settings: loadedSettings,
+      catalogue: cat,
+      setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(cat)),
+      round: loaded.round,
+      nav: navigation.INITIAL_NAVIGATION,
+    };
+    this.copies = loaded.copies;
+    this.unreadable =
+      loaded.untouched.length > 0 || loaded.roundMovedAside
+        ? { id: ++this.noticeSeq, untouched: loaded.untouched, roundMovedAside: loaded.roundMovedAside }
+        : null;
+    this.saver.start(loaded.committed, loaded.untouched);
+    this.status = 'active';
+    this.ready = true;
+    if (loadedSettings !== loaded.settings) this.saver.request();
     this._notify();
     void this._prepareRecordTexts();
+  }
+
+  /** Another window takes the app: what is pending is written first, then this one stops. */
+  private async _letGo(): Promise<void> {
+    // Asked while still loading: finish the load, so that what it keeps aside is written first.
+    await this.loading?.catch(() => undefined);
+    if (this.status !== 'active') return;
+    try {
+      await this.saver.flush();
+    } finally {
+      this.saver.stop();
+      this.ready = false;
+      this.status = 'elsewhere';
+      this._notify();
+    }
+  }
+
+  /** Takes the app from the window that has it, then reads everything that window stored. */
+  async continueHere(): Promise<void> {
+    if (this.status === 'active') return;
+    this.taking ??= (async () => {
+      try {
+        await this.services.windowLock.takeOver();
+        await this._load();
+      } finally {
+        this.taking = null;
+      }
+    })();
+    return this.taking;
+  }
+
+  get windowStatus(): WindowStatus {
+    return this.status;
+  }
+
+  /** True while the latest changes could not be stored; saving is retried until it works. */
+  get saveFailing(): boolean {
+    return this.saver.failing;
+  }
+
+  get unreadableNotice(): UnreadableNotice | null {
+    return this.unreadable;
+  }
+
+  dismissUnreadableNotice(id: number): void {
+    if (this.unreadable?.id !== id) return;
+    this.unreadable = null;
+    this._notify();
+  }
+
+  get recoveryCopies(): readonly RecoveryCopy[] {
+    return this.copies;
+  }
+
+  /** Resolves once nothing is being written or waiting to be written (for tests and the benchmark). */
+  roundSaved(): Promise<void> {
+    return this.saver.idle();
   }
 
   /**
@@ -245,12 +243,8 @@ export class AppState {
    * (typically finishing a round) from stalling the screen on a long history.
    */
   private async _prepareRecordTexts(): Promise<void> {
-    const lists: readonly (readonly { toJsonText(): string }[])[] = [
-      this.roundHistory,
-      this.savedCourses,
-      this.savedPlayers,
-    ];
-    for (const list of lists) {
+    const c = this.data.catalogue;
+    for (const list of [c.roundHistory, c.savedCourses, c.savedPlayers] as const) {
       for (let i = 0; i < list.length; i += 100) {
         for (const record of list.slice(i, i + 100)) record.toJsonText();
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -258,533 +252,329 @@ export class AppState {
     }
   }
 
-  private _restoreRound(r: RoundSnapshot): void {
-    this.roundPlayers = r.roundPlayers.map((p) => new Player({ id: p.id, name: p.name }));
-    this.roundHoles = r.roundHoles;
-    this.roundPars = r.roundPars;
-    this.roundScores = r.roundScores;
-    this.roundObs = r.roundObs;
-    this.holeOrders = r.holeOrders;
-    this.currentHole = r.currentHole;
-    this.roundCourseName = r.roundCourseName;
-    this.roundCourseId = r.roundCourseId;
-    this.gameTab = 0;
-    this.roundActive = true;
-  }
+  // ---- settings ----
 
-  private _raiseNotice(kind: StorageNotice['kind']): void {
-    this.notice = { id: ++this.noticeSeq, kind };
-  }
-
-  private _saveFailed(): void {
-    if (this.saveFailing) return;
-    this.saveFailing = true;
-    this._raiseNotice('saveFailed');
-    this._notify();
-  }
-
-  private _encodeList(list: readonly { toJsonText(): string }[]): string {
-    let text = this.encoded.get(list);
-    if (text === undefined) {
-      text = encodeRecordList(list);
-      this.encoded.set(list, text);
+  private _setting(change: (s: settings.Settings) => settings.Settings): void {
+    if (!this.ready) {
+      if (this.status === 'starting') this.early.push(change);
+      return;
     }
-    return text;
+    const next = change(this.data.settings);
+    if (next !== this.data.settings) this._set({ settings: next });
   }
 
-  /**
-   * Writes all stored keys, each encoded when its own turn comes. Resolves to
-   * false when any write failed; the user is told once per run of failures,
-   * unless `quiet`: then the caller undoes its change and reports it itself.
-   */
-  async _save(quiet = false): Promise<boolean> {
-    const ok = await saveStoredData(this.services.store, this, (list) => this._encodeList(list));
-    if (ok) this.saveFailing = false;
-    else if (!quiet) this._saveFailed();
-    return ok;
+  setLanguage(value: settings.Language): void {
+    this._setting((s) => settings.withSetting(s, 'language', value));
+  }
+  setThemeMode(value: settings.ThemeMode): void {
+    this._setting((s) => settings.withSetting(s, 'themeMode', value));
+  }
+  setScoreStyle(value: settings.ScoreStyle): void {
+    this._setting((s) => settings.withSetting(s, 'scoreStyle', value));
+  }
+  setAccentColor(value: AccentName): void {
+    this._setting((s) => settings.withSetting(s, 'accentColor', value));
+  }
+  setHapticEnabled(value: boolean): void {
+    this._setting((s) => settings.withSetting(s, 'hapticEnabled', value));
+  }
+  setSunlightMode(on: boolean): void {
+    this._setting((s) => settings.withSetting(s, 'sunlightMode', on));
+  }
+  selectInitialLanguage(code: settings.Language): void {
+    this._setting((s) => settings.selectInitialLanguage(s, code));
   }
 
-  private _saveAndNotify(): void {
-    void this._save();
-    this._notify();
+  haptic(): void {
+    if (this.hapticEnabled) this.services.haptics.lightImpact();
   }
 
-  private async _writeRound(): Promise<void> {
-    const store = this.services.store;
-    try {
-      if (this.roundActive) await store.setString(ROUND_KEY, encodeRoundSnapshot(this));
-      else await store.remove(ROUND_KEY);
-    } catch (e) {
-      this._saveFailed();
-      throw e;
-    }
+  // ---- navigation ----
+
+  // The screens set these four just before the navigation that shows them,
+  // without a notification of their own.
+  private _param<K extends navigation.ScreenParameter>(key: K, value: navigation.Navigation[K]): void {
+    this.data = { ...this.data, nav: navigation.withField(this.data.nav, key, value) };
+  }
+  get selectedRoundIndex(): number | null {
+    return this.data.nav.selectedRoundIndex;
+  }
+  set selectedRoundIndex(v: number | null) {
+    this._param('selectedRoundIndex', v);
+  }
+  get editCourseId(): number | null {
+    return this.data.nav.editCourseId;
+  }
+  set editCourseId(v: number | null) {
+    this._param('editCourseId', v);
+  }
+  get editPlayerId(): number | null {
+    return this.data.nav.editPlayerId;
+  }
+  set editPlayerId(v: number | null) {
+    this._param('editPlayerId', v);
+  }
+  get gameTab(): number {
+    return this.data.nav.gameTab;
+  }
+  set gameTab(v: number) {
+    this._param('gameTab', v);
   }
 
-  /** Resolves when every write of the round in progress has landed (for tests and the benchmark). */
-  roundSaved(): Promise<void> {
-    return this.roundWriter.idle();
+  navigate(target: AppScreen): void {
+    this._set({ nav: navigation.navigate(this.data.nav, target) });
+  }
+
+  navigateGameTab(): void {
+    this._set({ nav: navigation.withField(this.data.nav, 'gameTab', 0) });
+  }
+
+  navigateToSettings(from: AppScreen): void {
+    this._set({ nav: navigation.navigateToSettings(this.data.nav, from) });
+  }
+
+  /** The system back gesture on the main frame; it never leaves the app. */
+  handleBack(): void {
+    if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
+    const nav = navigation.back(this.data.nav);
+    if (nav) this._set({ nav });
+  }
+
+  setStatsPlayer(id: number | null): void {
+    this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
   }
 
   // ---- catalogue ----
 
-  private _highestPlayerId(): number {
-    let max = 0;
-    for (const p of this.savedPlayers) if (p.id > max) max = p.id;
-    return max;
+  private get _nowMs(): number {
+    return this.services.clock.now().getTime();
   }
 
-  private _newId(): number {
-    return Math.floor(this.services.clock.now().getTime());
-  }
-
-  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): void {
-    if (id === null) {
-      const course = new Course({ id: this._newId(), name, holes, pars: [...pars], isFavorite: false });
-      this.savedCourses = [...this.savedCourses, course];
-    } else {
-      const i = this.savedCourses.findIndex((c) => c.id === id);
-      if (i >= 0) {
-        const old = this.savedCourses[i];
-        const next = [...this.savedCourses];
-        next[i] = new Course({ id, name, holes, pars: [...pars], isFavorite: old.isFavorite });
-        this.savedCourses = next;
-        if (this.setupCourseId === id) {
-          this.setupHoles = holes;
-          this.setupPars = [...pars];
-        }
-      }
-    }
-    this._saveAndNotify();
-  }
-
-  deleteCourse(id: number): void {
-    this.savedCourses = this.savedCourses.filter((c) => c.id !== id);
-    if (this.setupCourseId === id) {
-      this.setupCourseId = null;
-      this.setupCourseLoaded = false;
-    }
-    this._saveAndNotify();
-  }
-
-  toggleCourseFavorite(id: number): void {
-    const i = this.savedCourses.findIndex((c) => c.id === id);
-    if (i < 0) return;
-    const next = [...this.savedCourses];
-    next[i] = next[i].copyWith({ isFavorite: !next[i].isFavorite });
-    this.savedCourses = next;
-    this._saveAndNotify();
-  }
-
-  get savedCoursesSorted(): Course[] {
-    return [...this.savedCourses].sort(
-      (a, b) => Number(b.isFavorite) - Number(a.isFavorite) || byCodeUnits(lower(a.name), lower(b.name)),
-    );
-  }
-
-  isNameTaken(name: string, excludeId: number | null = null): boolean {
-    const wanted = lower(name.trim());
-    return this.savedPlayers.some((p) => p.id !== excludeId && lower(p.name.trim()) === wanted);
-  }
-
-  private _nameProblem(name: string, excludeId: number | null): string | null {
-    const m = msgOf(this.language);
-    if (name.trim() === '') return m.enterName;
-    if (this.isNameTaken(name, excludeId)) return m.nameTaken;
+  /** A message when the name is empty (or no course id is left); otherwise the course is saved. */
+  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): string | null {
+    if (!this.ready) return null;
+    const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
+    if (!r.ok) return this._m[r.problem];
+    const { course } = r.value;
+    this._set({
+      catalogue: r.value.catalogue,
+      setup: course ? setup.courseSaved(this.data.setup, course) : this.data.setup,
+    });
     return null;
   }
 
+  deleteCourse(id: number): void {
+    this._set({
+      catalogue: catalogue.deleteCourse(this.data.catalogue, id),
+      setup: setup.courseDeleted(this.data.setup, id),
+    });
+  }
+
+  toggleCourseFavorite(id: number): void {
+    const next = catalogue.toggleCourseFavorite(this.data.catalogue, id);
+    if (next !== this.data.catalogue) this._set({ catalogue: next });
+  }
+
   addSavedPlayer(name: string): string | null {
-    const problem = this._nameProblem(name, null);
-    if (problem) return problem;
-    const id = this.nextPlayerId++;
-    this.savedPlayers = [
-      ...this.savedPlayers,
-      new SavedPlayer({ id, name: name.trim(), isMe: false, isFavorite: false }),
-    ];
-    this._saveAndNotify();
+    if (!this.ready) return null;
+    const r = catalogue.addPlayer(this.data.catalogue, name, false);
+    if (!r.ok) return this._m[r.problem];
+    this._set({ catalogue: r.value.catalogue });
     return null;
   }
 
   updateSavedPlayerName(id: number, name: string): string | null {
-    const problem = this._nameProblem(name, id);
-    if (problem) return problem;
-    const i = this.savedPlayers.findIndex((p) => p.id === id);
-    if (i >= 0) {
-      const old = this.savedPlayers[i];
-      const next = [...this.savedPlayers];
-      next[i] = new SavedPlayer({ id, name: name.trim(), isMe: old.isMe, isFavorite: old.isFavorite });
-      this.savedPlayers = next;
-    }
-    this._saveAndNotify();
+    if (!this.ready) return null;
+    const r = catalogue.renamePlayer(this.data.catalogue, id, name);
+    if (!r.ok) return this._m[r.problem];
+    this._set({ catalogue: r.value });
     return null;
   }
 
   deleteSavedPlayer(id: number): void {
-    this.savedPlayers = this.savedPlayers.filter((p) => p.id !== id);
-    this.setupPlayerIds = this.setupPlayerIds.filter((x) => x !== id);
-    this._saveAndNotify();
+    this._set({
+      catalogue: catalogue.deletePlayer(this.data.catalogue, id),
+      setup: setup.playerDeleted(this.data.setup, id),
+    });
   }
 
   togglePlayerFavorite(id: number): void {
-    const i = this.savedPlayers.findIndex((p) => p.id === id);
-    if (i < 0) return;
-    const next = [...this.savedPlayers];
-    next[i] = next[i].copyWith({ isFavorite: !next[i].isFavorite });
-    this.savedPlayers = next;
-    this._saveAndNotify();
+    const next = catalogue.togglePlayerFavorite(this.data.catalogue, id);
+    if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  get savedPlayersSorted(): SavedPlayer[] {
-    return [...this.savedPlayers].sort(
-      (a, b) =>
-        Number(b.isMe) - Number(a.isMe) ||
-        Number(b.isFavorite) - Number(a.isFavorite) ||
-        byCodeUnits(lower(a.name), lower(b.name)),
-    );
+  /** Creates the user's own player; a message only when no player id is left. */
+  completeNameSetup(name: string): string | null {
+    if (!this.ready) return null;
+    const r = catalogue.addPlayer(this.data.catalogue, name, true);
+    if (!r.ok) return this._m[r.problem];
+    this._set({
+      catalogue: r.value.catalogue,
+      setup: { ...this.data.setup, playerIds: [r.value.id] },
+      settings: settings.withSetting(this.data.settings, 'hasSetupPlayer', true),
+    });
+    return null;
   }
 
-  completeNameSetup(name: string): void {
-    const id = this.nextPlayerId++;
-    this.savedPlayers = [
-      ...this.savedPlayers,
-      new SavedPlayer({ id, name: name.trim(), isMe: true, isFavorite: false }),
-    ];
-    this.setupPlayerIds = [id];
-    this.hasSetupPlayer = true;
-    this._saveAndNotify();
-  }
-
-  selectInitialLanguage(code: string): void {
-    this.language = code;
-    this.hasSelectedLanguage = true;
-    this._saveAndNotify();
+  deleteRound(position: number): void {
+    this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
   }
 
   // ---- round setup ----
 
-  get setupPlayers(): SavedPlayer[] {
-    const out: SavedPlayer[] = [];
-    for (const id of this.setupPlayerIds) {
-      const p = this.savedPlayers.find((s) => s.id === id);
-      if (p) out.push(p);
-    }
-    return out;
-  }
-
-  get mePlayer(): SavedPlayer | null {
-    return this.savedPlayers.find((p) => p.isMe) ?? null;
-  }
-
-  _initSetupPlayers(): void {
-    const me = this.mePlayer;
-    if (me && this.setupPlayerIds.length === 0) this.setupPlayerIds = [me.id];
+  private _setup(next: setup.Setup | null): void {
+    if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
 
   addSetupSelectedPlayer(id: number): void {
-    if (this.setupPlayerIds.includes(id)) return;
-    this.setupPlayerIds = [...this.setupPlayerIds, id];
-    this._notify();
+    this._setup(setup.addPlayer(this.data.setup, id));
   }
-
   removeSetupSelectedPlayer(id: number): void {
-    if (this.mePlayer?.id === id) return;
-    this.setupPlayerIds = this.setupPlayerIds.filter((x) => x !== id);
-    this._notify();
+    this._setup(setup.removePlayer(this.data.setup, id, this.mePlayer?.id ?? null));
   }
-
   changeSetupHoles(delta: number): void {
-    if (this.setupCourseLoaded) return;
-    const holes = Math.min(36, Math.max(1, this.setupHoles + delta));
-    this.setupHoles = holes;
-    const pars = this.setupPars.slice(0, holes);
-    while (pars.length < holes) pars.push(3);
-    this.setupPars = pars;
-    this._notify();
+    this._setup(setup.changeHoles(this.data.setup, delta));
   }
-
   changeSetupPar(index: number, delta: number): void {
-    if (this.setupCourseLoaded) return;
-    const pars = [...this.setupPars];
-    pars[index] = Math.min(6, Math.max(2, pars[index] + delta));
-    this.setupPars = pars;
-    this._notify();
+    this._setup(setup.changePar(this.data.setup, index, delta));
   }
-
   loadCourseToSetup(courseId: number): void {
     const course = this.savedCourses.find((c) => c.id === courseId);
-    if (!course) return;
-    this.setupCourseId = course.id;
-    this.setupCourseLoaded = true;
-    this.setupHoles = course.holes;
-    const pars = [...course.pars];
-    while (pars.length < course.holes) pars.push(3);
-    this.setupPars = pars;
-    this._notify();
+    if (course) this._setup(setup.loadCourse(this.data.setup, course));
   }
-
   selectNewCourse(): void {
-    this.setupCourseId = null;
-    this.setupCourseLoaded = false;
-    this._notify();
+    this._set({ setup: setup.selectNewCourse(this.data.setup) });
   }
 
   startRound(newCourseName: string | null): string | null {
-    const m = msgOf(this.language);
+    if (!this.ready) return null;
+    const m = this._m;
     const players = this.setupPlayers;
     if (players.length === 0) return m.addPlayer;
-    let courseName: string;
-    let created: Course | null = null;
+    let cat = this.data.catalogue;
+    let su = this.data.setup;
+    let course: { name: string; id: number | null };
     if (newCourseName === null) {
       // A course chosen before an import may no longer exist; never start on it.
-      const course = this.savedCourses.find((c) => c.id === this.setupCourseId);
-      if (this.setupCourseId === null || !course) return m.selectCourse;
-      courseName = course.name;
+      const chosen = cat.savedCourses.find((c) => c.id === su.courseId);
+      if (su.courseId === null || !chosen) return m.selectCourse;
+      course = { name: chosen.name, id: chosen.id };
     } else {
-      const trimmed = newCourseName.trim();
-      if (trimmed === '') return m.enterCourseName;
-      created = new Course({
-        id: this._newId(),
-        name: trimmed,
-        holes: this.setupHoles,
-        pars: this.setupPars.slice(0, this.setupHoles),
-        isFavorite: false,
-      });
-      courseName = trimmed;
+      const r = catalogue.saveCourse(cat, null, newCourseName, su.holes, su.pars.slice(0, su.holes), this._nowMs);
+      if (!r.ok) return m[r.problem];
+      const created = r.value.course as Course;
+      cat = r.value.catalogue;
+      su = { ...su, courseId: created.id };
+      course = { name: created.name, id: created.id };
     }
-    if (created) {
-      this.savedCourses = [...this.savedCourses, created];
-      this.setupCourseId = created.id;
-      void this._save();
-    }
-    this.roundCourseName = courseName;
-    this.roundPlayers = players.map((p) => new Player({ id: p.id, name: p.name }));
-    this.roundHoles = this.setupHoles;
-    this.roundPars = this.setupPars.slice(0, this.setupHoles);
-    this.roundCourseId = this.setupCourseId;
-    const scores = new Map<number, readonly (number | null)[]>();
-    const obs = new Map<number, readonly boolean[]>();
-    for (const p of this.roundPlayers) {
-      scores.set(
-        p.id,
-        Array.from({ length: this.roundHoles }, () => null),
-      );
-      obs.set(
-        p.id,
-        Array.from({ length: this.roundHoles }, () => false),
-      );
-    }
-    this.roundScores = scores;
-    this.roundObs = obs;
-    this.holeOrders = [];
-    for (let h = 0; h < this.roundHoles; h++) this.holeOrders = [...this.holeOrders, this._computeOrderForHole(h)];
-    this.currentHole = 0;
-    this.gameTab = 0;
-    this.roundActive = true;
-    void this.roundWriter.schedule();
-    this.navigate(AppScreen.game);
+    this._set({
+      catalogue: cat,
+      setup: su,
+      round: round.newRound(players, su.holes, su.pars, course),
+      nav: { ...navigation.navigate(this.data.nav, AppScreen.game), gameTab: 0 },
+    });
     return null;
   }
 
-  // ---- hole scoring ----
+  // ---- the round in progress ----
 
-  private get _roundPlayerIds(): number[] {
-    return this.roundPlayers.map((p) => p.id);
+  private _round(change: (r: round.RoundInProgress) => round.RoundInProgress | null): boolean {
+    const r = this.data.round;
+    if (r === null) return false;
+    const next = change(r);
+    if (next === null) return false;
+    if (next !== r) this._set({ round: next });
+    return true;
   }
 
   adjustScore(playerId: number, holeIndex: number, delta: number): void {
-    const list = this.roundScores.get(playerId);
-    if (!list) return;
-    const old = list[holeIndex] ?? null;
-    const value = scoreStep(old, delta, this.roundPars[holeIndex], this.scoreStyle);
-    if (value === old) return;
-    const nextList = [...list];
-    nextList[holeIndex] = value;
-    const scores = new Map(this.roundScores);
-    scores.set(playerId, nextList);
-    this.roundScores = scores;
-    void this.roundWriter.schedule();
-    this._notify();
+    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.scoreStyle));
   }
 
   toggleOb(playerId: number, holeIndex: number): void {
-    const list = this.roundObs.get(playerId);
-    if (!list) return;
-    const nextList = [...list];
-    nextList[holeIndex] = !nextList[holeIndex];
-    const obs = new Map(this.roundObs);
-    obs.set(playerId, nextList);
-    this.roundObs = obs;
-    void this.roundWriter.schedule();
-    this._notify();
+    this._round((r) => round.toggleOb(r, playerId, holeIndex));
   }
 
+  /** True on the last hole, where there is no next one. */
   nextHole(): boolean {
-    if (this.currentHole + 1 >= this.roundHoles) return true;
-    this.currentHole++;
-    const orders = [...this.holeOrders];
-    while (orders.length <= this.currentHole) orders.push([]);
-    orders[this.currentHole] = this._computeOrderForHole(this.currentHole);
-    this.holeOrders = orders;
-    void this.roundWriter.schedule();
-    this._notify();
-    return false;
+    return !this._round(round.nextHole);
   }
 
   prevHole(): void {
-    if (this.currentHole <= 0) return;
-    this.currentHole--;
-    void this.roundWriter.schedule();
-    this._notify();
+    this._round(round.prevHole);
   }
 
-  _computeOrderForHole(holeIndex: number): number[] {
-    return computeOrderForHole(holeIndex, this._roundPlayerIds, this.roundScores, this.roundObs, this.holeOrders);
-  }
-
-  throwOrderIndex(playerId: number, holeIndex: number): number {
-    return orderIndexOf(playerId, holeIndex, this._roundPlayerIds, this.holeOrders);
-  }
-
-  buildSubText(playerId: number, holeIndex: number): string {
-    return subText(this.roundScores.get(playerId), holeIndex, this._en);
-  }
-
-  // ---- leaderboard and finishing ----
-
-  leaderboard(): LeaderboardEntry[] {
-    return leaderboardOf(this.roundPlayers, this.roundScores, this.roundPars);
-  }
-
+  /** The round goes into the history and out of the store's round in progress in one commit. */
   finishRound(): void {
-    const now = this.services.clock.now();
-    const totalPar = this.roundPars.reduce((a, b) => a + b, 0);
-    const results = this.roundPlayers.map(
-      (p) =>
-        new RoundPlayerResult({
-          name: p.name,
-          playerId: p.id,
-          scores: (this.roundScores.get(p.id) ?? []).slice(0, this.roundHoles),
-          obs: (this.roundObs.get(p.id) ?? []).slice(0, this.roundHoles),
-        }),
-    );
-    const record = new RoundHistory({
-      id: Math.floor(now.getTime()),
-      date: roundDateText(now),
-      course: this.roundCourseName,
-      courseId: this.roundCourseId,
-      holes: this.roundHoles,
-      pars: [...this.roundPars],
-      totalPar,
-      players: results,
+    const r = this.data.round;
+    if (!this.ready || r === null) return;
+    const record = round.finishedRecord(r, this.services.clock.now());
+    this.saver.roundFinished(r);
+    const cat = catalogue.addRound(this.data.catalogue, record);
+    this._set({
+      catalogue: cat,
+      round: null,
+      setup: setup.afterRound(
+        { playerIds: r.playerIds, holes: r.roundHoles, pars: r.roundPars, courseId: r.roundCourseId },
+        cat.savedCourses,
+        cat.savedPlayers,
+        catalogue.mePlayerOf(cat),
+      ),
+      nav: navigation.navigate(this.data.nav, AppScreen.setup),
     });
-    const previous = this.roundHistory;
-    this.roundHistory = [record, ...previous];
-    // The new list is the old one behind one record: its text is the old text
-    // with that record in front, without joining thousands of records again.
-    const before = this.encoded.get(previous);
-    if (before !== undefined) {
-      const rest = before === '[]' ? ']' : `,${before.slice(1)}`;
-      this.encoded.set(this.roundHistory, `[${record.toJsonText()}${rest}`);
-    }
-    this.roundActive = false;
-    this.roundScores = new Map();
-    this.roundObs = new Map();
-
-    this.setupHoles = this.roundHoles;
-    this.setupPars = [...this.roundPars];
-    const courseExists = this.roundCourseId !== null && this.savedCourses.some((c) => c.id === this.roundCourseId);
-    this.setupCourseId = courseExists ? this.roundCourseId : null;
-    this.setupCourseLoaded = courseExists;
-    const ids = this.roundPlayers.map((p) => p.id).filter((id) => this.savedPlayers.some((s) => s.id === id));
-    const me = this.mePlayer;
-    if (me && !ids.includes(me.id)) ids.unshift(me.id);
-    this.setupPlayerIds = ids;
-
-    // The stored round in progress goes only once the history holding it has
-    // been written, so a failed or interrupted save never loses the round.
-    void this._save().then((ok) => {
-      if (ok) void this.roundWriter.schedule();
-    });
-    this.navigate(AppScreen.setup);
-  }
-
-  deleteRound(position: number): void {
-    this.roundHistory = this.roundHistory.filter((_, i) => i !== position);
-    this._saveAndNotify();
   }
 
   // ---- statistics ----
 
-  _sinceDate(period: string): Date | null {
-    return sinceDate(period, this.services.clock.now());
+  // ---- backup and kept-aside copies ----
+
+  _buildExportJson() {
+    return this.backup.exportDocument(this.data.catalogue);
   }
 
-  calcPlayerStats(playerId: number, since: Date | null): PlayerStats {
-    return calcPlayerStats(this.roundHistory, this.savedPlayers, playerId, since);
+  exportShare(): Promise<void> {
+    return this.backup.exportShare(this.data.catalogue);
   }
 
-  calcTopRounds(playerId: number, since: Date | null): TopRound[] {
-    return calcTopRounds(this.roundHistory, this.savedPlayers, playerId, since);
+  /**
+   * Reads a backup and replaces the three lists in one commit. Until that
+   * commit has landed nothing is shown: a refused or unsaved backup changes
+   * nothing, in memory or in the store.
+   */
+  async importFromFile(): Promise<readonly [error: string | null, success: boolean]> {
+    const picked = await this.backup.pick(this._m);
+    if (!picked.ok) return [picked.error, false];
+    if (!this.ready) return [null, false];
+    const { savedPlayers, savedCourses, roundHistory } = picked.lists;
+    const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
+    return stored ? [null, true] : [this._m.saveFailed, false];
   }
 
-  calcPlayedCourses(playerId: number): PlayedCourse[] {
-    return calcPlayedCourses(this.roundHistory, this.savedPlayers, this.savedCourses, playerId);
-  }
-
-  calcCourseStats(playerId: number, courseId: number, since: Date | null): CourseStats {
-    return calcCourseStats(this.roundHistory, this.savedPlayers, playerId, courseId, since);
-  }
-
-  // ---- backup ----
-
-  _buildExportJson(): ExportDocument {
-    return exportDocumentOf(this.services.clock.now(), this.savedPlayers, this.savedCourses, this.roundHistory);
-  }
-
-  async _writeExportFile() {
-    const now = this.services.clock.now();
-    const text = buildExportText(
-      now,
-      this._encodeList(this.savedPlayers),
-      this._encodeList(this.savedCourses),
-      this._encodeList(this.roundHistory),
-    );
-    return this.services.files.writeText(backupFileName(now), text);
-  }
-
-  async exportShare(): Promise<void> {
-    const file = await this._writeExportFile();
-    await this.services.share.shareFile(file, 'Sarvonte varmuuskopio');
-  }
-
-  async importFromFile(): Promise<ImportResult> {
-    const { picker } = this.services;
-    try {
-      await picker.requestStoragePermission();
-    } catch {
-      // The answer is not needed: the picker is opened either way.
-    }
-    try {
-      const file = await picker.pickFile('json');
-      if (!file) return [null, false];
-      if (file.size > MAX_BACKUP_BYTES) return [msgOf(this.language).fileTooLarge, false];
-      const backup = readBackupText(await file.readText(), msgOf(this.language));
-      const previous = [this.savedPlayers, this.savedCourses, this.roundHistory, this.nextPlayerId] as const;
-      this.savedPlayers = backup.savedPlayers;
-      this.savedCourses = backup.savedCourses;
-      this.roundHistory = backup.roundHistory;
-      this.nextPlayerId = this._highestPlayerId() + 1;
-      // Quiet: a notice now would redraw the screens with lists that are about to be put back.
-      if (!(await this._save(true))) {
-        [this.savedPlayers, this.savedCourses, this.roundHistory, this.nextPlayerId] = previous;
-        await this._save();
-        return [msgOf(this.language).saveFailed, false];
+  /**
+   * Replaces the three lists in one commit of their own, with no save under
+   * way meanwhile; the new lists are shown only once that commit has landed.
+   */
+  private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
+    const texts = this.saver.texts;
+    const values = [
+      { key: 'savedCourses', source: next.savedCourses, value: texts.text(next.savedCourses) },
+      { key: 'roundHistory', source: next.roundHistory, value: texts.text(next.roundHistory) },
+      { key: 'savedPlayers', source: next.savedPlayers, value: texts.text(next.savedPlayers) },
+    ];
+    return this.saver.alone(async () => {
+      try {
+        await this.services.store.commit(values.map(({ key, value }) => ({ key, value })));
+      } catch {
+        return false;
       }
-      this._notify();
-      return [null, true];
-    } catch (e) {
-      return [e instanceof Error ? e.message : String(e), false];
-    }
+      this.saver.markStored(values);
+      this._set({ catalogue: next });
+      return true;
+    });
+  }
+
+  async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
+    await this.backup.exportCopy(copy);
   }
 
   // ---- scorecard files (CSV) ----
@@ -797,7 +587,7 @@ export class AppState {
     } catch {
       // The answer is not needed: the picker is opened either way.
     }
-    const m = msgOf(this.language);
+    const m = this._m;
     let picked: Awaited<ReturnType<typeof picker.pickFile>>;
     try {
       picked = await picker.pickFile('csv');
@@ -817,48 +607,18 @@ export class AppState {
     ownName: string | null,
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
+    if (!this.ready) return { kind: 'failed', error: this._m.saveFailed };
     let plan: ImportPlan;
-    for (;;) {
-      const lists = {
-        savedPlayers: this.savedPlayers,
-        savedCourses: this.savedCourses,
-        roundHistory: this.roundHistory,
-        nextPlayerId: this.nextPlayerId,
-      };
-      plan = await runSliced(planImport(file.rounds, lists, ownName, this.services.clock.now().getTime()), {
-        onProgress,
-      });
+    let before: catalogue.Catalogue;
+    do {
+      before = this.data.catalogue;
+      plan = await runSliced(planImport(file.rounds, before, ownName, this._nowMs), { onProgress });
       // Planned between other work: start again if a list was replaced meanwhile.
-      const same =
-        lists.savedPlayers === this.savedPlayers &&
-        lists.savedCourses === this.savedCourses &&
-        lists.roundHistory === this.roundHistory;
-      if (same) break;
-    }
+    } while (before !== this.data.catalogue);
     if (plan.addedRounds === 0) return { kind: 'imported', rounds: 0 };
-    const texts = {
-      savedPlayers: encodeRecordList(plan.savedPlayers),
-      savedCourses: encodeRecordList(plan.savedCourses),
-      roundHistory: encodeRecordList(plan.roundHistory),
-    };
-    try {
-      await this.services.store.commit([
-        { key: 'savedCourses', value: texts.savedCourses },
-        { key: 'roundHistory', value: texts.roundHistory },
-        { key: 'savedPlayers', value: texts.savedPlayers },
-      ]);
-    } catch {
-      return { kind: 'failed', error: msgOf(this.language).saveFailed };
-    }
-    this.savedPlayers = plan.savedPlayers;
-    this.savedCourses = plan.savedCourses;
-    this.roundHistory = plan.roundHistory;
-    this.nextPlayerId = plan.nextPlayerId;
-    this.encoded.set(this.savedPlayers, texts.savedPlayers);
-    this.encoded.set(this.savedCourses, texts.savedCourses);
-    this.encoded.set(this.roundHistory, texts.roundHistory);
-    this._notify();
-    return { kind: 'imported', rounds: plan.addedRounds };
+    const next = catalogue.catalogueOf(plan.savedPlayers, plan.savedCourses, plan.roundHistory);
+    const stored = await this._replaceLists({ ...next, nextPlayerId: Math.max(next.nextPlayerId, plan.nextPlayerId) });
+    return stored ? { kind: 'imported', rounds: plan.addedRounds } : { kind: 'failed', error: this._m.saveFailed };
   }
 
   /**
@@ -868,9 +628,9 @@ export class AppState {
    * what a phone needs for years of rounds.
    */
   async exportScorecardsCsv(): Promise<void> {
-    const now = this.services.clock.now();
+    const now = this._now();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
-    await this.services.share.shareFile(file, msgOf(this.language).csvShareText);
+    await this.services.share.shareFile(file, this._m.csvShareText);
   }
 }

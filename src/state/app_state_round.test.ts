@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { AppScreen } from './app_screen';
 import { loadedState, settle } from './test_state';
 
@@ -8,6 +9,9 @@ const three = JSON.stringify([
   { id: 3, name: 'Cai' },
 ]);
 const koski = JSON.stringify([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5], isFavorite: false }]);
+
+const backupOf = (players: string, courses: string) =>
+  `{"savedPlayers":${players},"savedCourses":${courses},"roundHistory":[]}`;
 
 async function roundOfThree(scoreStyle = 'norm') {
   const t = await loadedState({ savedPlayers: three, savedCourses: koski, scoreStyle, language: 'en' });
@@ -37,9 +41,12 @@ describe('setup', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('refuses a chosen course that no longer exists', async () => {
-    const { state } = await loadedState({ savedPlayers: three });
-    state.setupCourseId = 12345;
+  it('refuses a chosen course that an import removed', async () => {
+    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, '[]')));
+    const { state } = await loadedState({ savedPlayers: three, savedCourses: koski }, { picker });
+    state.loadCourseToSetup(500);
+    expect(await state.importFromFile()).toEqual([null, true]);
+    expect(state.setupCourseId).toBe(500);
     expect(state.startRound(null)).toBe('Valitse rata tai luo uusi!');
     expect(state.roundActive).toBe(false);
   });
@@ -220,12 +227,16 @@ describe('finishing', () => {
   });
 
   it('a deleted course leaves the next setup unlocked with the round holes; the own player comes back first', async () => {
-    const { state } = await loadedState({ savedPlayers: three, savedCourses: koski });
+    // Nobody is the own player when the round starts; a backup read in during the round brings one.
+    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, koski)));
+    const { state } = await loadedState(
+      { savedPlayers: three.replace('"isMe":true', '"isMe":false'), savedCourses: koski },
+      { picker },
+    );
     state.addSetupSelectedPlayer(2);
-    state.removeSetupSelectedPlayer(99);
-    state.setupPlayerIds = [2];
     state.loadCourseToSetup(500);
     state.startRound(null);
+    expect(await state.importFromFile()).toEqual([null, true]);
     state.deleteCourse(500);
     state.finishRound();
     expect([state.setupCourseId, state.setupCourseLoaded, state.setupHoles, state.setupPars]).toEqual([
@@ -251,17 +262,18 @@ describe('navigation', () => {
     [AppScreen.game, 1, null, AppScreen.game],
   ])('back from screen %i (tab %i, return %s) leads to %i', async (screen, tab, ret, expected) => {
     const { state } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
-    state.screen = screen;
+    if (ret !== null) state.navigateToSettings(ret);
+    state.navigate(screen);
     state.gameTab = tab;
-    state.settingsReturnScreen = ret;
     state.handleBack();
     expect(state.screen).toBe(expected);
     expect(state.gameTab).toBe(0);
   });
 
   it('back does nothing before the first run is done', async () => {
-    const { state, notes } = await loadedState({ hasSelectedLanguage: true });
-    state.screen = AppScreen.settings;
+    const { state, notes, resetNotes } = await loadedState({ hasSelectedLanguage: true });
+    state.navigate(AppScreen.settings);
+    resetNotes();
     state.handleBack();
     expect(state.screen).toBe(AppScreen.settings);
     expect(notes()).toBe(0);

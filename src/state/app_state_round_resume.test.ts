@@ -118,7 +118,7 @@ describe('the round in progress across a restart', () => {
   ])('an unreadable stored round (%s) is kept aside and the app starts without one', async (_, text) => {
     const t = await loadedState({ ...seed, [ROUND_KEY]: text });
     expect(t.state.roundActive).toBe(false);
-    expect(t.state.notice?.kind).toBe('unreadable');
+    expect(t.state.unreadableNotice?.roundMovedAside).toBe(true);
     const kept = Object.entries(t.store.dump()).filter(([k]) => k.startsWith(`recovery.${ROUND_KEY}.`));
     expect(kept.map(([, v]) => v)).toEqual([text]);
     expect(t.state.savedPlayers).toHaveLength(2);

@@ -2,21 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { memoryServices } from '../platform/services';
 import { AppState } from './app_state';
-import { loadedState, players, settle } from './test_state';
-
-const STORED_KEYS = [
-  'savedCourses',
-  'roundHistory',
-  'savedPlayers',
-  'scoreStyle',
-  'language',
-  'hasSelectedLanguage',
-  'hasSetupPlayer',
-  'hapticEnabled',
-  'themeMode',
-  'accentColor',
-  'sunlightMode',
-];
+import { loadedState, players, recordCommits, savedSeed, settle } from './test_state';
 
 describe('loading stored data', () => {
   it('starts a first run from the defaults', async () => {
@@ -56,23 +42,51 @@ describe('loading stored data', () => {
     expect(notes).toBe(1);
   });
 
-  it('reads settings and flags as stored, unchanged', async () => {
+  it('reads settings and flags as stored', async () => {
     const { state } = await loadedState({
-      language: 'sv',
+      language: 'en',
       themeMode: 'light',
       accentColor: 'pink',
       scoreStyle: 'par',
       hapticEnabled: false,
       hasSelectedLanguage: true,
       hasSetupPlayer: true,
+      sunlightMode: true,
     });
     expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
-      'sv',
+      'en',
       'light',
       'pink',
       'par',
     ]);
-    expect([state.hapticEnabled, state.hasSelectedLanguage, state.hasSetupPlayer]).toEqual([false, true, true]);
+    expect([state.hapticEnabled, state.hasSelectedLanguage, state.hasSetupPlayer, state.sunlightMode]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('an unknown stored choice reads as the default everywhere, and the next save stores that default', async () => {
+    const { state, store } = await loadedState(
+      savedSeed({ language: 'sv', themeMode: 'sepia', accentColor: 'teal', scoreStyle: 'x' }),
+    );
+    expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
+      'fi',
+      'dark',
+      'blue',
+      'norm',
+    ]);
+    expect(state.unreadableNotice).toBeNull();
+    state.setHapticEnabled(false);
+    await settle();
+    expect(store.dump()).toMatchObject({
+      language: 'fi',
+      themeMode: 'dark',
+      accentColor: 'blue',
+      scoreStyle: 'norm',
+      hapticEnabled: false,
+    });
   });
 });
 
@@ -94,7 +108,7 @@ describe('an unreadable stored value', () => {
     const { state, store } = await loadedState({ ...good, [key]: bad });
     const recovered = Object.entries(store.dump()).filter(([k]) => k.startsWith(`recovery.${key}.`));
     expect(recovered.map(([, v]) => v)).toEqual([bad]);
-    expect(state.notice?.kind).toBe('unreadable');
+    expect(state.unreadableNotice?.untouched).toEqual([key]);
     expect(state.language).toBe('en');
     expect(state.hasSetupPlayer).toBe(true);
     if (key !== 'savedPlayers') expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija']);
@@ -111,25 +125,29 @@ describe('an unreadable stored value', () => {
     const { state } = await loadedState({ hapticEnabled: 'yes', language: true });
     expect(state.hapticEnabled).toBe(true);
     expect(state.language).toBe('fi');
-    expect(state.notice?.kind).toBe('unreadable');
+    expect(state.unreadableNotice?.untouched).toEqual(['language', 'hapticEnabled']);
   });
 });
 
 describe('saving', () => {
-  it('writes every stored key in order after a setting changes', async () => {
-    const { state, store } = await loadedState({ savedPlayers: players('Maija') });
-    state.setLanguage('en');
+  it.each<[string, (state: AppState) => void, string[]]>([
+    ['a setting', (s) => s.setLanguage('en'), ['language']],
+    ['the first-run language', (s) => s.selectInitialLanguage('en'), ['language', 'hasSelectedLanguage']],
+    ['a new player', (s) => s.addSavedPlayer('Ville'), ['savedPlayers']],
+    ['a course star', (s) => s.toggleCourseFavorite(5), ['savedCourses']],
+    ['the sunlight mode', (s) => s.setSunlightMode(true), ['sunlightMode']],
+  ])('%s is written alone, in one commit', async (_, change, keys) => {
+    const { state, store } = await loadedState(
+      savedSeed({
+        savedPlayers: players('Maija'),
+        savedCourses: '[{"id":5,"name":"K","holes":1,"pars":[3],"isFavorite":false}]',
+        hasSelectedLanguage: false,
+      }),
+    );
+    const commits = recordCommits(store);
+    change(state);
     await settle();
-    expect(store.writes.map((w) => w.key)).toEqual(STORED_KEYS);
-    expect(store.dump()).toMatchObject({
-      language: 'en',
-      savedCourses: '[]',
-      roundHistory: '[]',
-      savedPlayers: '[{"id":1,"name":"Maija","isMe":true,"isFavorite":false}]',
-      hasSelectedLanguage: false,
-      hapticEnabled: true,
-      sunlightMode: false,
-    });
+    expect(commits).toEqual([keys]);
   });
 
   it('encodes each key when its own write comes, so overlapping saves end on the newest state', async () => {
@@ -140,31 +158,8 @@ describe('saving', () => {
     state.setThemeMode('dark');
     release();
     await settle();
-    expect(store.dump()).toMatchObject({ themeMode: 'dark', accentColor: 'red' });
-  });
-
-  it('tells the user once per run of failed saves and writes the other keys', async () => {
-    const { state, store } = await loadedState();
-    store.failWritesTo('savedPlayers');
-    state.setThemeMode('light');
-    await settle();
-    expect(state.notice?.kind).toBe('saveFailed');
-    expect(store.dump().themeMode).toBe('light');
-    const first = state.notice?.id ?? -1;
-    state.dismissNotice(first);
-
-    state.setAccentColor('green');
-    await settle();
-    expect(state.notice).toBeNull();
-
-    store.clearFailures();
-    state.setAccentColor('pink');
-    await settle();
-    store.failWritesTo('language');
-    state.setLanguage('en');
-    await settle();
-    expect(state.notice?.kind).toBe('saveFailed');
-    expect(state.notice?.id).not.toBe(first);
+    const again = await loadedState({}, { store });
+    expect([again.state.themeMode, again.state.accentColor]).toEqual(['dark', 'red']);
   });
 
   it('keeps changes made while the app runs across a restart', async () => {

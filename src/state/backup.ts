@@ -3,6 +3,7 @@ import { decodeJson, readObject } from '../models/json';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { exportedAtText } from './date_text';
+import { MAX_HOLES, MIN_HOLES } from './slices/setup';
 
 /** A backup is about 1 KB a round; anything near this size is not one of ours. */
 export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
@@ -28,6 +29,41 @@ export interface BackupErrorTexts {
   notBackupObject: string;
   missingList: (key: string) => string;
   badRecord: (detail: string) => string;
+  sharedPlayerId: (id: number) => string;
+  sharedCourseId: (id: number) => string;
+  idTooLarge: string;
+  holesOutOfRange: (detail: string) => string;
+}
+
+/**
+ * What the records' own readers cannot see: values that the app could never
+ * have written and would break on. Ids must stay unique (deleting one record
+ * would delete both) and leave room for the next id; hole counts must be ones
+ * a course can have. Score lists of another length than the pars are
+ * tolerated, as they always were.
+ */
+function checkBackup(lists: BackupLists, texts: BackupErrorTexts): void {
+  const seen = new Set<number>();
+  let highest = 0;
+  for (const p of lists.savedPlayers) {
+    if (seen.has(p.id)) throw new Error(texts.sharedPlayerId(p.id));
+    seen.add(p.id);
+    highest = Math.max(highest, p.id);
+  }
+  seen.clear();
+  for (const [i, c] of lists.savedCourses.entries()) {
+    if (seen.has(c.id)) throw new Error(texts.sharedCourseId(c.id));
+    seen.add(c.id);
+    if (c.id >= Number.MAX_SAFE_INTEGER) throw new Error(texts.idTooLarge);
+    if (c.holes < MIN_HOLES || c.holes > MAX_HOLES)
+      throw new Error(texts.holesOutOfRange(`savedCourses[${i}]: ${c.holes}`));
+  }
+  for (const [i, r] of lists.roundHistory.entries()) {
+    if (r.holes < MIN_HOLES || r.holes > MAX_HOLES)
+      throw new Error(texts.holesOutOfRange(`roundHistory[${i}]: ${r.holes}`));
+    for (const p of r.players) if (p.playerId !== null) highest = Math.max(highest, p.playerId);
+  }
+  if (highest >= Number.MAX_SAFE_INTEGER) throw new Error(texts.idTooLarge);
 }
 
 export function exportDocumentOf(
@@ -84,5 +120,7 @@ export function readBackupText(text: string, texts: BackupErrorTexts): BackupLis
   const savedPlayers = list('savedPlayers', SavedPlayer.fromJson);
   const savedCourses = list('savedCourses', Course.fromJson);
   const roundHistory = list('roundHistory', RoundHistory.fromJson);
-  return { savedPlayers, savedCourses, roundHistory };
+  const lists = { savedPlayers, savedCourses, roundHistory };
+  checkBackup(lists, texts);
+  return lists;
 }

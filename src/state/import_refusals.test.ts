@@ -13,6 +13,10 @@ const SEED = {
 const backup = (players: string, courses: string, rounds = ',"roundHistory":[]') =>
   `{"version":1,"savedPlayers":${players},"savedCourses":${courses}${rounds}}`;
 
+const course = (id: number, holes: number) => `{"id":${id},"name":"K","holes":${holes},"pars":[3]}`;
+const round = (holes: number, player: string) =>
+  `{"id":1,"date":"1.1.2024 10:00","course":"K","holes":${holes},"pars":[3],"totalPar":3,"players":[${player}]}`;
+
 /** A loaded state whose listeners record every list they were shown. */
 async function watched(text: string, language: string) {
   const picker = new MemoryFilePicker(textFile('b.json', text));
@@ -46,12 +50,73 @@ describe('what a refused backup is told as', () => {
     ['fi', 'white space only', ' \r\n\t ', /^Tiedosto on tyhjä\.$/],
     ['en', 'a byte-order mark only', '\uFEFF', /^The file is empty\.$/],
     ['en', 'nesting 100 000 deep', '['.repeat(100_000), /^The file is not JSON \(.*64.*\)\.$/],
+    [
+      'en',
+      'two players with one id',
+      backup('[{"id":3,"name":"A"},{"id":3,"name":"B"}]', '[]'),
+      /^Two players in the backup share the id 3\.$/,
+    ],
+    [
+      'fi',
+      'two courses with one id',
+      backup('[]', `[${course(7, 1)},${course(7, 2)}]`),
+      /^Varmuuskopiossa kahdella radalla on sama tunniste \(7\)\.$/,
+    ],
+    [
+      'en',
+      'a player id that leaves no next one',
+      backup(`[{"id":${Number.MAX_SAFE_INTEGER},"name":"A"}]`, '[]'),
+      /^The ids in the backup are too large/,
+    ],
+    [
+      'en',
+      'a round player id that leaves no next one',
+      backup(
+        '[]',
+        '[]',
+        `,"roundHistory":[${round(1, `{"name":"A","playerId":${Number.MAX_SAFE_INTEGER},"scores":[3],"obs":[false]}`)}]`,
+      ),
+      /^The ids in the backup are too large/,
+    ],
+    [
+      'en',
+      'a course id that leaves no next one',
+      backup('[]', `[${course(Number.MAX_SAFE_INTEGER, 1)}]`),
+      /^The ids in the backup are too large/,
+    ],
+    [
+      'en',
+      'a course of no holes',
+      backup('[]', `[${course(1, 0)}]`),
+      /^The number of holes must be 1–36 \(savedCourses\[0\]: 0\)\.$/,
+    ],
+    ['en', 'a course of -1 holes', backup('[]', `[${course(1, -1)}]`), /^The number of holes must be 1–36/],
+    ['fi', 'a course of a million holes', backup('[]', `[${course(1, 1_000_000)}]`), /^Väylien määrän pitää olla 1–36/],
+    [
+      'en',
+      'a round of 37 holes',
+      backup('[]', '[]', `,"roundHistory":[${round(37, '')}]`),
+      /^The number of holes must be 1–36 \(roundHistory\[0\]: 37\)\.$/,
+    ],
   ])('%s: %s', async (language, _case, text, description) => {
     const { state, seen } = await watched(text, language);
     const [error, success] = await state.importFromFile();
     expect(success).toBe(false);
     expect(error).toMatch(description);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a backup the app could have written', () => {
+  it('keeps score lists of another length than the pars, as always', async () => {
+    const text = backup(
+      '[]',
+      '[]',
+      `,"roundHistory":[${round(2, '{"name":"A","playerId":1,"scores":[3,4,5],"obs":[false]}')}]`,
+    );
+    const { state } = await watched(text, 'en');
+    expect(await state.importFromFile()).toEqual([null, true]);
+    expect(state.roundHistory[0].players[0].scores).toEqual([3, 4, 5]);
   });
 });
 
@@ -63,15 +128,14 @@ describe('a backup whose save fails', () => {
     const [error, success] = await state.importFromFile();
     expect([error, success]).toEqual(['Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.', false]);
     expect([state.savedPlayers, state.savedCourses, state.roundHistory]).toEqual(before);
-    // The notice about the failing store is still raised, with the previous lists in place.
-    expect(state.notice?.kind).toBe('saveFailed');
-    expect(seen.length).toBeGreaterThan(0);
-    expect(seen.every((list, i) => list === before[i % 3])).toBe(true);
+    // Nothing in memory differs from the store, so there is nothing to redraw and nothing left unsaved.
+    expect(seen).toEqual([]);
+    expect(state.saveFailing).toBe(false);
 
     store.clearFailures();
     state.setHapticEnabled(false);
     await settle();
     const stored = store.dump();
-    expect([stored.savedPlayers, stored.savedCourses]).toEqual([JSON.stringify(before[0]), SEED.savedCourses]);
+    expect([stored.savedPlayers, stored.savedCourses]).toEqual([SEED.savedPlayers, SEED.savedCourses]);
   });
 });

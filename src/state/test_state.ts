@@ -1,6 +1,7 @@
 import { FixedClock } from '../platform/clock';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryServices, type Services } from '../platform/services';
+import { savedPlayersValue } from '../test_data/stored_values';
 import { AppState } from './app_state';
 
 export interface TestState {
@@ -38,4 +39,38 @@ export async function settle(): Promise<void> {
 }
 
 export const players = (...names: string[]): string =>
-  JSON.stringify(names.map((name, i) => ({ id: i + 1, name, isMe: i === 0, isFavorite: false })));
+  savedPlayersValue(names.map((name, i) => ({ id: i + 1, name, isMe: i === 0 })));
+
+/** A store as a full save leaves it: every key present, with the defaults unless given. */
+export function savedSeed(values: Record<string, StoredValue> = {}): Record<string, StoredValue> {
+  return {
+    savedCourses: '[]',
+    roundHistory: '[]',
+    savedPlayers: '[]',
+    scoreStyle: 'norm',
+    language: 'fi',
+    hasSelectedLanguage: true,
+    hasSetupPlayer: true,
+    hapticEnabled: true,
+    themeMode: 'dark',
+    accentColor: 'blue',
+    sunlightMode: false,
+    ...values,
+  };
+}
+
+/** Records the keys of every commit the store is asked for, landed or not. */
+export function recordCommits(store: MemoryKeyValueStore): string[][] {
+  const commits: string[][] = [];
+  const commit = store.commit.bind(store);
+  store.commit = (changes) => {
+    commits.push(changes.map((c) => c.key));
+    return commit(changes);
+  };
+  return commits;
+}
+
+/** A fresh start over a copy of what a store held: the app killed at that moment and opened again. */
+export async function reopened(dump: Record<string, StoredValue>): Promise<TestState> {
+  return loadedState({ ...dump });
+}

@@ -1,7 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useId, useState } from 'react';
 import type { ScorecardSummary } from '../../state/scorecard_csv/plan_import';
-import { SheetGrabber, useSheetName } from '../../widgets/sheet_grabber';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import './scorecard_import_sheet.css';
 
@@ -40,19 +39,14 @@ export function ScorecardImportSheet({
   onConfirm: (ownName: string | null) => void;
   onClose: () => void;
 }) {
-  const sheetName = useSheetName(texts.title);
   return (
-    <IonModal
+    <BottomSheet
       isOpen={summary !== null}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      htmlAttributes={sheetName}
-      className="scorecard-sheet"
+      heading={texts.title}
+      kind="content"
       canDismiss={importing === null}
-      onDidDismiss={onClose}
+      onClose={onClose}
     >
-      <SheetGrabber />
       {summary && (
         <ScorecardSheetBody
           summary={summary}
@@ -62,7 +56,7 @@ export function ScorecardImportSheet({
           onConfirm={onConfirm}
         />
       )}
-    </IonModal>
+    </BottomSheet>
   );
 }
 
@@ -88,8 +82,7 @@ function ScorecardSheetBody({
     { value: NONE, label: texts.noneOfThese, detail: '' },
   ];
   return (
-    <div className="scorecard-sheet-body">
-      <h2 className="scorecard-sheet-heading heading-font">{texts.title}</h2>
+    <div className="scorecard-sheet">
       <p className="scorecard-sheet-file">{fileName}</p>
       <StatGrid>
         <StatCard label={texts.rounds} value={String(summary.rounds)} />
@@ -117,7 +110,7 @@ function ScorecardSheetBody({
         ))}
       </div>
       {importing === null ? (
-        <button type="button" className="scorecard-sheet-confirm" onClick={() => onConfirm(own === NONE ? null : own)}>
+        <button type="button" className="app-primary-btn" onClick={() => onConfirm(own === NONE ? null : own)}>
           {texts.confirm}
         </button>
       ) : (

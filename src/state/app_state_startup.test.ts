@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryTempFiles } from '../platform/files';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { memoryServices } from '../platform/services';
+import { MemoryShareSheet } from '../platform/share';
+import { AppState, ROUND_KEY } from './app_state';
+import { loadedState, players, savedSeed, settle } from './test_state';
+
+const seed = savedSeed({
+  savedPlayers: players('Maija', 'Ville'),
+  savedCourses: '[{"id":5,"name":"Koski","holes":1,"pars":[3],"isFavorite":false}]',
+  roundHistory:
+    '[{"id":1700000000000,"date":"14.11.2023 22:15","course":"Koski","courseId":5,"holes":1,"pars":[3],"totalPar":3,"players":[{"name":"Maija","playerId":1,"scores":[3],"obs":[false]}]}]',
+});
+
+describe('before the stored data has loaded', () => {
+  it('no tap writes the initial empty lists over the stored ones', async () => {
+    const store = new MemoryKeyValueStore(savedSeed({ ...seed, hasSelectedLanguage: false, hasSetupPlayer: false }));
+    const state = new AppState(memoryServices({ store }));
+    state.selectInitialLanguage('en');
+    expect(state.completeNameSetup('Uusi')).toBeNull();
+    state.addSavedPlayer('Toinen');
+    state.saveCourse(null, 'Rata', 1, [3]);
+    state.deleteRound(0);
+    state.finishRound();
+    await state.loaded;
+    await settle();
+    const dump = store.dump();
+    expect([dump.savedPlayers, dump.savedCourses, dump.roundHistory]).toEqual([
+      seed.savedPlayers,
+      seed.savedCourses,
+      seed.roundHistory,
+    ]);
+    expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
+    // The language tap is kept: it is applied to the loaded settings, and stored.
+    expect([state.language, state.hasSelectedLanguage, dump.language]).toEqual(['en', true, 'en']);
+  });
+
+  it('a language tap on a first-run screen that was only shown while loading changes nothing', async () => {
+    const store = new MemoryKeyValueStore(savedSeed({ language: 'fi' }));
+    const state = new AppState(memoryServices({ store }));
+    state.selectInitialLanguage('en');
+    await state.loaded;
+    await settle();
+    expect([state.language, store.dump().language]).toEqual(['fi', 'fi']);
+  });
+});
+
+describe('a value that could not be read', () => {
+  it.each<[string, (store: MemoryKeyValueStore) => void, string | null]>([
+    ['a rejected read', (store) => store.failReads('savedPlayers'), null],
+    [
+      'a damaged length frame with the text before it',
+      (store) => store.damage('savedPlayers', '[{"id":1,"na'),
+      '[{"id":1,"na',
+    ],
+    ['a value of the wrong kind', (store) => store.seed({ savedPlayers: true }), null],
+    ['text that is not a list of players', (store) => store.seed({ savedPlayers: '{"a":1}' }), '{"a":1}'],
+  ])('(%s) is kept aside when there is text, and never written over in this run', async (_, spoil, kept) => {
+    const store = new MemoryKeyValueStore(seed);
+    spoil(store);
+    const before = (await store.readMany(['savedPlayers'])).get('savedPlayers');
+    const { state } = await loadedState({}, { store });
+    expect(state.unreadableNotice).toMatchObject({ untouched: ['savedPlayers'], roundMovedAside: false });
+    expect(state.savedPlayers).toEqual([]);
+    const copies = Object.entries(store.dump()).filter(([k]) => k.startsWith('recovery.savedPlayers.'));
+    expect(copies.map(([, v]) => v)).toEqual(kept === null ? [] : [kept]);
+
+    expect(state.addSavedPlayer('Uusi')).toBeNull();
+    state.setThemeMode('light');
+    await settle();
+    expect((await store.readMany(['savedPlayers'])).get('savedPlayers')).toEqual(before);
+    expect(store.dump().themeMode).toBe('light');
+    expect(state.saveFailing).toBe(false);
+  });
+
+  it('a finished round stays in progress while the history it goes into cannot be written', async () => {
+    const store = new MemoryKeyValueStore(seed);
+    store.failReads('roundHistory');
+    const { state } = await loadedState({}, { store });
+    state.loadCourseToSetup(5);
+    state.startRound(null);
+    state.finishRound();
+    await settle();
+    await state.roundSaved();
+    expect(store.dump()[ROUND_KEY]).toBeDefined();
+    expect(store.dump().roundHistory).toBe(seed.roundHistory);
+  });
+
+  it('an unreadable round in progress is kept aside and cleared in one commit, so a new round is kept', async () => {
+    const { state, store } = await loadedState({ ...seed, [ROUND_KEY]: '{"roundPlayers":' });
+    expect(state.unreadableNotice).toMatchObject({ untouched: [], roundMovedAside: true });
+    expect(store.dump()[ROUND_KEY]).toBeUndefined();
+    state.loadCourseToSetup(5);
+    state.startRound(null);
+    await state.roundSaved();
+    expect(store.dump()[ROUND_KEY]).toContain('"roundCourseName":"Koski"');
+  });
+
+  it('a store that cannot be read at all is written nothing, and the user is told', async () => {
+    const store = new MemoryKeyValueStore(seed);
+    store.failNextReads(1);
+    const { state } = await loadedState({}, { store });
+    expect(state.unreadableNotice?.untouched).toContain('savedPlayers');
+    state.setThemeMode('light');
+    state.addSavedPlayer('Uusi');
+    await settle();
+    expect(store.dump()).toEqual(seed);
+  });
+});
+
+describe('kept-aside copies', () => {
+  it('the same unreadable text is kept once, however many starts see it', async () => {
+    const store = new MemoryKeyValueStore({ ...seed, roundHistory: '[{"id":' });
+    for (let start = 0; start < 4; start++) {
+      const { state, clock } = await loadedState({}, { store }, new Date(2026, 4, 10 + start));
+      expect(state.unreadableNotice?.untouched).toEqual(['roundHistory']);
+      void clock;
+    }
+    const keys = Object.keys(store.dump()).filter((k) => k.startsWith('recovery.'));
+    expect(keys).toEqual([`recovery.roundHistory.${new Date(2026, 4, 10).getTime()}`]);
+  });
+
+  it('a different unreadable text is kept beside the earlier one, and both are listed, newest first', async () => {
+    const first = new Date(2026, 4, 10);
+    const store = new MemoryKeyValueStore({ ...seed, roundHistory: '[{"id":' });
+    await loadedState({}, { store }, first);
+    store.seed({ roundHistory: '[{"id":2' });
+    const later = await loadedState({}, { store }, new Date(2026, 4, 11));
+    expect(later.state.recoveryCopies.map((c) => [c.key, c.time])).toEqual([
+      ['roundHistory', new Date(2026, 4, 11).getTime()],
+      ['roundHistory', first.getTime()],
+    ]);
+  });
+
+  it('each copy can be exported as a file holding the text as it was', async () => {
+    const files = new MemoryTempFiles();
+    const share = new MemoryShareSheet();
+    const { state } = await loadedState({ ...seed, savedCourses: '[{"id": 1, "name": ' }, { files, share });
+    const [copy] = state.recoveryCopies;
+    await state.exportRecoveryCopy(copy);
+    expect(files.written.map((f) => f.text)).toEqual(['[{"id": 1, "name": ']);
+    expect(files.written[0].name).toBe(`sarvonte_savedCourses_${copy.time}.txt`);
+    expect(share.shared).toHaveLength(1);
+  });
+
+  it('a failed keep-aside commit leaves every unreadable key untouched, and the user is told without a copy', async () => {
+    const store = new MemoryKeyValueStore({ ...seed, savedCourses: '{' });
+    store.failNextWrites(1);
+    const { state } = await loadedState({}, { store });
+    expect(state.recoveryCopies).toEqual([]);
+    expect(state.unreadableNotice?.untouched).toEqual(['savedCourses']);
+    state.saveCourse(null, 'Uusi', 1, [3]);
+    await settle();
+    expect(store.dump().savedCourses).toBe('{');
+  });
+});

@@ -1,0 +1,199 @@
+import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_value_store';
+import { LatestWriter } from './latest_writer';
+import { ListTexts } from './list_text';
+import type { RoundInProgress } from './slices/round';
+import { type AppData, KEY_FORMS, type KeyForm, ROUND_KEY } from './stored_keys';
+
+/** What a key holds in the store, and the data it was made from. */
+export interface CommittedValue {
+  readonly source: unknown;
+  readonly value: StoredValue | null;
+}
+
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30_000;
+
+/**
+ * Writes the data as one all-or-nothing commit of the keys whose value
+ * differs from what the store holds. The commit is worked out when it runs,
+ * from the newest data, so taps in a burst collapse into one write and an
+ * older value never lands after a newer one. A failed commit leaves the
+ * store as it was; the data in memory stays the truth and is written again,
+ * after a growing pause or at once on the next change.
+ */
+export class Saver {
+  readonly texts = new ListTexts();
+  /** True from a failed commit until the next one succeeds. */
+  failing = false;
+  private readonly committed = new Map<string, CommittedValue>();
+  private readonly blocked = new Set<string>();
+  private readonly writer: LatestWriter;
+  private enabled = false;
+  private paused = false;
+  private requestedWhilePaused = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retries = 0;
+  private finishedRound: RoundInProgress | null = null;
+  private aloneRun: Promise<unknown> | null = null;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly read: () => AppData,
+    private readonly onFailingChange: () => void,
+  ) {
+    this.writer = new LatestWriter(() => this.writeOnce());
+  }
+
+  /**
+   * Starts saving from what the store is known to hold. Keys in `blocked`
+   * could not be read and are never written while this saver runs.
+   */
+  start(committed: ReadonlyMap<string, CommittedValue>, blocked: Iterable<string>): void {
+    this.committed.clear();
+    for (const [key, value] of committed) this.committed.set(key, value);
+    this.blocked.clear();
+    for (const key of blocked) this.blocked.add(key);
+    // Read afresh: nothing is pending, whatever failed before.
+    this.failing = false;
+    this.retries = 0;
+    this.finishedRound = null;
+    this.enabled = true;
+  }
+
+  /** Writes nothing more, for good or until the next `start`. */
+  stop(): void {
+    this.enabled = false;
+    this.clearRetry();
+  }
+
+  request(): void {
+    if (!this.enabled) return;
+    if (this.paused) {
+      this.requestedWhilePaused = true;
+      return;
+    }
+    this.clearRetry();
+    void this.writer.schedule();
+  }
+
+  /** Resolves once nothing is being written or waiting to be written. */
+  idle(): Promise<void> {
+    return this.writer.idle();
+  }
+
+  /** Writes what is pending now and waits for it, a commit made `alone` included. */
+  async flush(): Promise<void> {
+    await this.aloneRun?.catch(() => undefined);
+    this.request();
+    await this.writer.idle();
+  }
+
+  /**
+   * Runs `write` with no save under way or starting meanwhile, for a commit
+   * of its own that must not interleave with the saver's (an import).
+   */
+  async alone<T>(write: () => Promise<T>): Promise<T> {
+    this.paused = true;
+    const run = (async () => {
+      await this.writer.idle();
+      return write();
+    })();
+    this.aloneRun = run;
+    try {
+      return await run;
+    } finally {
+      this.aloneRun = null;
+      this.paused = false;
+      if (this.requestedWhilePaused) {
+        this.requestedWhilePaused = false;
+        this.request();
+      }
+    }
+  }
+
+  /** Records that the store now holds these values, written outside the saver. */
+  markStored(values: readonly { key: string; source: unknown; value: StoredValue | null }[]): void {
+    for (const { key, source, value } of values) {
+      this.committed.set(key, { source, value });
+      this.blocked.delete(key);
+    }
+  }
+
+  private diff(): { changes: StoreChange[]; sources: Map<string, unknown> } {
+    const data = this.read();
+    const out: StoreChange[] = [];
+    const sources = new Map<string, unknown>();
+    for (const form of KEY_FORMS) {
+      if (this.blocked.has(form.key)) continue;
+      const source = this.sourceOf(form, data);
+      const before = this.committed.get(form.key);
+      if (before && before.source === source) continue;
+      const value = form.encode(source, before?.source, this.texts);
+      sources.set(form.key, source);
+      if (before && before.value === value) {
+        this.committed.set(form.key, { source, value });
+        continue;
+      }
+      out.push({ key: form.key, value });
+    }
+    return { changes: out, sources };
+  }
+
+  /**
+   * A finished round leaves the round in progress only together with a
+   * history that holds it: while the history cannot be written, the finished
+   * round stays stored as the round in progress, to be finished again later.
+   */
+  roundFinished(round: RoundInProgress): void {
+    this.finishedRound = round;
+  }
+
+  private sourceOf(form: KeyForm, data: AppData): unknown {
+    const source = form.source(data);
+    if (form.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
+    return source;
+  }
+
+  private async writeOnce(): Promise<void> {
+    if (!this.enabled) return;
+    if (this.paused) {
+      this.requestedWhilePaused = true;
+      return;
+    }
+    const { changes, sources } = this.diff();
+    if (changes.length > 0) {
+      try {
+        await this.store.commit(changes);
+      } catch {
+        this.fail();
+        return;
+      }
+      for (const c of changes) this.committed.set(c.key, { source: sources.get(c.key), value: c.value });
+    }
+    this.retries = 0;
+    if (this.failing) {
+      this.failing = false;
+      this.onFailingChange();
+    }
+  }
+
+  private fail(): void {
+    if (!this.failing) {
+      this.failing = true;
+      this.onFailingChange();
+    }
+    if (!this.enabled) return;
+    const delay = Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** this.retries);
+    this.retries++;
+    this.clearRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.writer.schedule();
+    }, delay);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}

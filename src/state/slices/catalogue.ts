@@ -1,0 +1,186 @@
+import { Course } from '../../models/course';
+import type { RoundHistory } from '../../models/round_history';
+import { SavedPlayer } from '../../models/saved_player';
+
+/** The saved players and courses and the finished rounds: everything a backup holds. */
+export interface Catalogue {
+  readonly savedPlayers: readonly SavedPlayer[];
+  readonly savedCourses: readonly Course[];
+  readonly roundHistory: readonly RoundHistory[];
+  /** Not stored: derived from the lists whenever they are read in. */
+  readonly nextPlayerId: number;
+}
+
+/** Why a catalogue operation refused; the facade words it in the user's language. */
+export type CatalogueProblem = 'enterName' | 'nameTaken' | 'enterCourseName' | 'idsExhausted';
+
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problem: CatalogueProblem };
+
+const refuse = (problem: CatalogueProblem): Outcome<never> => ({ ok: false, problem });
+
+const NO_PLAYERS: readonly SavedPlayer[] = Object.freeze([]);
+const NO_COURSES: readonly Course[] = Object.freeze([]);
+const NO_ROUNDS: readonly RoundHistory[] = Object.freeze([]);
+
+export const EMPTY_CATALOGUE: Catalogue = Object.freeze({
+  savedPlayers: NO_PLAYERS,
+  savedCourses: NO_COURSES,
+  roundHistory: NO_ROUNDS,
+  nextPlayerId: 1,
+});
+
+/**
+ * One more than every player id the app has seen: the saved players and the
+ * players of finished rounds, so that a deleted player's id (and with it that
+ * player's past rounds) is never handed to a new player.
+ */
+export function nextPlayerIdOf(players: readonly SavedPlayer[], history: readonly RoundHistory[]): number {
+  let max = 0;
+  for (const p of players) if (p.id > max) max = p.id;
+  for (const round of history) {
+    for (const r of round.players) if (r.playerId !== null && r.playerId > max) max = r.playerId;
+  }
+  return max + 1;
+}
+
+export function catalogueOf(
+  savedPlayers: readonly SavedPlayer[],
+  savedCourses: readonly Course[],
+  roundHistory: readonly RoundHistory[],
+): Catalogue {
+  return { savedPlayers, savedCourses, roundHistory, nextPlayerId: nextPlayerIdOf(savedPlayers, roundHistory) };
+}
+
+/**
+ * A course id is the clock time in milliseconds, but never one already given:
+ * two courses made within one millisecond (or after the clock went back) get
+ * ids one apart. Null when no id that the app can read back is left.
+ */
+export function newCourseId(courses: readonly Course[], nowMs: number): number | null {
+  let highest = Number.NEGATIVE_INFINITY;
+  for (const c of courses) if (c.id > highest) highest = c.id;
+  const id = Math.max(Math.floor(nowMs), highest + 1);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+const lower = (s: string): string => s.toLowerCase();
+
+export function isNameTaken(players: readonly SavedPlayer[], name: string, excludeId: number | null = null): boolean {
+  const wanted = lower(name.trim());
+  return players.some((p) => p.id !== excludeId && lower(p.name.trim()) === wanted);
+}
+
+function nameProblem(players: readonly SavedPlayer[], name: string, excludeId: number | null): CatalogueProblem | null {
+  if (name.trim() === '') return 'enterName';
+  if (isNameTaken(players, name, excludeId)) return 'nameTaken';
+  return null;
+}
+
+function replaceAt<T>(list: readonly T[], i: number, value: T): readonly T[] {
+  const next = [...list];
+  next[i] = value;
+  return next;
+}
+
+/** Adds a course, or replaces the one with `id` keeping its star; an unknown id changes nothing. */
+export function saveCourse(
+  c: Catalogue,
+  id: number | null,
+  name: string,
+  holes: number,
+  pars: readonly number[],
+  nowMs: number,
+): Outcome<{ catalogue: Catalogue; course: Course | null }> {
+  const trimmed = name.trim();
+  if (trimmed === '') return refuse('enterCourseName');
+  if (id === null) {
+    const newId = newCourseId(c.savedCourses, nowMs);
+    if (newId === null) return refuse('idsExhausted');
+    const course = new Course({ id: newId, name: trimmed, holes, pars: [...pars], isFavorite: false });
+    return { ok: true, value: { catalogue: { ...c, savedCourses: [...c.savedCourses, course] }, course } };
+  }
+  const i = c.savedCourses.findIndex((x) => x.id === id);
+  if (i < 0) return { ok: true, value: { catalogue: c, course: null } };
+  const course = new Course({ id, name: trimmed, holes, pars: [...pars], isFavorite: c.savedCourses[i].isFavorite });
+  return { ok: true, value: { catalogue: { ...c, savedCourses: replaceAt(c.savedCourses, i, course) }, course } };
+}
+
+export function deleteCourse(c: Catalogue, id: number): Catalogue {
+  return { ...c, savedCourses: c.savedCourses.filter((x) => x.id !== id) };
+}
+
+export function toggleCourseFavorite(c: Catalogue, id: number): Catalogue {
+  const i = c.savedCourses.findIndex((x) => x.id === id);
+  if (i < 0) return c;
+  const course = c.savedCourses[i];
+  return { ...c, savedCourses: replaceAt(c.savedCourses, i, course.copyWith({ isFavorite: !course.isFavorite })) };
+}
+
+/**
+ * Adds a player under the next id. The own player (`isMe`) is made once, at
+ * first run, and its name is not compared with the others.
+ */
+export function addPlayer(c: Catalogue, name: string, isMe: boolean): Outcome<{ catalogue: Catalogue; id: number }> {
+  const problem = isMe ? null : nameProblem(c.savedPlayers, name, null);
+  if (problem) return refuse(problem);
+  const id = c.nextPlayerId;
+  if (!Number.isSafeInteger(id)) return refuse('idsExhausted');
+  const player = new SavedPlayer({ id, name: name.trim(), isMe, isFavorite: false });
+  return {
+    ok: true,
+    value: { catalogue: { ...c, savedPlayers: [...c.savedPlayers, player], nextPlayerId: id + 1 }, id },
+  };
+}
+
+export function renamePlayer(c: Catalogue, id: number, name: string): Outcome<Catalogue> {
+  const problem = nameProblem(c.savedPlayers, name, id);
+  if (problem) return refuse(problem);
+  const i = c.savedPlayers.findIndex((p) => p.id === id);
+  if (i < 0) return { ok: true, value: c };
+  const old = c.savedPlayers[i];
+  const player = new SavedPlayer({ id, name: name.trim(), isMe: old.isMe, isFavorite: old.isFavorite });
+  return { ok: true, value: { ...c, savedPlayers: replaceAt(c.savedPlayers, i, player) } };
+}
+
+export function deletePlayer(c: Catalogue, id: number): Catalogue {
+  return { ...c, savedPlayers: c.savedPlayers.filter((p) => p.id !== id) };
+}
+
+export function togglePlayerFavorite(c: Catalogue, id: number): Catalogue {
+  const i = c.savedPlayers.findIndex((p) => p.id === id);
+  if (i < 0) return c;
+  const player = c.savedPlayers[i];
+  return { ...c, savedPlayers: replaceAt(c.savedPlayers, i, player.copyWith({ isFavorite: !player.isFavorite })) };
+}
+
+/** A finished round goes first: the history is kept newest first. */
+export function addRound(c: Catalogue, record: RoundHistory): Catalogue {
+  return { ...c, roundHistory: [record, ...c.roundHistory] };
+}
+
+export function deleteRound(c: Catalogue, position: number): Catalogue {
+  if (position < 0 || position >= c.roundHistory.length) return c;
+  return { ...c, roundHistory: c.roundHistory.filter((_, i) => i !== position) };
+}
+
+export function mePlayerOf(c: Catalogue): SavedPlayer | null {
+  return c.savedPlayers.find((p) => p.isMe) ?? null;
+}
+
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export function sortedCourses(courses: readonly Course[]): Course[] {
+  return [...courses].sort(
+    (a, b) => Number(b.isFavorite) - Number(a.isFavorite) || byCodeUnits(lower(a.name), lower(b.name)),
+  );
+}
+
+export function sortedPlayers(players: readonly SavedPlayer[]): SavedPlayer[] {
+  return [...players].sort(
+    (a, b) =>
+      Number(b.isMe) - Number(a.isMe) ||
+      Number(b.isFavorite) - Number(a.isFavorite) ||
+      byCodeUnits(lower(a.name), lower(b.name)),
+  );
+}
