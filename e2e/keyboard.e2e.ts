@@ -11,10 +11,12 @@ async function focusState(page: Page): Promise<{ name: string; visible: boolean;
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (el === null || el === document.body) return { name: '', visible: false, tag: 'body' };
-    const drawn = (e: Element) => {
-      const st = getComputedStyle(e);
-      return (st.outlineStyle !== 'none' && Number.parseFloat(st.outlineWidth) > 0) || st.boxShadow !== 'none';
-    };
+    // The ring may be drawn by the element, by a pseudo-element stretched over a row, or by an inner face.
+    const drawn = (e: Element) =>
+      [null, '::after', '::before'].some((pseudo) => {
+        const st = getComputedStyle(e, pseudo);
+        return (st.outlineStyle !== 'none' && Number.parseFloat(st.outlineWidth) > 0) || st.boxShadow !== 'none';
+      });
     // Some controls draw the ring on their inner face, which keeps the hit area larger than the drawing.
     // A heading or a dialog that takes the focus on arrival is no control and draws no ring.
     const control = el.matches('button, a[href], input, select, textarea, [role="button"], [role="tab"]');
