@@ -1,5 +1,6 @@
+import { type CourseSeed, savedCoursesValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
-import { type CourseSeed, CoursesPage, confirmDialog, openSheet, savedCoursesValue } from './pages/courses';
+import { CoursesPage, confirmDialog, openSheet } from './pages/courses';
 
 const threes = (n: number): number[] => Array.from({ length: n }, () => 3);
 

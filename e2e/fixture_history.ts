@@ -1,3 +1,14 @@
+import { parSum } from '../src/models/course_rules';
+import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
+import { roundDateText } from '../src/state/date_text';
+import {
+  type PlayerSeed,
+  readyProfile,
+  roundHistoryValue,
+  type StoredProfile,
+  savedCoursesValue,
+} from '../src/test_data/stored_values';
+
 /**
  * A small stored history whose every figure is worked out by hand below, in the app's stored
  * format. Round ids (finishing times) are placed relative to `now`, so each period picks up
@@ -27,11 +38,6 @@ export const TALI = { id: 1_600_000_000_002, name: 'Tali' };
 export const VANHA = { id: 1_600_000_000_003, name: 'Vanha rata' };
 
 const DAY = 24 * 3600 * 1000;
-
-function dateText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getDate()}.${at.getMonth() + 1}.${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
 
 interface ResultSeed {
   name: string;
@@ -90,57 +96,42 @@ const ROUNDS: RoundSeed[] = [
   },
 ];
 
-export interface HistoryRoundJson {
-  id: number;
-  date: string;
-  course: string;
-  courseId: number;
-  holes: number;
-  pars: number[];
-  totalPar: number;
-  players: ResultSeed[];
-}
-
-/** The five rounds as stored records, newest first. */
-export function fixtureRounds(now: Date): HistoryRoundJson[] {
+/** The five rounds as the app's records, newest first. */
+export function fixtureRounds(now: Date): RoundHistory[] {
   return ROUNDS.map((r) => {
     // Mid-morning of the day, so that a run just after midnight still puts each round on its day.
     const at = new Date(now.getTime() - r.daysAgo * DAY);
     at.setHours(10, 15, 0, 0);
-    return {
+    return new RoundHistory({
       id: at.getTime(),
-      date: dateText(at),
+      date: roundDateText(at),
       course: r.course.name,
       courseId: r.course.id,
       holes: r.pars.length,
       pars: r.pars,
-      totalPar: r.pars.reduce((a, b) => a + b, 0),
-      players: r.players,
-    };
+      totalPar: parSum(r.pars),
+      players: r.players.map((p) => new RoundPlayerResult({ ...p, playerId: p.playerId ?? null })),
+    });
   });
+}
+
+/** The saved players of the fixture: the user's own, Pekka unless left out, and Liisa, a favourite. */
+export function fixturePlayers(withPekka = true): PlayerSeed[] {
+  return [{ ...ME, isMe: true }, ...(withPekka ? [PEKKA] : []), { ...LIISA, isFavorite: true }];
 }
 
 /** The stored keys of a profile past the first run, holding the fixture history. */
 export function fixtureStore(
   now: Date,
   opts: { language?: 'fi' | 'en'; themeMode?: 'dark' | 'light'; withPekka?: boolean } = {},
-): Record<string, string | boolean> {
-  const players = [
-    { ...ME, isMe: true, isFavorite: false },
-    ...(opts.withPekka === false ? [] : [{ ...PEKKA, isMe: false, isFavorite: false }]),
-    { ...LIISA, isMe: false, isFavorite: true },
-  ];
-  const courses = [
-    { ...KIVIKKO, holes: 3, pars: [3, 3, 3], isFavorite: true },
-    { ...TALI, holes: 4, pars: [3, 4, 3, 5], isFavorite: false },
-  ];
+): StoredProfile {
+  const players = fixturePlayers(opts.withPekka !== false);
   return {
-    language: opts.language ?? 'fi',
-    themeMode: opts.themeMode ?? 'dark',
-    hasSelectedLanguage: true,
-    hasSetupPlayer: true,
-    savedPlayers: JSON.stringify(players),
-    savedCourses: JSON.stringify(courses),
-    roundHistory: JSON.stringify(fixtureRounds(now)),
+    ...readyProfile({ language: opts.language, themeMode: opts.themeMode, players }),
+    savedCourses: savedCoursesValue([
+      { ...KIVIKKO, holes: 3, pars: [3, 3, 3], isFavorite: true },
+      { ...TALI, holes: 4, pars: [3, 4, 3, 5] },
+    ]),
+    roundHistory: roundHistoryValue(fixtureRounds(now)),
   };
 }

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { readyProfile } from '../src/test_data/stored_values';
 
 export type StoredValue = string | boolean;
 
@@ -20,7 +21,7 @@ const STORE = 'kv';
  * Writes values in the app's own storage format (IndexedDB "sarvonte", store
  * "kv", one entry per key) and reloads, as if an earlier run had saved them.
  */
-export async function seedStore(page: Page, values: Record<string, StoredValue>): Promise<void> {
+export async function seedStore(page: Page, values: Readonly<Record<string, StoredValue | undefined>>): Promise<void> {
   if (!page.url().startsWith('http')) await openApp(page);
   await page.evaluate(
     async ({ db, store, values }) => {
@@ -34,7 +35,7 @@ export async function seedStore(page: Page, values: Record<string, StoredValue>)
       });
       await new Promise<void>((resolve, reject) => {
         const tx = conn.transaction(store, 'readwrite');
-        for (const [k, v] of Object.entries(values)) tx.objectStore(store).put(v, k);
+        for (const [k, v] of Object.entries(values)) if (v !== undefined) tx.objectStore(store).put(v, k);
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
@@ -85,13 +86,9 @@ export async function seedReadyProfile(
     extra?: Record<string, StoredValue>;
   } = {},
 ): Promise<void> {
-  const name = opts.name ?? 'Maija';
+  const me = { id: 1, name: opts.name ?? 'Maija', isMe: true };
   await seedStore(page, {
-    language: opts.language ?? 'fi',
-    themeMode: opts.themeMode ?? 'dark',
-    hasSelectedLanguage: true,
-    hasSetupPlayer: true,
-    savedPlayers: JSON.stringify([{ id: 1, name, isMe: true, isFavorite: false }]),
+    ...readyProfile({ language: opts.language, themeMode: opts.themeMode, players: [me] }),
     ...opts.extra,
   });
 }

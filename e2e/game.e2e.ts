@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { roundInProgressValue, savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
-import { GamePage, type Lang, roundInProgressValue } from './pages/game';
-import { coursesValue, playersValue, SetupPage } from './pages/setup';
+import { GamePage, type Lang } from './pages/game';
+import { SetupPage } from './pages/setup';
 
 const RED = 'rgb(226, 75, 74)';
 const GREEN = 'rgb(29, 158, 117)';
@@ -14,7 +15,7 @@ const PLAYERS = [
 const [A, B, C] = PLAYERS.map((p) => p.name);
 
 async function seedPlayers(page: Page, lang: Lang, extra: Record<string, string> = {}): Promise<void> {
-  await seedReadyProfile(page, { language: lang, extra: { savedPlayers: playersValue(PLAYERS), ...extra } });
+  await seedReadyProfile(page, { language: lang, extra: { savedPlayers: savedPlayersValue(PLAYERS), ...extra } });
 }
 
 /** Adds Bertta and then Cecilia to the setup, after the user's own Aino. */
@@ -56,7 +57,7 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await seedPlayers(page, 'fi');
   const setup = new SetupPage(page, 'fi');
   const game = new GamePage(page, 'fi');
-  const { s, m } = game;
+  const { s } = game;
 
   await setup.open();
   await setup.newCourse('  Metsärata  ');
@@ -75,13 +76,13 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await expect(game.previousButton).toHaveCount(0);
   await expect(game.rows).toHaveText([new RegExp(A), new RegExp(B), new RegExp(C)]);
   expect(await badges(game)).toEqual(['1', '2', '3']);
-  await expect(game.row(A)).toContainText(m.noScoresYet);
+  await expect(game.row(A)).toContainText(s.noScoresYet);
   await game.minus(A).tap();
   await expect(game.score(A)).toHaveText('—');
   await game.enter({ [A]: 4, [B]: 3, [C]: 3 });
   await expect(game.score(A)).toHaveText('4');
   await expect(game.score(C)).toHaveText('3');
-  await expect(game.row(A)).toContainText(m.noScoresYet);
+  await expect(game.row(A)).toContainText(s.noScoresYet);
   expect(await vibrations(page)).toBe(atStart + 11);
 
   // Hole 2: B and C tied on hole 1 and keep their selection order; A threw most.
@@ -89,8 +90,8 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
   await expect(game.caption(1, 3)).toBeVisible();
   await expect(game.progress).toHaveAttribute('aria-valuenow', '1');
   expect(await badges(game)).toEqual(['3', '1', '2']);
-  await expect(game.row(A)).toContainText(`${m.throwsPrefix}4`);
-  await expect(game.row(B)).toContainText(`${m.throwsPrefix}3`);
+  await expect(game.row(A)).toContainText(`${s.throwsPrefix}4`);
+  await expect(game.row(B)).toContainText(`${s.throwsPrefix}3`);
   await expect(game.score(B)).toHaveText('—');
   await game.enter({ [A]: 3, [B]: 3, [C]: 3 });
   await game.ob(C).tap();
@@ -192,7 +193,7 @@ test('a whole round on a new course: throwing order, leaderboard, statistics and
 test('under the par score style the first step moves one away from the par', async ({ page }) => {
   await seedPlayers(page, 'en', {
     scoreStyle: 'par',
-    savedCourses: coursesValue([{ id: 1700000000000, name: 'Hill', holes: 2, pars: [3, 2] }]),
+    savedCourses: savedCoursesValue([{ id: 1700000000000, name: 'Hill', holes: 2, pars: [3, 2] }]),
   });
   const setup = new SetupPage(page, 'en');
   const game = new GamePage(page, 'en');
@@ -230,7 +231,7 @@ test('back returns from the leaderboard to the hole, then home; the round stays'
   await seedReadyProfile(page, {
     language: 'en',
     extra: {
-      savedPlayers: playersValue(PLAYERS),
+      savedPlayers: savedPlayersValue(PLAYERS),
       roundInProgress: roundInProgressValue({
         players: PLAYERS.map(({ id, name }) => ({ id, name })),
         pars: [3, 3, 3, 3],

@@ -1,3 +1,5 @@
+import { RoundHistory } from '../src/models/round_history';
+import { roundHistoryValue } from '../src/test_data/stored_values';
 import { fixtureRounds, fixtureStore } from './fixture_history';
 import { expect, readStore, seedReadyProfile, seedStore, test } from './fixtures';
 import { COLOR, colorOf, computedColor, HistoryPage, type Lang } from './pages/history';
@@ -89,7 +91,7 @@ test('the statistics button opens the round statistics sheet', async ({ page }) 
   await h.opener(1).tap();
   await h.statsButton.tap();
   // The dialog role sits inside the sheet's shadow root, so the sheet is found by its element.
-  const sheet = page.locator('ion-modal.round-stats-sheet');
+  const sheet = page.locator('ion-modal.bottom-sheet-tall');
   await expect(sheet.getByRole('heading', { name: 'Stats', exact: true })).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Liisa' })).toBeVisible();
 });
@@ -118,12 +120,11 @@ test('deleting the second card removes that round from the stored history', asyn
 
 test('a long history draws only the cards near the screen and scrolls to its oldest round', async ({ page }) => {
   const base = fixtureRounds(now)[0];
-  const rounds = Array.from({ length: 3000 }, (_, i) => ({
-    ...base,
-    id: base.id - i * 3_600_000,
-    course: `Rata ${3000 - i}`,
-  }));
-  await seedStore(page, { ...fixtureStore(now), roundHistory: JSON.stringify(rounds) });
+  const rounds = Array.from(
+    { length: 3000 },
+    (_, i) => new RoundHistory({ ...base, id: base.id - i * 3_600_000, course: `Rata ${3000 - i}` }),
+  );
+  await seedStore(page, { ...fixtureStore(now), roundHistory: roundHistoryValue(rounds) });
   const h = new HistoryPage(page);
   await h.open();
   await expect(h.card(0)).toContainText('Rata 3000');

@@ -1,6 +1,7 @@
 import { A11Y } from '../src/a11y_labels';
 import type { PeriodKey } from '../src/state/period';
-import { fixtureRounds, fixtureStore } from './fixture_history';
+import { savedPlayersValue } from '../src/test_data/stored_values';
+import { fixturePlayers, fixtureRounds, fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 import { COLOR, colorOf, computedColor, type Lang } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
@@ -142,8 +143,8 @@ test('the course chooser lists every played course and keeps its choice across p
   // Sorted by name; the deleted course is listed under the name of its newest round.
   await expect(p.sheetRows).toHaveText(['Kivikko', 'Tali', 'Vanha rata']);
   await expect(p.sheetRow('Kivikko')).toHaveAttribute('aria-current', 'true');
-  await expect(p.sheetRow('Kivikko').locator('.ps-sheet-star .app-icon')).toHaveCount(1);
-  await expect(p.sheetRow('Tali').locator('.ps-sheet-star .app-icon')).toHaveCount(0);
+  await expect(p.sheetStar('Kivikko')).toHaveCount(1);
+  await expect(p.sheetStar('Tali')).toHaveCount(0);
   await expect(p.sheet).toHaveClass(/plain-palette/);
   await p.sheetRow('Tali').tap();
   await expect(p.sheet).toHaveCount(0);
@@ -187,7 +188,7 @@ test('another player, one matched by name, and the fallback once the chosen play
   await expect(p.sheet.getByRole('heading', { name: p.s.playersLabel })).toBeVisible();
   await expect(p.sheet).toHaveClass(/plain-palette/);
   await expect(p.sheetRows).toHaveText([`Maija ${p.s.youMark}`, 'Liisa', 'Pekka']);
-  await expect(p.sheetRow('Liisa').locator('.ps-sheet-star .app-icon')).toHaveCount(1);
+  await expect(p.sheetStar('Liisa')).toHaveCount(1);
   await expect(p.sheetRow(`Maija ${p.s.youMark}`)).toHaveAttribute('aria-current', 'true');
   await p.sheetRow('Pekka').tap();
   await expect(p.sheet).toHaveCount(0);
@@ -236,9 +237,8 @@ test('without a saved player only the empty text is shown', async ({ page }) => 
 });
 
 test('a player without played courses gets zeros and the no-course text', async ({ page }) => {
-  const store = fixtureStore(now);
-  const players = [...JSON.parse(String(store.savedPlayers)), { id: 9, name: 'Uusi', isMe: false, isFavorite: false }];
-  await seedStore(page, { ...store, savedPlayers: JSON.stringify(players) });
+  const players = [...fixturePlayers(), { id: 9, name: 'Uusi' }];
+  await seedStore(page, { ...fixtureStore(now), savedPlayers: savedPlayersValue(players) });
   const p = new PlayerStatsPage(page);
   await p.open();
   await p.playerBox.tap();

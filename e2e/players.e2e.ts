@@ -1,6 +1,7 @@
+import { savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
 import { confirmDialog } from './pages/courses';
-import { PlayersPage, savedPlayersValue } from './pages/players';
+import { PlayersPage } from './pages/players';
 
 interface StoredPlayer {
   id: number;
@@ -177,12 +178,10 @@ test.describe('player editor', () => {
     await p.editField.fill('Anni');
     await p.editSave.tap();
     await expect(p.star('Anni', true)).toBeVisible();
-    expect((await storedPlayers(page)).find((x) => x.id === 2)).toEqual({
-      id: 2,
-      name: 'Anni',
-      isMe: false,
-      isFavorite: true,
-    });
+    // The list is drawn from the state at once; the store is written after it.
+    await expect
+      .poll(async () => (await storedPlayers(page)).find((x) => x.id === 2))
+      .toEqual({ id: 2, name: 'Anni', isMe: false, isFavorite: true });
   });
 
   test('delete from the editor asks, removes the player and returns to the list', async ({ page }) => {

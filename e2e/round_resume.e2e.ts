@@ -1,6 +1,7 @@
+import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';
-import { coursesValue, playersValue, SetupPage } from './pages/setup';
+import { SetupPage } from './pages/setup';
 
 const PLAYERS = [
   { id: 1, name: 'Aino', isMe: true },
@@ -11,7 +12,7 @@ const COURSE = { id: 1700000000000, name: 'Koski', holes: 3, pars: [3, 4, 3] };
 async function startRound(page: import('@playwright/test').Page) {
   await seedReadyProfile(page, {
     language: 'en',
-    extra: { savedPlayers: playersValue(PLAYERS), savedCourses: coursesValue([COURSE]) },
+    extra: { savedPlayers: savedPlayersValue(PLAYERS), savedCourses: savedCoursesValue([COURSE]) },
   });
   const game = new GamePage(page, 'en');
   const setup = new SetupPage(page, 'en');

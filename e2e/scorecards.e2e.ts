@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { devices, type Page } from '@playwright/test';
+import { savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { HistoryPage } from './pages/history';
@@ -8,9 +9,9 @@ import { PlayersPage } from './pages/players';
 import { csvFile, SettingsPage } from './pages/settings';
 import { SCORECARDS } from './scorecards_fixture';
 
-const SAVED = JSON.stringify([
-  { id: 1, name: 'Maija', isMe: true, isFavorite: false },
-  { id: 2, name: 'Ville', isMe: false, isFavorite: false },
+const SAVED = savedPlayersValue([
+  { id: 1, name: 'Maija', isMe: true },
+  { id: 2, name: 'Ville' },
 ]);
 
 interface StoredRound {
@@ -50,7 +51,7 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   await settings.open();
 
   await settings.pickCsv(csvFile(SCORECARDS));
-  const s = settings.m;
+  const s = settings.s;
   await expect(settings.csvFigure(s.csvRoundsLabel)).toHaveText('3');
   await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('0');
   await expect(settings.csvFigure(s.csvPlayersLabel)).toHaveText('4');

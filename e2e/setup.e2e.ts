@@ -1,14 +1,15 @@
+import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, readStore, seedReadyProfile, test } from './fixtures';
-import { coursesValue, type Lang, playersValue, SetupPage } from './pages/setup';
+import { type Lang, SetupPage } from './pages/setup';
 
 const eighteen = (lastPar = 3) => [...Array(17).fill(3), lastPar];
 
-const COURSES = coursesValue([
+const COURSES = savedCoursesValue([
   { id: 1700000000000, name: 'Keskuspuisto', holes: 18, pars: eighteen() },
   { id: 1700000000001, name: 'Tali', holes: 18, pars: eighteen(4), isFavorite: true },
 ]);
 
-const PLAYERS = playersValue([
+const PLAYERS = savedPlayersValue([
   { id: 1, name: 'Maija', isMe: true },
   { id: 2, name: 'Pekka' },
   { id: 3, name: 'Liisa', isFavorite: true },
@@ -29,15 +30,15 @@ test.describe('start button', () => {
   for (const lang of ['fi', 'en'] as const) {
     test(`asks for a course before players, then for players (${lang})`, async ({ page }) => {
       // No player of the user's own, so nobody is chosen to begin with.
-      const setup = await openSetup(page, lang, { savedPlayers: playersValue([{ id: 2, name: 'Pekka' }]) });
+      const setup = await openSetup(page, lang, { savedPlayers: savedPlayersValue([{ id: 2, name: 'Pekka' }]) });
       await expect(setup.playersCard.getByRole('listitem')).toHaveCount(0);
 
       await setup.startButton.tap();
-      await expect(page.getByText(setup.m.selectCourse, { exact: true })).toBeVisible();
+      await expect(page.getByText(setup.s.selectCourse, { exact: true })).toBeVisible();
 
       await setup.chooseCourse('Keskuspuisto');
       await setup.startButton.tap();
-      await expect(page.getByText(setup.m.addPlayer, { exact: true })).toBeVisible();
+      await expect(page.getByText(setup.s.addPlayer, { exact: true })).toBeVisible();
       await expect(setup.startButton).toBeVisible();
     });
   }
@@ -147,7 +148,7 @@ test.describe('course choice', () => {
   });
 
   test('the course list stays within half the screen and shows its scrollbar', async ({ page }) => {
-    const many = coursesValue(
+    const many = savedCoursesValue(
       Array.from({ length: 15 }, (_, i) => ({
         id: 1700000000000 + i,
         name: `Rata ${i + 1}`,
@@ -158,7 +159,7 @@ test.describe('course choice', () => {
     const setup = await openSetup(page, 'fi', { savedCourses: many });
     await setup.openCourseSheet();
     const viewport = page.viewportSize();
-    const box = await setup.sheet.locator('.setup-sheet-body').boundingBox();
+    const box = await setup.sheet.locator('.bottom-sheet-body').boundingBox();
     expect(box && viewport && box.height <= viewport.height / 2 + 1).toBe(true);
     await expect(setup.sheet.getByTestId('sheet-scrollbar')).toBeVisible();
     await setup.sheet.getByRole('button', { name: setup.s.newCourseLabel, exact: true }).scrollIntoViewIfNeeded();
@@ -170,18 +171,18 @@ test.describe('players', () => {
   test('the add-player sheet lists only players not yet chosen', async ({ page }) => {
     const setup = await openSetup(page, 'en');
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.s.newPlayer]);
     await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
 
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.s.newPlayer]);
     await setup.sheet.getByRole('button', { name: 'Liisa' }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
     await expect(setup.playersCard.getByRole('listitem')).toHaveText([/^Maija\s+\(You\)$/, 'Pekka', 'Liisa']);
 
     await setup.openAddPlayerSheet();
-    await expect(setup.addPlayerRows).toHaveText([setup.m.newPlayer]);
+    await expect(setup.addPlayerRows).toHaveText([setup.s.newPlayer]);
   });
 
   test('only other players can be taken off the round', async ({ page }) => {
@@ -208,13 +209,13 @@ test.describe('players', () => {
 
       await setup.sheetField.fill('  pEKKA ');
       await setup.sheetSave.tap();
-      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.m.nameTaken);
+      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.s.nameTaken);
       await setup.sheetField.press('x');
       await expect(setup.sheet.getByRole('alert')).toHaveCount(0);
 
       await setup.sheetField.fill('   ');
       await setup.sheetSave.tap();
-      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.m.enterName);
+      await expect(setup.sheet.getByRole('alert')).toHaveText(setup.s.enterName);
 
       // A tap beside the field puts the keyboard away.
       await setup.sheet.getByRole('heading').tap();

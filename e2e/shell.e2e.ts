@@ -195,13 +195,13 @@ test.describe('the logo follows the theme', () => {
 test('unreadable stored data is reported until read, and its copy is listed in the settings', async ({ page }) => {
   await seedReadyProfile(page, { extra: { savedCourses: '[{"id": 1, "name": ' } });
   const shell = new ShellPage(page);
-  const notice = page.getByText(shell.m.unreadableUntouched(shell.m.storedNames('savedCourses')), { exact: false });
+  const notice = page.getByText(shell.s.unreadableUntouched(shell.s.storedNames('savedCourses')), { exact: false });
   await expect(notice).toBeVisible();
-  await expect(notice).toContainText(shell.m.copiesInSettings);
+  await expect(notice).toContainText(shell.s.copiesInSettings);
   await shell.tab('coursesTab').tap();
   await shell.tab('historyTab').tap();
   await expect(notice).toHaveCount(1);
-  await page.getByRole('button', { name: shell.m.dismissNotice }).tap();
+  await page.getByRole('button', { name: shell.s.dismissNotice }).tap();
   await expect(notice).toHaveCount(0);
   const stored = await readStore(page);
   expect(stored.savedCourses).toBe('[{"id": 1, "name": ');
@@ -210,8 +210,8 @@ test('unreadable stored data is reported until read, and its copy is listed in t
 
   await shell.tab('coursesTab').tap();
   await shell.gear.tap();
-  await expect(page.getByRole('heading', { name: shell.m.keptCopiesLabel })).toBeVisible();
-  await expect(page.getByRole('button', { name: new RegExp(`^${shell.m.exportCopyLabel}: Radat · `) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: shell.s.keptCopiesLabel })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${shell.s.exportCopyLabel}: Radat · `) })).toBeVisible();
 });
 
 test('the stored theme shows at once at start, and a change of theme glides', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { median, worst } from '../scripts/bench/probe';
+import { roundInProgressValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
-import { GamePage, roundInProgressValue } from './pages/game';
+import { GamePage } from './pages/game';
 
 const NAMES = ['Aino', 'Bertta', 'Cecilia', 'Daniel', 'Eetu', 'Fanni'];
 const FRAME = 1000 / 60;
@@ -12,7 +13,7 @@ async function openSixPlayerRound(page: Page): Promise<GamePage> {
     language: 'en',
     name: NAMES[0],
     extra: {
-      savedPlayers: JSON.stringify(players.map((p, i) => ({ ...p, isMe: i === 0, isFavorite: false }))),
+      savedPlayers: savedPlayersValue(players.map((p, i) => ({ ...p, isMe: i === 0 }))),
       roundInProgress: roundInProgressValue({ players, pars: Array.from({ length: 18 }, () => 3), currentHole: 4 }),
     },
   });

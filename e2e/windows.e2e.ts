@@ -17,11 +17,11 @@ test('a second window says the app is open elsewhere, and can take it over witho
   await other.goto('./');
   await waitForLoad(other);
   const second = new PlayersPage(other, 'en');
-  const takeOver = other.getByRole('button', { name: second.m.useHereLabel });
-  await expect(other.getByRole('heading', { name: second.m.openElsewhereTitle })).toBeVisible();
+  const takeOver = other.getByRole('button', { name: second.s.useHereLabel });
+  await expect(other.getByRole('heading', { name: second.s.openElsewhereTitle })).toBeVisible();
 
   await takeOver.tap();
-  await expect(page.getByRole('heading', { name: first.m.openElsewhereTitle })).toBeVisible();
+  await expect(page.getByRole('heading', { name: first.s.openElsewhereTitle })).toBeVisible();
   await second.open();
   await expect(second.openButton('Ville')).toBeVisible();
   await second.addButton.tap();
@@ -29,8 +29,8 @@ test('a second window says the app is open elsewhere, and can take it over witho
   await second.sheetSave.tap();
   await expect(second.openButton('Bea')).toBeVisible();
 
-  await page.getByRole('button', { name: first.m.useHereLabel }).tap();
-  await expect(other.getByRole('heading', { name: second.m.openElsewhereTitle })).toBeVisible();
+  await page.getByRole('button', { name: first.s.useHereLabel }).tap();
+  await expect(other.getByRole('heading', { name: second.s.openElsewhereTitle })).toBeVisible();
   await first.open();
   await expect(first.openButton('Ville')).toBeVisible();
   await expect(first.openButton('Bea')).toBeVisible();

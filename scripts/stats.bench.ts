@@ -7,21 +7,9 @@ import {
   calcTopRounds,
   type StatsCourse,
   type StatsPlayer,
-  type StatsResult,
   type StatsRound,
 } from '../src/state/player_stats';
-
-// A fixed seed keeps every run on the same history, so timings can be compared between runs.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { generateCourses, generateHistory } from '../src/test_data/history_generator';
 
 const NOW = new Date(2025, 5, 15, 18, 0);
 const PLAYERS: StatsPlayer[] = [
@@ -30,43 +18,36 @@ const PLAYERS: StatsPlayer[] = [
   { id: 3, name: 'Cecilia' },
   { id: 4, name: 'Daniel' },
 ];
-const COURSES: StatsCourse[] = Array.from({ length: 12 }, (_, i) => ({
-  id: 1_600_000_000_000 + i,
-  name: `Course ${i + 1}`,
-  isFavorite: i % 4 === 0,
-}));
+const PLAYED = generateCourses({
+  count: 12,
+  seed: 12,
+  names: Array.from({ length: 12 }, (_, i) => `Course ${i + 1}`),
+  firstId: 1_600_000_000_000,
+  idStep: 1,
+  holes: [18, 18],
+  parChoices: [3, 3, 3, 4, 4, 5],
+});
+const COURSES: StatsCourse[] = PLAYED.map((c, i) => ({ id: c.id, name: c.name, isFavorite: i % 4 === 0 }));
 
+// A fixed seed keeps every run on the same history, so timings can be compared between runs.
 function makeHistory(count: number, seed: number): StatsRound[] {
-  const random = mulberry32(seed);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const parsOf = COURSES.map(() => Array.from({ length: 18 }, () => pick([3, 3, 3, 4, 4, 5])));
   // One round every few hours, newest first, so the one-year period holds part of the history.
   const spacing = Math.floor((3 * 365 * 24 * 3600 * 1000) / count);
-  const history: StatsRound[] = [];
-  for (let k = 0; k < count; k += 1) {
-    const id = NOW.getTime() - k * spacing;
-    const c = Math.floor(random() * COURSES.length);
-    const pars = parsOf[c];
-    const players: StatsResult[] = PLAYERS.map((p) => ({
-      name: p.name,
-      // Old records may lack the link to the saved player and are matched by name.
-      playerId: random() < 0.1 ? null : p.id,
-      scores: pars.map((par) =>
-        random() < 0.02 ? null : Math.max(1, par + pick([-2, -1, -1, 0, 0, 0, 0, 1, 1, 2, 3])),
-      ),
-      obs: pars.map(() => random() < 0.05),
-    }));
-    const d = new Date(id);
-    history.push({
-      id,
-      date: `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}`,
-      course: COURSES[c].name,
-      courseId: random() < 0.05 ? null : COURSES[c].id,
-      pars,
-      players,
-    });
-  }
-  return history;
+  return generateHistory({
+    rounds: count,
+    seed,
+    now: new Date(NOW.getTime() + spacing),
+    players: PLAYERS,
+    courses: PLAYED,
+    playersPerRound: [PLAYERS.length, PLAYERS.length],
+    gap: [spacing, spacing],
+    holeOffsets: [-2, -1, -1, 0, 0, 0, 0, 1, 1, 2, 3],
+    unscoredShare: 0.02,
+    obShare: 0.05,
+    // Old records may lack the link to the saved player and are matched by name.
+    unlinkedPlayerShare: 0.1,
+    unlinkedCourseShare: 0.05,
+  });
 }
 
 const SINCE = sinceDate('1y', NOW);

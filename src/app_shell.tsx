@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Services } from './platform/services';
-import { LanguagePickScreen } from './screens/language_pick_screen';
-import { NameSetupScreen } from './screens/name_setup_screen';
+import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
 import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
 import { ScreenStack } from './shell/screen_stack';

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   ACCENT_NAMES,
@@ -7,13 +9,11 @@ import {
   colorsOf,
   cssColor,
   darkPalette,
-  diffSign,
   GOLD,
   GREEN,
   lightPalette,
   plainColorsOf,
   RED,
-  themeClass,
 } from './app_theme';
 
 const WHITE = 0xffffffff;
@@ -97,19 +97,6 @@ describe('plainColorsOf and appBarColor', () => {
   });
 });
 
-describe('diffSign', () => {
-  it.each([
-    [0, '0'],
-    [1, '+1'],
-    [-1, '-1'],
-    [3, '+3'],
-    [-12, '-12'],
-    [-0, '0'],
-  ])('%d gives %s', (n, text) => {
-    expect(diffSign(n)).toBe(text);
-  });
-});
-
 describe('cssColor', () => {
   it.each([
     [RED, undefined, '#e24b4a'],
@@ -185,9 +172,19 @@ describe('buildTheme', () => {
       expect(value).not.toBe('');
     }
   });
+});
 
-  it('names the theme class by the palette brightness', () => {
-    expect(themeClass(lightPalette)).toBe('theme-light');
-    expect(themeClass(colorsOf('dark', 'pink'))).toBe('theme-dark');
+describe('the stylesheet before the theme is applied', () => {
+  // app.css registers the colour variables with the dark theme's values, so that the first frame,
+  // drawn before the stored theme is read, already has the default look.
+  const css = readFileSync(fileURLToPath(new URL('./app.css', import.meta.url)), 'utf8');
+  const initial = [...css.matchAll(/@property (--[\w-]+) \{[^}]*initial-value: ([^;]+);/g)].map(
+    ([, name, value]) => [name, value.trim()] as const,
+  );
+
+  it('starts from the default dark theme, variable by variable', () => {
+    const theme = buildTheme(colorsOf('dark', 'blue'));
+    expect(initial.length).toBeGreaterThan(0);
+    for (const [name, value] of initial) expect(value, name).toBe(theme[name]);
   });
 });

@@ -128,10 +128,6 @@ export function appBarColor(isDark: boolean): number {
   return isDark ? 0xff171716 : 0xfff8f8fc;
 }
 
-export function diffSign(n: number): string {
-  return n > 0 ? `+${n}` : `${n}`;
-}
-
 function channels(argb: number): [number, number, number] {
   return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 }
@@ -213,8 +209,4 @@ export function buildTheme(palette: AppColors): Record<string, string> {
     theme[`--ion-text-color-step-${step}`] = cssColor(mix(palette.text, palette.bg, step / 1000));
   }
   return theme;
-}
-
-export function themeClass(palette: AppColors): 'theme-dark' | 'theme-light' {
-  return palette.isDark ? 'theme-dark' : 'theme-light';
 }

@@ -1,14 +1,15 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { A11Y, a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
-import { LIT, M, msgOf, S, strOf } from './l10n';
+import { LIT, S, strOf } from './l10n';
 
 const keys = (table: object) => Object.keys(table).sort();
 
 describe('language tables', () => {
   it.each([
     ['S', S],
-    ['M', M],
     ['A11Y', A11Y],
   ] as const)('%s has the same entries in Finnish and English', (_, tables) => {
     expect(keys(tables.en)).toEqual(keys(tables.fi));
@@ -36,18 +37,16 @@ describe('language tables', () => {
   ])('language %j picks the %s tables', (language, expected) => {
     const lang = expected as 'fi' | 'en';
     expect(strOf(language)).toBe(S[lang]);
-    expect(msgOf(language)).toBe(M[lang]);
     expect(a11yOf(language)).toBe(A11Y[lang]);
   });
 
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(S.fi) && Object.isFrozen(S.en)).toBe(true);
-    expect(Object.isFrozen(M.fi) && Object.isFrozen(M.en)).toBe(true);
     expect(Object.isFrozen(LIT)).toBe(true);
   });
 
   it('has no empty text and no ASCII stand-ins for arrows or the ellipsis', () => {
-    const texts = [S.fi, S.en, M.fi, M.en, LIT].flatMap((t) =>
+    const texts = [S.fi, S.en, LIT].flatMap((t) =>
       Object.entries(t).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
     );
     for (const [key, text] of texts) {
@@ -137,7 +136,7 @@ describe('S builders', () => {
   });
 });
 
-describe('M messages', () => {
+describe('messages of the state', () => {
   it.each([
     ['enterName', 'Enter a name!', 'Anna nimi!'],
     ['nameTaken', 'This name is already taken!', 'Tämä nimi on jo käytössä!'],
@@ -146,20 +145,9 @@ describe('M messages', () => {
     ['enterCourseName', 'Enter a course name!', 'Anna radalle nimi!'],
     ['throwsPrefix', 'Throws: ', 'Heitot: '],
     ['noScoresYet', 'No scores yet', 'Ei tuloksia vielä'],
-    ['holesSuffix', ' holes', ' väylää'],
-    ['backToHole', 'Back to hole', 'Palaa väylälle'],
     ['newPlayer', '+ New player', '+ Uusi pelaaja'],
   ] as const)('%s', (key, en, fi) => {
-    expect([M.en[key], M.fi[key]]).toEqual([en, fi]);
-  });
-
-  it('agrees with S where both hold the same text', () => {
-    for (const lang of ['fi', 'en'] as const) {
-      expect(M[lang].enterCourseName).toBe(S[lang].enterCourseNameMessage);
-      expect(M[lang].backToHole).toBe(S[lang].backToHoleLabel);
-      expect(M[lang].holesSuffix).toBe(S[lang].holesPlayedText(0, 0).slice('0/0'.length));
-      expect(M[lang].newPlayer).toBe(LIT.newItemPrefix + (lang === 'en' ? 'New player' : 'Uusi pelaaja'));
-    }
+    expect([S.en[key], S.fi[key]]).toEqual([en, fi]);
   });
 });
 
@@ -212,5 +200,25 @@ describe('accessible names', () => {
       expect(new Set(names).size).toBe(names.length);
       for (const name of names) expect(name).toContain('Ann');
     }
+  });
+});
+
+describe('every text is read', () => {
+  // The app's own sources, without the tables themselves and without tests: a key only a test
+  // reads is shown to nobody.
+  const sources = readdirSync(fileURLToPath(new URL('.', import.meta.url)), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|a11y_labels)\.ts$/.test(f))
+    .map((f) => readFileSync(fileURLToPath(new URL(f, import.meta.url)), 'utf8'))
+    .join('\n');
+  // Keys are read as properties (`s.key`, `texts?.key`, `(s) => s.key` in a table) or, in a few
+  // places, by name (`'key'`); a key that appears in neither form is dead.
+  const isRead = (key: string) => new RegExp(`\\.${key}\\b|['"\`]${key}['"\`]`).test(sources);
+
+  it.each([
+    ['S', Object.keys(S.fi)],
+    ['LIT', Object.keys(LIT)],
+    ['A11Y', Object.keys(A11Y.fi)],
+  ])('%s has no key that nothing reads', (_, tableKeys) => {
+    expect(tableKeys.filter((key) => !isRead(key))).toEqual([]);
   });
 });

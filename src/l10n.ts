@@ -1,5 +1,22 @@
 import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
 
+// An empty backup and an empty scorecard file are told alike.
+const FI_EMPTY_FILE = 'Tiedosto on tyhjä.';
+const EN_EMPTY_FILE = 'The file is empty.';
+
+const storedNameFi: Readonly<Record<string, string>> = {
+  savedCourses: 'radat',
+  roundHistory: 'kierroshistoria',
+  savedPlayers: 'pelaajat',
+  roundInProgress: 'keskeneräinen kierros',
+};
+const storedNameEn: Readonly<Record<string, string>> = {
+  savedCourses: 'courses',
+  roundHistory: 'round history',
+  savedPlayers: 'players',
+  roundInProgress: 'the round in progress',
+};
+
 // The Finnish table is the reference: `Strings` is its shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
 const fi = {
@@ -87,7 +104,6 @@ const fi = {
   editCourseTitle: 'Muokkaa rataa',
   courseHolesLabel: 'Väyliä',
   saveLabel: 'Tallenna',
-  enterCourseNameMessage: 'Anna radalle nimi!',
   playersTitle: 'Pelaajat',
   noPlayersMessage: 'Ei tallennettuja pelaajia vielä.',
   editPlayerTitle: 'Muokkaa pelaajaa',
@@ -116,6 +132,91 @@ const fi = {
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,
+  // Texts that state operations return.
+  enterName: 'Anna nimi!',
+  nameTaken: 'Tämä nimi on jo käytössä!',
+  addPlayer: 'Lisää ainakin yksi pelaaja!',
+  selectCourse: 'Valitse rata tai luo uusi!',
+  enterCourseName: 'Anna radalle nimi!',
+  throwsPrefix: 'Heitot: ',
+  noScoresYet: 'Ei tuloksia vielä',
+  newPlayer: '+ Uusi pelaaja',
+  exportFailed: 'Vienti epäonnistui.',
+  saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
+  fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
+  emptyFile: FI_EMPTY_FILE,
+  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
+  notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
+  missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
+  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
+  sharedPlayerId: (id: number): string => `Varmuuskopiossa kahdella pelaajalla on sama tunniste (${id}).`,
+  sharedCourseId: (id: number): string => `Varmuuskopiossa kahdella radalla on sama tunniste (${id}).`,
+  idTooLarge: 'Varmuuskopion tunnisteet ovat liian suuria: uusia pelaajia tai ratoja ei voisi lisätä.',
+  holesOutOfRange: (detail: string): string => `Väylien määrän pitää olla 1–36 (${detail}).`,
+  idsExhausted: 'Uutta tunnistetta ei voi antaa: tunnisteet ovat loppuneet.',
+  savesFailing:
+    'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
+  unreadableUntouched: (what: string): string =>
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+  unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
+  copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
+  savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
+  dismissNotice: 'Selvä',
+  storedNames: (key: string): string => storedNameFi[key] ?? `asetus ${key}`,
+  openElsewhereTitle: 'Sarvonte on auki toisessa ikkunassa',
+  openElsewhereHelp:
+    'Vain yksi ikkuna voi tallentaa kerrallaan. Kaikki siellä tehty on tallessa ja näkyy täällä, kun jatkat tässä ikkunassa.',
+  useHereLabel: 'Käytä tässä ikkunassa',
+  keptCopiesLabel: 'Tallessa olevat kopiot',
+  keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
+  exportCopyLabel: 'Vie tiedostoksi',
+  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
+
+  // Scorecard files (CSV).
+  importCsvLabel: 'Tuo tuloskortit (CSV)',
+  exportCsvLabel: 'Vie CSV',
+  csvShareText: 'Sarvonte-tuloskortit',
+  csvReading: 'Luetaan tiedostoa…',
+  csvImporting: 'Tuodaan kierroksia…',
+  csvSheetTitle: 'Tuo tuloskortit',
+  csvRoundsLabel: 'Kierroksia',
+  csvKnownLabel: 'Jo historiassa',
+  csvPlayersLabel: 'Pelaajia',
+  csvCoursesLabel: 'Ratoja',
+  csvWhoAreYou: 'Kuka tiedoston pelaajista olet sinä?',
+  csvNoneOfThese: 'En kukaan näistä',
+  csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
+  csvConfirm: 'Tuo',
+  csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
+  csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
+  csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
+  csvUnreadable: 'Tiedostoa ei voitu lukea.',
+  csvProblem: (p: CsvProblem): string => {
+    switch (p.kind) {
+      case 'empty':
+        return FI_EMPTY_FILE;
+      case 'notCsv':
+        return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
+      case 'unclosedQuote':
+        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
+      case 'missingColumn':
+        return `Tiedostosta puuttuu sarake "${p.column}".`;
+      case 'noRounds':
+        return 'Tiedostossa ei ole yhtään kierrosta.';
+      case 'badPar':
+        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
+      case 'badScore':
+        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
+      case 'badDate':
+        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
+      case 'noPlayerName':
+        return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
+      case 'noParRow':
+        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
+      case 'tooManyHoles':
+        return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
+    }
+  },
 };
 
 export type Strings = Readonly<typeof fi>;
@@ -205,7 +306,6 @@ const en: Strings = {
   editCourseTitle: 'Edit course',
   courseHolesLabel: 'Holes',
   saveLabel: 'Save',
-  enterCourseNameMessage: 'Enter a course name!',
   playersTitle: 'Players',
   noPlayersMessage: 'No saved players yet.',
   editPlayerTitle: 'Edit player',
@@ -233,123 +333,7 @@ const en: Strings = {
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
-};
-
-export const S = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;
-
-// Only the exact code "en" selects English: the stored language is whatever the
-// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
-export function strOf(language: string): Strings {
-  return language === 'en' ? S.en : S.fi;
-}
-
-const storedNameFi: Readonly<Record<string, string>> = {
-  savedCourses: 'radat',
-  roundHistory: 'kierroshistoria',
-  savedPlayers: 'pelaajat',
-  roundInProgress: 'keskeneräinen kierros',
-};
-const storedNameEn: Readonly<Record<string, string>> = {
-  savedCourses: 'courses',
-  roundHistory: 'round history',
-  savedPlayers: 'players',
-  roundInProgress: 'the round in progress',
-};
-
-// Texts that state operations return and the few screen texts that are not in
-// `S`; the same language rule applies.
-const mFi = {
-  enterName: 'Anna nimi!',
-  nameTaken: 'Tämä nimi on jo käytössä!',
-  addPlayer: 'Lisää ainakin yksi pelaaja!',
-  selectCourse: 'Valitse rata tai luo uusi!',
-  enterCourseName: 'Anna radalle nimi!',
-  throwsPrefix: 'Heitot: ',
-  noScoresYet: 'Ei tuloksia vielä',
-  holesSuffix: ' väylää',
-  backToHole: 'Palaa väylälle',
-  newPlayer: '+ Uusi pelaaja',
-  exportFailed: 'Vienti epäonnistui.',
-  saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
-  fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
-  emptyFile: 'Tiedosto on tyhjä.',
-  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
-  notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
-  missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
-  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
-  sharedPlayerId: (id: number): string => `Varmuuskopiossa kahdella pelaajalla on sama tunniste (${id}).`,
-  sharedCourseId: (id: number): string => `Varmuuskopiossa kahdella radalla on sama tunniste (${id}).`,
-  idTooLarge: 'Varmuuskopion tunnisteet ovat liian suuria: uusia pelaajia tai ratoja ei voisi lisätä.',
-  holesOutOfRange: (detail: string): string => `Väylien määrän pitää olla 1–36 (${detail}).`,
-  idsExhausted: 'Uutta tunnistetta ei voi antaa: tunnisteet ovat loppuneet.',
-  savesFailing:
-    'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
-  unreadableUntouched: (what: string): string =>
-    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
-  unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
-  copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
-  savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
-  dismissNotice: 'Selvä',
-  storedNames: (key: string): string => storedNameFi[key] ?? `asetus ${key}`,
-  openElsewhereTitle: 'Sarvonte on auki toisessa ikkunassa',
-  openElsewhereHelp:
-    'Vain yksi ikkuna voi tallentaa kerrallaan. Kaikki siellä tehty on tallessa ja näkyy täällä, kun jatkat tässä ikkunassa.',
-  useHereLabel: 'Käytä tässä ikkunassa',
-  keptCopiesLabel: 'Tallessa olevat kopiot',
-  keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
-  exportCopyLabel: 'Vie tiedostoksi',
-  copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
-
-  // Scorecard files (CSV).
-  importCsvLabel: 'Tuo tuloskortit (CSV)',
-  exportCsvLabel: 'Vie CSV',
-  csvShareText: 'Sarvonte-tuloskortit',
-  csvReading: 'Luetaan tiedostoa…',
-  csvImporting: 'Tuodaan kierroksia…',
-  csvSheetTitle: 'Tuo tuloskortit',
-  csvRoundsLabel: 'Kierroksia',
-  csvKnownLabel: 'Jo historiassa',
-  csvPlayersLabel: 'Pelaajia',
-  csvCoursesLabel: 'Ratoja',
-  csvWhoAreYou: 'Kuka tiedoston pelaajista olet sinä?',
-  csvNoneOfThese: 'En kukaan näistä',
-  csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
-  csvConfirm: 'Tuo',
-  csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
-  csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
-  csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
-  csvUnreadable: 'Tiedostoa ei voitu lukea.',
-  csvProblem: (p: CsvProblem): string => {
-    switch (p.kind) {
-      case 'empty':
-        return 'Tiedosto on tyhjä.';
-      case 'notCsv':
-        return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
-      case 'unclosedQuote':
-        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
-      case 'missingColumn':
-        return `Tiedostosta puuttuu sarake "${p.column}".`;
-      case 'noRounds':
-        return 'Tiedostossa ei ole yhtään kierrosta.';
-      case 'badPar':
-        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
-      case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
-      case 'badDate':
-        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
-      case 'noPlayerName':
-        return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
-      case 'noParRow':
-        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
-      case 'tooManyHoles':
-        return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
-    }
-  },
-};
-
-export type Messages = Readonly<typeof mFi>;
-
-const mEn: Messages = {
+  // Texts that state operations return.
   enterName: 'Enter a name!',
   nameTaken: 'This name is already taken!',
   addPlayer: 'Add at least one player!',
@@ -357,13 +341,11 @@ const mEn: Messages = {
   enterCourseName: 'Enter a course name!',
   throwsPrefix: 'Throws: ',
   noScoresYet: 'No scores yet',
-  holesSuffix: ' holes',
-  backToHole: 'Back to hole',
   newPlayer: '+ New player',
   exportFailed: 'Export failed.',
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
   fileTooLarge: 'The file is too large to be a backup.',
-  emptyFile: 'The file is empty.',
+  emptyFile: EN_EMPTY_FILE,
   notJson: (detail: string): string => `The file is not JSON (${detail}).`,
   notBackupObject: 'The file is not a backup: it holds no JSON object.',
   missingList: (key: string): string => `The backup has no list "${key}".`,
@@ -411,7 +393,7 @@ const mEn: Messages = {
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':
-        return 'The file is empty.';
+        return EN_EMPTY_FILE;
       case 'notCsv':
         return 'The file is not a scorecard CSV file.';
       case 'unclosedQuote':
@@ -436,11 +418,18 @@ const mEn: Messages = {
   },
 };
 
-export const M = { fi: Object.freeze(mFi), en: Object.freeze(mEn) } as const;
+export const S = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;
 
-export function msgOf(language: string): Messages {
-  return language === 'en' ? M.en : M.fi;
+// Only the exact code "en" selects English: the stored language is whatever the
+// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
+export function strOf(language: string): Strings {
+  return language === 'en' ? S.en : S.fi;
 }
+
+// The state still reads its messages under these names; they are the same tables.
+export const M = S;
+export type Messages = Strings;
+export const msgOf = strOf;
 
 // Shown the same whatever the language: the app's name, the language names
 // (each in its own language), the score style names and a few symbols.
@@ -454,9 +443,7 @@ export const LIT = Object.freeze({
   parStyleLabel: 'Par',
   parColumnLabel: 'Par',
   newItemPrefix: '+ ',
-  plusMinusPar: '+/- Par',
   ob: 'OB',
-  backupShareText: 'Sarvonte varmuuskopio',
   noScore: '—',
   noValue: '-',
   rankSuffix: '.',

@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Lang, ScreenPage } from './screen_page';
+import { RecordListPage } from './record_list_page';
+import type { Lang } from './screen_page';
 
 export type { Lang };
-
-export interface CourseSeed {
-  id: number;
-  name: string;
-  holes: number;
-  pars: number[];
-  isFavorite?: boolean;
-}
-
-/** The stored text of "savedCourses" for these courses. */
-export function savedCoursesValue(courses: CourseSeed[]): string {
-  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
-}
 
 /** The sheet that is open; its content sits in the light DOM, beside the shadow part that carries the dialog role. */
 export function openSheet(page: Page): Locator {
@@ -27,7 +15,7 @@ export function confirmDialog(page: Page): Locator {
 }
 
 /** The course list and the course editor. */
-export class CoursesPage extends ScreenPage {
+export class CoursesPage extends RecordListPage {
   /** Through the top bar's courses tab. */
   async open(): Promise<void> {
     await this.topTab(this.a.coursesTab).tap();
@@ -42,20 +30,8 @@ export class CoursesPage extends ScreenPage {
     return this.page.getByText(this.s.noCoursesMessage, { exact: true });
   }
 
-  get list(): Locator {
-    return this.page.getByRole('list', { name: this.s.coursesTitle, exact: true });
-  }
-
-  get rows(): Locator {
-    return this.list.getByRole('listitem');
-  }
-
-  openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
-  }
-
-  row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+  protected get listName(): string {
+    return this.s.coursesTitle;
   }
 
   star(name: string, isFavorite: boolean): Locator {

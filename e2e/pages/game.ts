@@ -3,40 +3,6 @@ import { type Lang, ScreenPage } from './screen_page';
 
 export type { Lang };
 
-export interface RoundSeed {
-  players: { id: number; name: string }[];
-  pars: number[];
-  /** Per player id, one entry per hole; missing lists are empty. */
-  scores?: Record<number, (number | null)[]>;
-  obs?: Record<number, boolean[]>;
-  currentHole?: number;
-  courseName?: string;
-  courseId?: number | null;
-}
-
-/** The stored form of a round in progress, for `seedReadyProfile({ extra: { roundInProgress } })`. */
-export function roundInProgressValue(r: RoundSeed): string {
-  const holes = r.pars.length;
-  const ids = r.players.map((p) => p.id);
-  const scores: Record<string, (number | null)[]> = {};
-  const obs: Record<string, boolean[]> = {};
-  for (const id of ids) {
-    scores[id] = r.scores?.[id] ?? Array.from({ length: holes }, () => null);
-    obs[id] = r.obs?.[id] ?? Array.from({ length: holes }, () => false);
-  }
-  return JSON.stringify({
-    roundPlayers: r.players,
-    roundHoles: holes,
-    roundPars: r.pars,
-    roundScores: scores,
-    roundObs: obs,
-    holeOrders: Array.from({ length: holes }, () => ids),
-    currentHole: r.currentHole ?? 0,
-    roundCourseName: r.courseName ?? 'Testirata',
-    roundCourseId: r.courseId ?? null,
-  });
-}
-
 /** The game screen, its two tabs and the statistics sheet, as a user sees them. */
 export class GamePage extends ScreenPage {
   /** Back into the round in progress through the top bar's middle tab. */
@@ -141,7 +107,7 @@ export class GamePage extends ScreenPage {
   }
 
   get sheet(): Locator {
-    return this.page.locator('ion-modal.round-stats-sheet');
+    return this.page.locator('ion-modal.bottom-sheet-tall');
   }
 
   /** One player's block in the statistics sheet. */

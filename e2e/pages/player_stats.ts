@@ -56,16 +56,24 @@ export class PlayerStatsPage extends ScreenPage {
   }
 
   get sheet(): Locator {
-    return this.page.locator('ion-modal.ps-sheet').filter({ visible: true });
+    return this.page.locator('ion-modal.bottom-sheet').filter({ visible: true });
   }
 
   /** The sheet's choices (the sheet's own drag handle is a button too). */
   get sheetRows(): Locator {
-    return this.sheet.locator('.ps-sheet-list').getByRole('button');
+    return this.sheet.locator('.scroll-list-items').getByRole('button');
   }
 
   sheetRow(label: string): Locator {
-    return this.sheet.locator('.ps-sheet-list').getByRole('button', { name: label, exact: true });
+    return this.sheet.locator('.scroll-list-items').getByRole('button', { name: label, exact: true });
+  }
+
+  /** Whether the choice carries the favourite's star, drawn in its row beside the button. */
+  sheetStar(label: string): Locator {
+    return this.sheet
+      .getByRole('listitem')
+      .filter({ has: this.page.getByRole('button', { name: label, exact: true }) })
+      .locator('.list-row-star .app-icon');
   }
 
   async choosePeriod(label: string): Promise<void> {

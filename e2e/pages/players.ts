@@ -1,20 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { ScreenPage } from './screen_page';
-
-export interface PlayerSeed {
-  id: number;
-  name: string;
-  isMe?: boolean;
-  isFavorite?: boolean;
-}
-
-/** The stored text of "savedPlayers" for these players. */
-export function savedPlayersValue(players: PlayerSeed[]): string {
-  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
-}
+import { RecordListPage } from './record_list_page';
 
 /** The player list, its add-player sheet and the player editor. */
-export class PlayersPage extends ScreenPage {
+export class PlayersPage extends RecordListPage {
   /** Through the top bar's players tab. */
   async open(): Promise<void> {
     await this.topTab(this.a.playersTab).tap();
@@ -25,21 +13,8 @@ export class PlayersPage extends ScreenPage {
     return this.page.getByRole('button', { name: this.s.addPlayerLabel, exact: true });
   }
 
-  get list(): Locator {
-    return this.page.getByRole('list', { name: this.s.playersTitle, exact: true });
-  }
-
-  get rows(): Locator {
-    return this.list.getByRole('listitem');
-  }
-
-  /** The row's open button; the own player's is named with its "(You)" mark. */
-  openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
-  }
-
-  row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+  protected get listName(): string {
+    return this.s.playersTitle;
   }
 
   ownName(name: string): string {
@@ -57,7 +32,7 @@ export class PlayersPage extends ScreenPage {
   // ---- add-player sheet ----
 
   get sheet(): Locator {
-    return this.page.locator('ion-modal.add-player-sheet.show-modal');
+    return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
 
   get sheetField(): Locator {

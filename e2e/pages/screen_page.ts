@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { A11Y, type A11yLabels } from '../../src/a11y_labels';
-import { M, type Messages, S, type Strings } from '../../src/l10n';
+import { S, type Strings } from '../../src/l10n';
 
 export type Lang = 'fi' | 'en';
 
 /** What every page helper starts from: the page, its language and that language's texts. */
 export abstract class ScreenPage {
   readonly s: Strings;
-  readonly m: Messages;
   readonly a: A11yLabels;
 
   constructor(
@@ -15,7 +14,6 @@ export abstract class ScreenPage {
     readonly lang: Lang = 'fi',
   ) {
     this.s = S[lang];
-    this.m = M[lang];
     this.a = A11Y[lang];
   }
 

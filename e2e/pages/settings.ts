@@ -69,16 +69,16 @@ export class SettingsPage extends ScreenPage {
   }
 
   get csvImportButton(): Locator {
-    return this.page.getByRole('button', { name: this.m.importCsvLabel, exact: true });
+    return this.page.getByRole('button', { name: this.s.importCsvLabel, exact: true });
   }
 
   get csvExportButton(): Locator {
-    return this.page.getByRole('button', { name: this.m.exportCsvLabel, exact: true });
+    return this.page.getByRole('button', { name: this.s.exportCsvLabel, exact: true });
   }
 
   /** The sheet that sums up a scorecard file. */
   get csvSheet(): Locator {
-    return this.page.locator('ion-modal.scorecard-sheet.show-modal');
+    return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
 
   /** The sheet's figure under `label`. */
@@ -91,11 +91,11 @@ export class SettingsPage extends ScreenPage {
 
   /** The choice of who the user is in the file; `null` for "none of these". */
   csvChoice(name: string | null): Locator {
-    return this.csvSheet.getByRole('radio', { name: name ?? this.m.csvNoneOfThese });
+    return this.csvSheet.getByRole('radio', { name: name ?? this.s.csvNoneOfThese });
   }
 
   get csvConfirm(): Locator {
-    return this.csvSheet.getByRole('button', { name: this.m.csvConfirm, exact: true });
+    return this.csvSheet.getByRole('button', { name: this.s.csvConfirm, exact: true });
   }
 
   /** Taps the scorecard import and answers the file dialog with `file`. */

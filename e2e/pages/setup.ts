@@ -3,30 +3,6 @@ import { type Lang, ScreenPage } from './screen_page';
 
 export type { Lang };
 
-export interface CourseSeed {
-  id: number;
-  name: string;
-  holes: number;
-  pars: number[];
-  isFavorite?: boolean;
-}
-
-export interface PlayerSeed {
-  id: number;
-  name: string;
-  isMe?: boolean;
-  isFavorite?: boolean;
-}
-
-/** Stored-list values for `seedReadyProfile({ extra })`. */
-export function coursesValue(courses: CourseSeed[]): string {
-  return JSON.stringify(courses.map((c) => ({ isFavorite: false, ...c })));
-}
-
-export function playersValue(players: PlayerSeed[]): string {
-  return JSON.stringify(players.map((p) => ({ isMe: false, isFavorite: false, ...p })));
-}
-
 /** The round setup screen and its sheets, as a user sees them. */
 export class SetupPage extends ScreenPage {
   /** Through the top bar's middle tab, the way a user starts a new round. */
@@ -62,7 +38,7 @@ export class SetupPage extends ScreenPage {
 
   /** The open sheet (only one is ever open). */
   get sheet(): Locator {
-    return this.page.locator('ion-modal.setup-sheet.show-modal');
+    return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
 
   get sheetField(): Locator {
@@ -113,7 +89,7 @@ export class SetupPage extends ScreenPage {
 
   async openNewPlayerSheet(): Promise<void> {
     await this.openAddPlayerSheet();
-    await this.sheet.getByRole('button', { name: this.m.newPlayer, exact: true }).tap();
+    await this.sheet.getByRole('button', { name: this.s.newPlayer, exact: true }).tap();
     await this.sheetField.waitFor();
   }
 

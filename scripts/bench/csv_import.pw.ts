@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Page, test } from '@playwright/test';
 import { seedStore } from '../../e2e/fixtures';
+import { seededRandom } from '../../src/test_data/seeded_random';
+import { readyProfile, roundHistoryValue, savedCoursesValue } from '../../src/test_data/stored_values';
 import { median, slowCpu, startTaskWatch, stopTaskWatch, worst } from './probe';
 import { record, report } from './results';
 
@@ -12,11 +14,7 @@ import { record, report } from './results';
  * doubles team, one a quoted name), about five rows a round.
  */
 function scorecardFile(rounds: number): string {
-  let s = 11;
-  const rnd = () => {
-    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return s / 2_147_483_648;
-  };
+  const rnd = seededRandom(11);
   const pick = (n: number) => Math.floor(rnd() * n);
   const names = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind', '"Lee, Ann"', 'Kalle + Pekka'];
   const courses = Array.from({ length: 20 }, (_, i) => {
@@ -54,13 +52,9 @@ test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
 
 async function ready(page: Page): Promise<void> {
   await seedStore(page, {
-    language: 'en',
-    themeMode: 'dark',
-    hasSelectedLanguage: true,
-    hasSetupPlayer: true,
-    savedPlayers: JSON.stringify([{ id: 1, name: 'Anna', isMe: true, isFavorite: false }]),
-    savedCourses: '[]',
-    roundHistory: '[]',
+    ...readyProfile({ language: 'en', players: [{ id: 1, name: 'Anna', isMe: true }] }),
+    savedCourses: savedCoursesValue([]),
+    roundHistory: roundHistoryValue([]),
   });
   await page.getByRole('button', { name: 'Settings', exact: true }).first().tap();
   await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).waitFor();
@@ -87,7 +81,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       const started = Date.now();
       // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
       await (await chooser).setFiles(path);
-      const confirm = page.locator('ion-modal.scorecard-sheet').getByRole('button', { name: 'Import', exact: true });
+      const confirm = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Import', exact: true });
       await confirm.waitFor();
       read.push(Date.now() - started);
       longestRead.push(await stopTaskWatch(page));
@@ -95,7 +89,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       await startTaskWatch(page);
       const confirmed = Date.now();
       await confirm.tap();
-      await page.locator('ion-modal.scorecard-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
+      await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
       imported.push(Date.now() - confirmed);
       longestImport.push(await stopTaskWatch(page));
       const message = page.locator('ion-toast .toast-message').first();

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { makeHistory } from './history_fixture';
+import { makeHistory } from '../test_data/sample_histories';
 import { decodeJson, decodeRecordList, encodeRecordList } from './json';
 import { RoundHistory } from './round_history';
 

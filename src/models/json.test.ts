@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeHistory } from './history_fixture';
+import { makeHistory } from '../test_data/sample_histories';
 import {
   decodeJson,
   decodeRecordList,

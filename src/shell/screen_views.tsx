@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomeScreen } from '../screens/home_screen';
+import { HomeScreen } from '../screens/home/home_screen';
 import { AppScreen } from '../state/app_screen';
 import { PreloadableScreen } from './preloadable_screen';
 
@@ -21,43 +21,46 @@ const later = (load: () => Promise<ComponentType>) => new PreloadableScreen(load
 /** How the shell draws each screen; what frames it (title, tab, back) is in `SCREEN_FACTS`. */
 export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
   [AppScreen.home]: { draw: HomeScreen, kept: true },
-  [AppScreen.setup]: { draw: later(() => import('../screens/setup_screen').then((m) => m.SetupScreen)), kept: true },
+  [AppScreen.setup]: {
+    draw: later(() => import('../screens/setup/setup_screen').then((m) => m.SetupScreen)),
+    kept: true,
+  },
   [AppScreen.game]: {
-    draw: later(() => import('../screens/game_screen').then((m) => m.GameScreen)),
+    draw: later(() => import('../screens/game/game_screen').then((m) => m.GameScreen)),
     kept: true,
     // Finishing the round shows the setup of the next one.
     prepares: AppScreen.setup,
   },
   [AppScreen.history]: {
-    draw: later(() => import('../screens/history_screen').then((m) => m.HistoryScreen)),
+    draw: later(() => import('../screens/history/history_screen').then((m) => m.HistoryScreen)),
     kept: true,
   },
   [AppScreen.roundDetail]: {
-    draw: later(() => import('../screens/round_detail_screen').then((m) => m.RoundDetailScreen)),
+    draw: later(() => import('../screens/round_detail/round_detail_screen').then((m) => m.RoundDetailScreen)),
     kept: false,
   },
   [AppScreen.courses]: {
-    draw: later(() => import('../screens/courses_screen').then((m) => m.CoursesScreen)),
+    draw: later(() => import('../screens/courses/courses_screen').then((m) => m.CoursesScreen)),
     kept: true,
   },
   [AppScreen.courseEdit]: {
-    draw: later(() => import('../screens/course_edit_screen').then((m) => m.CourseEditScreen)),
+    draw: later(() => import('../screens/courses/course_edit_screen').then((m) => m.CourseEditScreen)),
     kept: false,
   },
   [AppScreen.players]: {
-    draw: later(() => import('../screens/players_screen').then((m) => m.PlayersScreen)),
+    draw: later(() => import('../screens/players/players_screen').then((m) => m.PlayersScreen)),
     kept: true,
   },
   [AppScreen.playerEdit]: {
-    draw: later(() => import('../screens/player_edit_screen').then((m) => m.PlayerEditScreen)),
+    draw: later(() => import('../screens/players/player_edit_screen').then((m) => m.PlayerEditScreen)),
     kept: false,
   },
   [AppScreen.playerStats]: {
-    draw: later(() => import('../screens/player_stats_screen').then((m) => m.PlayerStatsScreen)),
+    draw: later(() => import('../screens/player_stats/player_stats_screen').then((m) => m.PlayerStatsScreen)),
     kept: true,
   },
   [AppScreen.settings]: {
-    draw: later(() => import('../screens/settings_screen').then((m) => m.SettingsScreen)),
+    draw: later(() => import('../screens/settings/settings_screen').then((m) => m.SettingsScreen)),
     kept: false,
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { msgOf } from '../l10n';
+import { strOf } from '../l10n';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { useSnack } from '../widgets/snack';
 import { unreadableText } from './storage_notice_text';
@@ -14,12 +14,12 @@ export function StorageNotice() {
   const failing = useAppState((s) => s.saveFailing);
   const unreadable = useAppState((s) => s.unreadableNotice);
   const copies = useAppState((s) => s.recoveryCopies);
-  const m = msgOf(language);
+  const m = strOf(language);
   const snack = useSnack();
   // The notice goes without a word when saving works again; a short line says that nothing was lost.
   const wasFailing = useRef(false);
   useEffect(() => {
-    if (wasFailing.current && !failing) snack(msgOf(language).savesWorkingAgain);
+    if (wasFailing.current && !failing) snack(strOf(language).savesWorkingAgain);
     wasFailing.current = failing;
   }, [failing, language, snack]);
   if (!failing && !unreadable) return null;

@@ -24,11 +24,11 @@ interface NavTabProps {
 }
 
 /** One tab: its icon over a short bar that widens and takes the accent while lit. */
-export function _NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
+export function NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
   return (
     <button
       type="button"
-      className={lit ? 'shell-tab lit' : 'shell-tab'}
+      className={lit ? 'app-tab shell-tab lit' : 'app-tab shell-tab'}
       aria-label={label}
       aria-current={lit ? 'page' : undefined}
       onClick={onTap}
@@ -54,35 +54,35 @@ export function TopBar() {
   const middleTarget = roundActive ? AppScreen.game : AppScreen.setup;
   return (
     <nav className="shell-top-bar">
-      <_NavTab
+      <NavTab
         icon={peopleOutline}
         label={a.playersTab}
         size={ICON_SIZE}
         lit={lit === 0}
         onTap={() => state.navigate(AppScreen.players)}
       />
-      <_NavTab
+      <NavTab
         icon={locationOutline}
         label={a.coursesTab}
         size={ICON_SIZE}
         lit={lit === 1}
         onTap={() => state.navigate(AppScreen.courses)}
       />
-      <_NavTab
+      <NavTab
         icon={roundActive ? flagOutline : addCircleOutline}
         label={roundActive ? a.currentRoundTab : a.newRoundTab}
         size={MIDDLE_ICON_SIZE}
         lit={lit === 2}
         onTap={() => state.navigate(middleTarget)}
       />
-      <_NavTab
+      <NavTab
         icon={timeOutline}
         label={a.historyTab}
         size={ICON_SIZE}
         lit={lit === 3}
         onTap={() => state.navigate(AppScreen.history)}
       />
-      <_NavTab
+      <NavTab
         icon={barChartOutline}
         label={a.statsTab}
         size={ICON_SIZE}

@@ -6,6 +6,7 @@ import {
   fmtDiff,
   fmtDiffRatio,
   fmtRatio1,
+  holeColorKey,
   roundHalfAway,
   roundRatioHalfAway,
 } from './format';
@@ -80,6 +81,7 @@ describe('fmtDiff and fmt1', () => {
     [-1.5, '-1.5', '-1.5'],
     [-0.25, '-0.3', '-0.3'],
     [-12.5, '-12.5', '-12.5'],
+    [-12, '-12', '-12.0'],
     [-0.05, '-0.1', '-0.1'],
     [9.95, '+10.0', '10.0'],
     [0.04, '0.0', '0.0'],
@@ -125,5 +127,15 @@ describe('whole rounding and result colours', () => {
     [1, 0, null],
   ])('diffColorKeyRatio(%i, %i) is %s', (num, den, key) => {
     expect(diffColorKeyRatio(num, den)).toBe(key);
+  });
+
+  it.each([
+    [1, 3, 'gold'],
+    [1, 2, 'gold'],
+    [2, 3, 'green'],
+    [3, 3, 'text'],
+    [4, 3, 'red'],
+  ])('holeColorKey(%i, par %i) is %s', (throws, par, key) => {
+    expect(holeColorKey(throws, par)).toBe(key);
   });
 });

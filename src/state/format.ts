@@ -5,6 +5,9 @@
 
 export type DiffColorKey = 'green' | 'text' | 'red';
 
+/** A hole's result colour adds gold, for a hole in one. */
+export type ResultColorKey = DiffColorKey | 'gold';
+
 /** A magnitude in units of 1 or 0.1, with the sign kept apart so that a rounded zero has none. */
 interface Rounded {
   readonly negative: boolean;
@@ -116,4 +119,9 @@ export function diffColorKey(value: number | null | undefined): DiffColorKey | n
 export function diffColorKeyRatio(num: number, den: number): DiffColorKey | null {
   if (den === 0 || !Number.isFinite(num) || !Number.isFinite(den)) return null;
   return colorOf(roundRatioHalfAway(num, den));
+}
+
+/** The result colour of one scored hole: gold for a hole in one, otherwise by its difference to the hole's par. */
+export function holeColorKey(throws: number, par: number): ResultColorKey {
+  return throws === 1 ? 'gold' : colorOf(throws - par);
 }

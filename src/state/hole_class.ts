@@ -1,8 +1,6 @@
 export type HoleCategory =
   'hios' | 'birdies' | 'eagles' | 'dblEagles' | 'pars' | 'bogeys' | 'dblBogeys' | 'tripleBogeys';
 
-export type HoleClass = HoleCategory | null;
-
 /** The order in which score distributions are shown: worst first, holes in one last. */
 export const HOLE_CATEGORIES: readonly HoleCategory[] = [
   'tripleBogeys',
@@ -27,19 +25,8 @@ function categoryIndex(throws: number, par: number): number {
   return -1;
 }
 
-export function classifyHole(throws: number, par: number): HoleClass {
-  const i = categoryIndex(throws, par);
-  return i < 0 ? null : HOLE_CATEGORIES[i];
-}
-
 export function emptyDistribution(): Distribution {
   return { hios: 0, birdies: 0, eagles: 0, dblEagles: 0, pars: 0, bogeys: 0, dblBogeys: 0, tripleBogeys: 0 };
-}
-
-/** Adds one scored hole to `into`; a hole of no category leaves it unchanged. */
-export function countHole(into: Distribution, throws: number, par: number): void {
-  const c = classifyHole(throws, par);
-  if (c !== null) into[c] += 1;
 }
 
 /**

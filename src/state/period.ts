@@ -2,10 +2,6 @@ export const PERIOD_KEYS = ['1m', '6m', '1y', 'all'] as const;
 
 export type PeriodKey = (typeof PERIOD_KEYS)[number];
 
-export function isPeriodKey(key: string): key is PeriodKey {
-  return (PERIOD_KEYS as readonly string[]).includes(key);
-}
-
 function localMidnight(year: number, month: number, day: number): Date {
   // setFullYear, unlike the constructor, does not read years 0 to 99 as 1900 to 1999. Months
   // out of range and days past the month's end carry over into the neighbouring months, which

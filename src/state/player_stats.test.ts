@@ -166,6 +166,16 @@ describe('calcPlayedCourses', () => {
     expect(calcPlayedCourses(history, PLAYERS, [], ANNA.id).map((c) => c.courseId)).toEqual([4, 1, 2, 3]);
   });
 
+  it('names a deleted course from its newest round even when another player played that one', () => {
+    const history = [
+      round([result('Bert', BERT.id, [3, 3, 3])], { courseId: 50, course: 'Renamed by Bert' }),
+      round([result('Anna', ANNA.id, [3, 3, 3])], { courseId: 50, course: 'Old name' }),
+    ];
+    expect(calcPlayedCourses(history, PLAYERS, courses, ANNA.id)).toEqual([
+      { courseId: 50, courseName: 'Renamed by Bert', rounds: 1 },
+    ]);
+  });
+
   it('ignores results of other players', () => {
     const history = [round([result('Bert', BERT.id, [3, 3, 3])], { courseId: 40 })];
     expect(calcPlayedCourses(history, PLAYERS, courses, ANNA.id)).toEqual([]);

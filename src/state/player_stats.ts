@@ -133,21 +133,21 @@ export function calcPlayedCourses(
   playerId: number,
 ): PlayedCourse[] {
   const name = playerNameOf(players, playerId);
-  const met = new Map<number, { rounds: number; newestName: string }>();
+  // A deleted course is named by the newest round on it, whoever played that round.
+  const newestName = new Map<number, string>();
+  const met = new Map<number, number>();
   for (const round of history) {
     const courseId = round.courseId;
     if (courseId === null || courseId === undefined) continue;
+    if (!newestName.has(courseId)) newestName.set(courseId, round.course);
     if (findPlayerResult(round, playerId, name) === null) continue;
-    const entry = met.get(courseId);
-    if (entry === undefined) met.set(courseId, { rounds: 1, newestName: round.course });
-    else entry.rounds += 1;
+    met.set(courseId, (met.get(courseId) ?? 0) + 1);
   }
   const played: PlayedCourse[] = [];
-  for (const [courseId, entry] of met) {
+  for (const [courseId, rounds] of met) {
     const saved = courses.find((c) => c.id === courseId);
-    // A deleted course, or one whose name was emptied in a backup, keeps the name of its newest round.
-    const courseName = saved !== undefined && saved.name !== '' ? saved.name : entry.newestName;
-    played.push({ courseId, courseName, rounds: entry.rounds });
+    const courseName = saved !== undefined && saved.name !== '' ? saved.name : (newestName.get(courseId) ?? '');
+    played.push({ courseId, courseName, rounds });
   }
   return played
     .map((course) => ({ course, key: course.courseName.toLowerCase() }))

@@ -1,4 +1,4 @@
-import { M } from '../l10n';
+import { S } from '../l10n';
 
 const maxAfterMinus = 999;
 
@@ -38,7 +38,7 @@ export function subText(
     sum += s;
     any = true;
   }
-  const m = en ? M.en : M.fi;
+  const m = en ? S.en : S.fi;
   if (!any) return m.noScoresYet;
   return m.throwsPrefix + String(sum);
 }

@@ -1,6 +1,7 @@
 import { FixedClock } from '../platform/clock';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryServices, type Services } from '../platform/services';
+import { savedPlayersValue } from '../test_data/stored_values';
 import { AppState } from './app_state';
 
 export interface TestState {
@@ -38,7 +39,7 @@ export async function settle(): Promise<void> {
 }
 
 export const players = (...names: string[]): string =>
-  JSON.stringify(names.map((name, i) => ({ id: i + 1, name, isMe: i === 0, isFavorite: false })));
+  savedPlayersValue(names.map((name, i) => ({ id: i + 1, name, isMe: i === 0 })));
 
 /** A store as a full save leaves it: every key present, with the defaults unless given. */
 export function savedSeed(values: Record<string, StoredValue> = {}): Record<string, StoredValue> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ObTable, ScoreTable } from './round_tables';
-import { computeOrderForHole, initialHoleOrders, throwOrderIndex } from './throw_order';
+import { computeOrderForHole, throwOrderIndex } from './throw_order';
 
 // Ids deliberately out of numeric order, so sorting by id cannot pass for selection order.
 const idOf = { A: 7, B: 3, C: 5 } as const;
@@ -88,17 +88,22 @@ describe('computeOrderForHole', () => {
   });
 });
 
-describe('initialHoleOrders', () => {
+describe('the orders of a new round, computed hole after hole', () => {
+  function ordersOf(holes: number, scores: ScoreTable, obs: ObTable): number[][] {
+    const orders: number[][] = [];
+    for (let h = 0; h < holes; h++) orders.push(computeOrderForHole(h, selection, scores, obs, orders));
+    return orders;
+  }
+
   it('gives every hole its own copy of the selection order', () => {
-    const orders = initialHoleOrders(4, selection);
+    const orders = ordersOf(4, new Map(), new Map());
     expect(orders).toEqual([selection, selection, selection, selection]);
     expect(new Set(orders).size).toBe(4);
   });
 
-  it('computes the holes in order, so scores already present shape the later holes', () => {
+  it('lets scores already present shape the later holes', () => {
     const scores: ScoreTable = table({ A: [5, null], B: [2, 3], C: [3, 3] });
-    const obs: ObTable = new Map();
-    expect(initialHoleOrders(3, selection, scores, obs)).toEqual([ids('ABC'), ids('BCA'), ids('BCA')]);
+    expect(ordersOf(3, scores, new Map())).toEqual([ids('ABC'), ids('BCA'), ids('BCA')]);
   });
 });
 

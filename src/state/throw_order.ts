@@ -1,8 +1,5 @@
 import type { ObTable, ScoreTable } from './round_tables';
 
-const noScores: ScoreTable = new Map();
-const noObs: ObTable = new Map();
-
 /**
  * Negative when `p` throws before `q` on hole `h`. The holes before `h` are
  * read most recent first, so an older result only matters while the newer
@@ -65,22 +62,4 @@ export function throwOrderIndex(
   const order = holeIndex >= 0 && holeIndex < holeOrders.length ? holeOrders[holeIndex] : playerIds;
   const place = order.indexOf(playerId);
   return place >= 0 ? place : playerIds.indexOf(playerId);
-}
-
-/**
- * The orders a new round starts with, one per hole, each computed after the
- * ones before it exist (a later hole may copy an earlier one). Without scores
- * every hole gets the selection order.
- */
-export function initialHoleOrders(
-  holes: number,
-  playerIds: readonly number[],
-  scores: ScoreTable = noScores,
-  obs: ObTable = noObs,
-): number[][] {
-  const orders: number[][] = [];
-  for (let h = 0; h < holes; h++) {
-    orders.push(computeOrderForHole(h, playerIds, scores, obs, orders));
-  }
-  return orders;
 }

@@ -1,15 +1,7 @@
 import { GOLD, GREEN, RED } from '../app_theme';
 import type { Strings } from '../l10n';
-import type { DiffColorKey } from '../state/format';
 import { HOLE_CATEGORIES, type HoleCategory } from '../state/hole_class';
 import { StatCard, StatGrid } from './stat_card';
-
-/** The fixed colour of a difference to par; none for "-" and the plain text colour at par. */
-export function diffColor(key: DiffColorKey | null): number | null {
-  if (key === 'green') return GREEN;
-  if (key === 'red') return RED;
-  return null;
-}
 
 /** A count is coloured only when there is something to count. */
 export function countColor(count: number, color: number): number | null {

@@ -10,7 +10,8 @@ export function blurOnEnter(ev: KeyboardEvent<HTMLInputElement>): void {
 
 interface NameFieldProps {
   value: string;
-  hint: string;
+  /** The placeholder; it names the field too unless a visible label does (`id`). */
+  hint?: string;
   error: string | null;
   /** Called with every change of the text; the caller clears a shown error. */
   onChange: (text: string) => void;
@@ -20,17 +21,29 @@ interface NameFieldProps {
   /** Inside a form whose submit is the done key; elsewhere the done key only closes the keyboard. */
   submitsForm?: boolean;
   autoComplete?: string;
+  /** Drawn without its outline, for a field that is the only thing on its card. */
+  frameless?: boolean;
 }
 
 /** A one-line field for a name, with its error line under it while an error is set. */
-export function NameField({ value, hint, error, onChange, inputRef, id, submitsForm, autoComplete }: NameFieldProps) {
+export function NameField({
+  value,
+  hint,
+  error,
+  onChange,
+  inputRef,
+  id,
+  submitsForm,
+  autoComplete,
+  frameless,
+}: NameFieldProps) {
   const errorId = useId();
   return (
     <>
       <input
         ref={inputRef}
         id={id}
-        className="app-text-field"
+        className={frameless ? 'app-text-field frameless' : 'app-text-field'}
         type="text"
         autoComplete={autoComplete ?? 'off'}
         autoCapitalize="words"

@@ -1,20 +1,8 @@
 import { add, remove } from 'ionicons/icons';
 import { memo } from 'react';
-import { a11yOf } from '../a11y_labels';
-import { useAppState } from '../use_app_state';
-import { _CircleBtn } from './stepper_row';
+import { NEW_HOLE_PAR } from '../models/course_rules';
+import { CircleBtn } from './stepper_row';
 import './par_grid.css';
-
-interface SmallBtnProps {
-  icon: string;
-  label: string;
-  onTap: () => void;
-}
-
-/** The par steppers' buttons: the small round button, haptic first, 44 px hit area. */
-function _SmallBtn({ icon, label, onTap }: SmallBtnProps) {
-  return <_CircleBtn small icon={icon} label={label} onTap={onTap} />;
-}
 
 interface CellProps {
   index: number;
@@ -23,19 +11,20 @@ interface CellProps {
   lowerLabel: string;
   raiseLabel: string;
   onChange: (index: number, delta: number) => void;
+  onFeedback: () => void;
 }
 
 // Memoised per cell so that a par step redraws only the cell it changed.
-const _ParCell = memo(function _ParCell({ index, par, label, lowerLabel, raiseLabel, onChange }: CellProps) {
+const ParCell = memo(function ParCell({ index, par, label, lowerLabel, raiseLabel, onChange, onFeedback }: CellProps) {
   return (
     <fieldset className="par-grid-cell" aria-label={label}>
       <span className="par-grid-label" aria-hidden="true">
         {label}
       </span>
       <span className="par-grid-stepper">
-        <_SmallBtn icon={remove} label={lowerLabel} onTap={() => onChange(index, -1)} />
+        <CircleBtn small icon={remove} label={lowerLabel} onTap={() => onChange(index, -1)} onFeedback={onFeedback} />
         <output className="par-grid-value">{par}</output>
-        <_SmallBtn icon={add} label={raiseLabel} onTap={() => onChange(index, 1)} />
+        <CircleBtn small icon={add} label={raiseLabel} onTap={() => onChange(index, 1)} onFeedback={onFeedback} />
       </span>
     </fieldset>
   );
@@ -45,26 +34,39 @@ export interface ParGridProps {
   /** Number of cells; `pars` may hold more entries than this. */
   holes: number;
   pars: readonly number[];
-  /** Called with the zero-based hole index and −1 or +1, after the haptic tap. */
+  /** Called with the zero-based hole index and −1 or +1, after the feedback. */
   onChange: (index: number, delta: number) => void;
+  /** The tap's feedback (a light haptic), given before each step. */
+  onFeedback: () => void;
   /** The cell label of a zero-based hole index, e.g. `S.holeNumber`. */
   holeLabel: (holeIndex: number) => string;
+  /** The accessible names of a cell's two buttons, by zero-based hole index. */
+  lowerLabel: (holeIndex: number) => string;
+  raiseLabel: (holeIndex: number) => string;
 }
 
 /** Two columns of per-hole par steppers, hole 1 first, filled row by row. */
-export const ParGrid = memo(function ParGrid({ holes, pars, onChange, holeLabel }: ParGridProps) {
-  const a11y = a11yOf(useAppState((s) => s.language));
+export const ParGrid = memo(function ParGrid({
+  holes,
+  pars,
+  onChange,
+  onFeedback,
+  holeLabel,
+  lowerLabel,
+  raiseLabel,
+}: ParGridProps) {
   const cells = [];
   for (let i = 0; i < holes; i++) {
     cells.push(
-      <_ParCell
+      <ParCell
         key={i}
         index={i}
-        par={pars[i] ?? 3}
+        par={pars[i] ?? NEW_HOLE_PAR}
         label={holeLabel(i)}
-        lowerLabel={a11y.lowerPar(i)}
-        raiseLabel={a11y.raisePar(i)}
+        lowerLabel={lowerLabel(i)}
+        raiseLabel={raiseLabel(i)}
         onChange={onChange}
+        onFeedback={onFeedback}
       />,
     );
   }

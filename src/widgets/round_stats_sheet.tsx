@@ -1,9 +1,7 @@
-import { IonContent, IonModal } from '@ionic/react';
 import { useMemo } from 'react';
 import { GOLD, RED } from '../app_theme';
-import { type Strings, strOf } from '../l10n';
+import type { Strings } from '../l10n';
 import type { RoundHistory } from '../models/round_history';
-import type { AppState } from '../state/app_state';
 import {
   gameFormFigures,
   type HistoryRoundFigures,
@@ -11,82 +9,80 @@ import {
   type RoundFigureTexts,
   roundFigureTexts,
 } from '../state/round_stats';
-import { useAppState, useAppStateObject } from '../use_app_state';
-import { countColor, DistributionGrid, diffColor } from './distribution_grid';
+import type { ObTable, RoundPlayerRef, ScoreTable } from '../state/round_tables';
+import { BottomSheet } from './bottom_sheet';
+import { countColor, DistributionGrid } from './distribution_grid';
+import { resultColor } from './result_color';
 import { StatCard, StatGrid } from './stat_card';
 import './round_stats_sheet.css';
 
+/** The round being played, as it stands when the sheet opens. */
+export interface GameRound {
+  readonly players: readonly RoundPlayerRef[];
+  readonly scores: ScoreTable;
+  readonly obs: ObTable;
+  readonly pars: readonly number[];
+}
+
 /** Which round the sheet describes: the one being played, or a finished one from the history. */
-export type RoundStatsForm = { readonly kind: 'game' } | { readonly kind: 'history'; readonly round: RoundHistory };
+export type RoundStatsForm =
+  { readonly kind: 'game'; readonly round: GameRound } | { readonly kind: 'history'; readonly round: RoundHistory };
 
 export interface RoundStatsSheetProps {
   isOpen: boolean;
   /** Called once the sheet has gone, however it was closed (swipe, tap outside, back). */
   onClose: () => void;
   form: RoundStatsForm;
+  s: Strings;
 }
 
 /**
- * The statistics of one round, player by player, in a bottom sheet on the card colour that
- * opens at 75 % of the screen and can be dragged between 40 % and 95 % (or down to close).
- * The game form reads the round in progress as it stands when the sheet opens; the history
- * form reads `form.round`. Nothing is stored and closing changes nothing.
+ * The statistics of one round, player by player, in a tall bottom sheet on the card colour.
+ * Nothing is stored and closing changes nothing.
  *
  *     const [open, setOpen] = useState(false);
- *     <RoundStatsSheet isOpen={open} onClose={() => setOpen(false)} form={{ kind: 'history', round }} />
+ *     <RoundStatsSheet isOpen={open} onClose={() => setOpen(false)} form={{ kind: 'history', round }} s={s} />
  */
-export function RoundStatsSheet({ isOpen, onClose, form }: RoundStatsSheetProps) {
-  const language = useAppState((s) => s.language);
-  const s = strOf(language);
+export function RoundStatsSheet({ isOpen, onClose, form, s }: RoundStatsSheetProps) {
   return (
-    <IonModal
-      className="round-stats-sheet"
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      breakpoints={[0, 0.4, 0.75, 0.95]}
-      initialBreakpoint={0.75}
-      expandToScroll={false}
-    >
-      <IonContent className="round-stats-content" scrollY>
-        <div className="round-stats-inner">
-          <h2 className="round-stats-title heading-font">{s.roundStatsLabel}</h2>
-          {form.kind === 'game' ? <GameFormBlocks s={s} /> : <HistoryFormBlocks s={s} round={form.round} />}
-        </div>
-      </IonContent>
-    </IonModal>
+    <BottomSheet isOpen={isOpen} heading={s.roundStatsLabel} onClose={onClose} kind="tall">
+      {form.kind === 'game' ? (
+        <GameFormBlocks s={s} round={form.round} />
+      ) : (
+        <HistoryFormBlocks s={s} round={form.round} />
+      )}
+    </BottomSheet>
   );
 }
 
-interface GameBlock {
-  readonly id: number;
-  readonly name: string;
-  readonly texts: RoundFigureTexts;
-  readonly hios: number;
-  readonly obs: number;
+/** The figures both forms show first: total, difference to par, best hole, average. */
+function RoundFigureCards({ s, texts }: { s: Strings; texts: RoundFigureTexts }) {
+  return (
+    <>
+      <StatCard label={s.totalScoreLabel} value={texts.total} />
+      <StatCard label={s.plusMinusParLabel} value={texts.diff} valueColor={resultColor(texts.diffColor)} />
+      <StatCard label={s.bestHoleLabel} value={texts.bestHole} />
+      <StatCard label={s.averageLabel} value={texts.average} />
+    </>
+  );
 }
 
-function gameBlocksOf(state: AppState): GameBlock[] {
-  return state.roundPlayers.map((p) => {
-    const f = gameFormFigures(state.roundScores.get(p.id) ?? [], state.roundObs.get(p.id) ?? [], state.roundPars);
-    return { id: p.id, name: p.name, texts: roundFigureTexts(f), hios: f.hios, obs: f.obs };
-  });
-}
-
-// The sheet's contents mount when it opens, and the round cannot change while the sheet covers the
-// game screen, so the figures are taken once.
-function GameFormBlocks({ s }: { s: Strings }) {
-  const state = useAppStateObject();
-  const blocks = useMemo(() => gameBlocksOf(state), [state]);
+function GameFormBlocks({ s, round }: { s: Strings; round: GameRound }) {
+  const blocks = useMemo(
+    () =>
+      round.players.map((p) => {
+        const f = gameFormFigures(round.scores.get(p.id) ?? [], round.obs.get(p.id) ?? [], round.pars);
+        return { id: p.id, name: p.name, texts: roundFigureTexts(f), hios: f.hios, obs: f.obs };
+      }),
+    [round],
+  );
   return (
     <>
       {blocks.map((b) => (
         <section key={b.id} className="round-stats-card" aria-label={b.name}>
           <h3 className="round-stats-name">{b.name}</h3>
           <StatGrid>
-            <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-            <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
-            <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
-            <StatCard label={s.averageLabel} value={b.texts.average} />
+            <RoundFigureCards s={s} texts={b.texts} />
             <StatCard label={s.holeInOneLabel} value={b.texts.hios} valueColor={countColor(b.hios, GOLD)} />
             <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.obs, RED)} />
           </StatGrid>
@@ -115,10 +111,7 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
           <div className="round-stats-card">
             <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>
             <StatGrid>
-              <StatCard label={s.totalScoreLabel} value={b.texts.total} />
-              <StatCard label={s.plusMinusParLabel} value={b.texts.diff} valueColor={diffColor(b.texts.diffColor)} />
-              <StatCard label={s.bestHoleLabel} value={b.texts.bestHole} />
-              <StatCard label={s.averageLabel} value={b.texts.average} />
+              <RoundFigureCards s={s} texts={b.texts} />
               <StatCard label={s.obLabel} value={b.texts.obs} valueColor={countColor(b.figures.obs, RED)} />
             </StatGrid>
           </div>

@@ -1,6 +1,5 @@
 import { add, remove } from 'ionicons/icons';
 import { memo } from 'react';
-import { useAppStateObject } from '../use_app_state';
 import { Icon } from './icon';
 import './stepper_row.css';
 
@@ -8,19 +7,20 @@ interface CircleBtnProps {
   icon: string;
   label: string;
   onTap: () => void;
+  /** The tap's feedback (a light haptic), given before `onTap`. */
+  onFeedback: () => void;
   small?: boolean;
 }
 
 /** A small round bordered button; the hit area stays 44 px whatever is drawn. */
-export const _CircleBtn = memo(function _CircleBtn({ icon, label, onTap, small }: CircleBtnProps) {
-  const state = useAppStateObject();
+export const CircleBtn = memo(function CircleBtn({ icon, label, onTap, onFeedback, small }: CircleBtnProps) {
   return (
     <button
       type="button"
       className={small ? 'circle-btn small' : 'circle-btn'}
       aria-label={label}
       onClick={() => {
-        state.haptic();
+        onFeedback();
         onTap();
       }}
     >
@@ -38,6 +38,8 @@ export interface StepperRowProps {
   fontSize: number;
   minusLabel: string;
   plusLabel: string;
+  /** The tap's feedback (a light haptic), given before the step. */
+  onFeedback: () => void;
   /** Accessible description of the number, e.g. "Throws" — read with the value. */
   valueLabel?: string;
 }
@@ -49,12 +51,13 @@ export const StepperRow = memo(function StepperRow({
   fontSize,
   minusLabel,
   plusLabel,
+  onFeedback,
   valueLabel,
 }: StepperRowProps) {
   const shown = value === null ? '—' : String(value);
   return (
     <div className="stepper-row">
-      <_CircleBtn icon={remove} label={minusLabel} onTap={onMinus} />
+      <CircleBtn icon={remove} label={minusLabel} onTap={onMinus} onFeedback={onFeedback} />
       <output
         className={value === null ? 'stepper-value empty' : 'stepper-value'}
         style={{ fontSize }}
@@ -63,7 +66,7 @@ export const StepperRow = memo(function StepperRow({
       >
         {shown}
       </output>
-      <_CircleBtn icon={add} label={plusLabel} onTap={onPlus} />
+      <CircleBtn icon={add} label={plusLabel} onTap={onPlus} onFeedback={onFeedback} />
     </div>
   );
 });

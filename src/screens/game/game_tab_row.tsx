@@ -8,7 +8,7 @@ interface GameTabRowProps {
 }
 
 /** The two tab labels above the game screen's content, with the selection bar under each. */
-export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabRowProps) {
+export const GameTabRow = memo(function GameTabRow({ tab, onSelect }: GameTabRowProps) {
   const s = strOf(useAppState((st) => st.language));
   const labels = [s.holeTabLabel, s.leaderboardTabLabel];
   return (
@@ -21,7 +21,7 @@ export const _GameTabRow = memo(function _GameTabRow({ tab, onSelect }: GameTabR
           id={`game-tab-${i}`}
           aria-selected={tab === i}
           aria-controls={`game-pane-${i}`}
-          className={tab === i ? 'game-tab selected' : 'game-tab'}
+          className={tab === i ? 'app-tab game-tab selected' : 'app-tab game-tab'}
           onClick={() => onSelect(i)}
         >
           <span className="game-tab-label">{label}</span>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { _PlayerScoreRow } from './player_score_row';
+import { PlayerScoreRow } from './player_score_row';
 
 interface HoleViewProps {
   /** Shows the leaderboard tab; the main button does this on the last hole. */
@@ -10,7 +10,7 @@ interface HoleViewProps {
 }
 
 /** The hole `currentHole`: where it stands in the round, and a row per player in selection order. */
-export const _HoleView = memo(function _HoleView({ onDone }: HoleViewProps) {
+export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
   const hole = useAppState((s) => s.currentHole);
@@ -41,18 +41,18 @@ export const _HoleView = memo(function _HoleView({ onDone }: HoleViewProps) {
       </div>
       <div className="game-card">
         {players.map((p) => (
-          <_PlayerScoreRow key={p.id} player={p} holeIndex={hole} />
+          <PlayerScoreRow key={p.id} player={p} holeIndex={hole} />
         ))}
       </div>
       <div className="game-hole-buttons">
         {hole > 0 && (
-          <button type="button" className="game-btn outline" onClick={() => state.prevHole()}>
+          <button type="button" className="game-btn-outline" onClick={() => state.prevHole()}>
             {s.previousLabel}
           </button>
         )}
         <button
           type="button"
-          className="game-btn primary grow"
+          className="app-primary-btn game-btn-grow"
           onClick={() => {
             if (last) onDone();
             else state.nextHole();

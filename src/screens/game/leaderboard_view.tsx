@@ -1,25 +1,20 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { diffSign } from '../../app_theme';
 import { LIT, strOf } from '../../l10n';
+import { diffColorKey, fmtDiff } from '../../state/format';
 import { leaderboardOf } from '../../state/leaderboard';
 import type { ScoreTable } from '../../state/round_tables';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
-import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
+import { resultClassOf } from '../../widgets/result_color';
+import { type RoundStatsForm, RoundStatsSheet } from '../../widgets/round_stats_sheet';
 
 interface LeaderboardViewProps {
   /** Whether the tab is shown; while it is not, taps on the hole view do not redraw it. */
   active: boolean;
 }
 
-function diffClass(diff: number): string {
-  if (diff < 0) return 'game-lb-diff under';
-  if (diff > 0) return 'game-lb-diff over';
-  return 'game-lb-diff';
-}
-
 /** The players ranked by total throws so far, and the way to finish the round. */
-export const _LeaderboardView = memo(function _LeaderboardView({ active }: LeaderboardViewProps) {
+export const LeaderboardView = memo(function LeaderboardView({ active }: LeaderboardViewProps) {
   const state = useAppStateObject();
   const confirm = useConfirm();
   const language = useAppState((s) => s.language);
@@ -33,25 +28,27 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
   if (live !== null) kept.current = live;
   const scores = kept.current ?? state.roundScores;
   const [statsOpen, setStatsOpen] = useState(false);
+  const [statsForm, setStatsForm] = useState<RoundStatsForm | null>(null);
   const s = strOf(language);
 
   const entries = useMemo(() => leaderboardOf(players, scores, pars), [players, scores, pars]);
 
   const _confirmFinish = useCallback(async () => {
-    const t = strOf(state.language);
-    const yes = await confirm({
-      title: t.finishTitle,
-      message: t.finishConfirm,
-      noLabel: t.noLabel,
-      yesLabel: t.yesLabel,
-      tone: 'accent',
-      answerWhenGone: true,
-    });
     // A second dialog opened while the first was leaving must not finish the round twice.
-    if (yes && state.roundActive) state.finishRound();
+    if ((await confirm('finishRound', strOf(state.language))) && state.roundActive) state.finishRound();
   }, [state, confirm]);
 
-  const _showGameStatsSheet = useCallback(() => setStatsOpen(true), []);
+  // The round cannot change while the sheet covers the game screen, so it is taken once.
+  const _showGameStatsSheet = useCallback(() => {
+    const round = {
+      players: state.roundPlayers,
+      scores: state.roundScores,
+      obs: state.roundObs,
+      pars: state.roundPars,
+    };
+    setStatsForm({ kind: 'game', round });
+    setStatsOpen(true);
+  }, [state]);
   const closeStats = useCallback(() => setStatsOpen(false), []);
 
   return (
@@ -72,9 +69,9 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
               <td className="game-lb-total">
                 {e.total === null ? LIT.noValue : e.total}
                 {e.diff !== null && (
-                  <span className={diffClass(e.diff)}>
+                  <span className={`game-lb-diff ${resultClassOf(diffColorKey(e.diff))}`}>
                     {LIT.bracketOpen}
-                    {diffSign(e.diff)}
+                    {fmtDiff(e.diff)}
                     {LIT.bracketClose}
                   </span>
                 )}
@@ -83,15 +80,13 @@ export const _LeaderboardView = memo(function _LeaderboardView({ active }: Leade
           ))}
         </tbody>
       </table>
-      <button type="button" className="game-btn primary block" onClick={_confirmFinish}>
+      <button type="button" className="app-primary-btn" onClick={_confirmFinish}>
         {s.saveAndFinishLabel}
       </button>
-      <button type="button" className="game-btn outline block" onClick={_showGameStatsSheet}>
+      <button type="button" className="game-btn-outline block" onClick={_showGameStatsSheet}>
         {s.viewStatsLabel}
       </button>
-      <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={GAME_FORM} />
+      {statsForm && <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={statsForm} s={s} />}
     </div>
   );
 });
-
-const GAME_FORM = { kind: 'game' } as const;

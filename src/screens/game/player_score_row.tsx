@@ -3,6 +3,7 @@ import { a11yOf } from '../../a11y_labels';
 import { LIT } from '../../l10n';
 import type { Player } from '../../models/player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
 import { StepperRow } from '../../widgets/stepper_row';
 
 interface PlayerScoreRowProps {
@@ -14,8 +15,9 @@ interface PlayerScoreRowProps {
  * One player on the shown hole. Every value it shows is selected on its own, as a plain value, so a
  * tap on one player's buttons redraws that player's row and nothing else on the screen.
  */
-export const _PlayerScoreRow = memo(function _PlayerScoreRow({ player, holeIndex }: PlayerScoreRowProps) {
+export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }: PlayerScoreRowProps) {
   const state = useAppStateObject();
+  const haptic = useHaptic();
   const id = player.id;
   const a11y = a11yOf(useAppState((s) => s.language));
   const score = useAppState((s) => s.roundScores.get(id)?.[holeIndex] ?? null);
@@ -61,6 +63,7 @@ export const _PlayerScoreRow = memo(function _PlayerScoreRow({ player, holeIndex
         onPlus={onPlus}
         minusLabel={a11y.fewerThrows(player.name)}
         plusLabel={a11y.moreThrows(player.name)}
+        onFeedback={haptic}
       />
     </fieldset>
   );

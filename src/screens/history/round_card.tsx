@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
-import { _ResultText, playersByTotal } from './round_result';
+import { playersByTotal, ResultText } from '../../widgets/round_result';
+import { SmallButton } from '../../widgets/small_button';
 
 // Every line of a card has a fixed height (see history_screen.css), so a card's height follows
 // from its number of players and the list can place cards it has not drawn yet.
@@ -29,7 +30,7 @@ interface RoundCardProps {
 }
 
 /** One finished round; the whole card opens the scorecard except its delete button. */
-export const _RoundCard = memo(function _RoundCard({ round, position, s, onOpen, onDelete }: RoundCardProps) {
+export const RoundCard = memo(function RoundCard({ round, position, s, onOpen, onDelete }: RoundCardProps) {
   const players = playersByTotal(round.players);
   return (
     <div className="history-card">
@@ -42,15 +43,18 @@ export const _RoundCard = memo(function _RoundCard({ round, position, s, onOpen,
               // biome-ignore lint/suspicious/noArrayIndexKey: results have no id; the order is fixed for a record.
               <span key={i} className="history-card-player">
                 <span className="history-card-player-name">{`${i + 1}${LIT.rankSuffix} ${p.name}`}</span>
-                <_ResultText total={p.total} totalPar={round.totalPar} />
+                <ResultText total={p.total} totalPar={round.totalPar} />
               </span>
             ))}
           </span>
         )}
       </button>
-      <button type="button" className="history-card-delete" onClick={() => onDelete(position)}>
-        <span className="history-card-delete-face">{s.deleteLabel}</span>
-      </button>
+      <SmallButton
+        label={s.deleteLabel}
+        tone="danger"
+        className="history-card-delete"
+        onTap={() => onDelete(position)}
+      />
     </div>
   );
 });

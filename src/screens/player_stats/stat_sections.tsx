@@ -1,4 +1,3 @@
-import { chevronDown } from 'ionicons/icons';
 import { Fragment, memo, type ReactNode, useId } from 'react';
 import { GREEN, RED } from '../../app_theme';
 import { LIT, type Strings } from '../../l10n';
@@ -6,12 +5,12 @@ import type { CourseStats } from '../../state/course_stats';
 import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
 import type { HoleCategory } from '../../state/hole_class';
 import type { PlayerStats, TopRound } from '../../state/player_stats';
-import { countColor, DistributionGrid, diffColor } from '../../widgets/distribution_grid';
-import { Icon } from '../../widgets/icon';
+import { ChooserBox } from '../../widgets/chooser_box';
+import { countColor, DistributionGrid } from '../../widgets/distribution_grid';
+import { resultClassOf, resultColor } from '../../widgets/result_color';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
-import { diffClassOf } from '../history/round_result';
 
-export function _SectionCard({ title, children }: { title?: string; children: ReactNode }) {
+export function SectionCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section className="ps-card">
       {title !== undefined && <h3 className="ps-card-title">{title}</h3>}
@@ -21,7 +20,7 @@ export function _SectionCard({ title, children }: { title?: string; children: Re
 }
 
 /** A caption above a bordered box showing the current choice; a tap opens its sheet. */
-export const _PickerBox = memo(function _PickerBox({
+export const PickerBox = memo(function PickerBox({
   caption,
   value,
   onTap,
@@ -32,17 +31,12 @@ export const _PickerBox = memo(function _PickerBox({
 }) {
   const id = useId();
   return (
-    <_SectionCard>
-      <div className="ps-caption" id={`${id}c`}>
+    <SectionCard>
+      <div className="ps-caption" id={id}>
         {caption}
       </div>
-      <button type="button" className="ps-picker" aria-labelledby={`${id}c ${id}v`} onClick={onTap}>
-        <span className="ps-picker-value" id={`${id}v`}>
-          {value}
-        </span>
-        <Icon className="ps-picker-arrow" icon={chevronDown} />
-      </button>
-    </_SectionCard>
+      <ChooserBox value={value} captionId={id} onTap={onTap} />
+    </SectionCard>
   );
 });
 
@@ -52,34 +46,34 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
     <StatCard
       label={s.averageDiffLabel}
       value={fmtDiffRatio(diffSum, rounds)}
-      valueColor={diffColor(diffColorKeyRatio(diffSum, rounds))}
+      valueColor={resultColor(diffColorKeyRatio(diffSum, rounds))}
     />
   );
 }
 
-export function _DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
+export function DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
   return (
-    <_SectionCard title={s.scoreDistributionLabel}>
+    <SectionCard title={s.scoreDistributionLabel}>
       <DistributionGrid s={s} counts={stats} />
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
-export function _PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats }) {
+export function PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats }) {
   return (
-    <_SectionCard title={s.generalStatsLabel}>
+    <SectionCard title={s.generalStatsLabel}>
       <StatGrid>
         <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
         <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
         <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
       </StatGrid>
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
-export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly TopRound[] }) {
+export function BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly TopRound[] }) {
   return (
-    <_SectionCard title={s.bestRoundsLabel}>
+    <SectionCard title={s.bestRoundsLabel}>
       {rounds.length === 0 ? (
         <div className="ps-dim">{LIT.noValue}</div>
       ) : (
@@ -96,7 +90,7 @@ export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly To
                 <div className="ps-best-round-result">
                   <span className="ps-best-round-score">{String(r.score)}</span>
                   <span
-                    className={diffClassOf(r.diff)}
+                    className={resultClassOf(diffColorKey(r.diff))}
                   >{`${LIT.bracketOpen}${fmtDiff(r.diff)}${LIT.bracketClose}`}</span>
                 </div>
               </div>
@@ -104,30 +98,30 @@ export function _BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly To
           ))}
         </div>
       )}
-    </_SectionCard>
+    </SectionCard>
   );
 }
 
 const holeText = (n: number | null): string => (n === null ? LIT.noValue : String(n));
 
-export function _CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
+export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
   return (
     <>
-      <_SectionCard title={s.generalStatsLabel}>
+      <SectionCard title={s.generalStatsLabel}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
           <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
           <StatCard
             label={s.bestRoundLabel}
             value={fmtDiff(stats.bestDiff)}
-            valueColor={diffColor(diffColorKey(stats.bestDiff))}
+            valueColor={resultColor(diffColorKey(stats.bestDiff))}
           />
           <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
           <StatCard label={s.bestHoleLabel} value={holeText(stats.bestHoleNumber)} valueColor={GREEN} />
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
-      </_SectionCard>
-      <_DistributionCard s={s} stats={stats} />
+      </SectionCard>
+      <DistributionCard s={s} stats={stats} />
     </>
   );
 }

@@ -34,7 +34,7 @@ function _AccentDot({
 }
 
 /** The six accent choices, always in the same order; an unknown stored name selects none. */
-export function _AccentRow({
+export function AccentRow({
   accentColor,
   isDark,
   labels,

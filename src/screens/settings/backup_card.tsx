@@ -15,7 +15,7 @@ export interface BackupButtonLabels {
  * While busy a spinner, or a bar when the work can tell how far it has come,
  * stands in place of the buttons, so only one run can start.
  */
-export function _BackupButtons({
+export function BackupButtons({
   busy,
   progress,
   labels,

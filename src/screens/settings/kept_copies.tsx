@@ -9,7 +9,7 @@ export interface KeptCopyRow {
 }
 
 /** One row per kept-aside copy, each with its own export button. */
-export function _KeptCopies({
+export function KeptCopies({
   rows,
   busy,
   exportLabel,

@@ -1,7 +1,7 @@
 import { type ProgressSignal, useProgressPercent } from './progress_signal';
 
 /** A labelled bar that fills as work proceeds. */
-export function _ProgressLine({ label, percent }: { label: string; percent: number }) {
+export function ProgressLine({ label, percent }: { label: string; percent: number }) {
   return (
     <div className="settings-progress">
       <div className="settings-progress-label" aria-hidden="true">
@@ -23,5 +23,5 @@ export function _ProgressLine({ label, percent }: { label: string; percent: numb
 }
 
 export function LiveProgressLine({ label, signal }: { label: string; signal: ProgressSignal }) {
-  return <_ProgressLine label={label} percent={useProgressPercent(signal)} />;
+  return <ProgressLine label={label} percent={useProgressPercent(signal)} />;
 }

@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useId, useState } from 'react';
 import type { ScorecardSummary } from '../../state/scorecard_csv/plan_import';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 import './scorecard_import_sheet.css';
 
@@ -40,13 +40,12 @@ export function ScorecardImportSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
+    <BottomSheet
       isOpen={summary !== null}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="scorecard-sheet"
+      heading={texts.title}
+      kind="content"
       canDismiss={importing === null}
-      onDidDismiss={onClose}
+      onClose={onClose}
     >
       {summary && (
         <ScorecardSheetBody
@@ -57,7 +56,7 @@ export function ScorecardImportSheet({
           onConfirm={onConfirm}
         />
       )}
-    </IonModal>
+    </BottomSheet>
   );
 }
 
@@ -83,8 +82,7 @@ function ScorecardSheetBody({
     { value: NONE, label: texts.noneOfThese, detail: '' },
   ];
   return (
-    <div className="scorecard-sheet-body">
-      <h2 className="scorecard-sheet-heading heading-font">{texts.title}</h2>
+    <div className="scorecard-sheet">
       <p className="scorecard-sheet-file">{fileName}</p>
       <StatGrid>
         <StatCard label={texts.rounds} value={String(summary.rounds)} />
@@ -112,7 +110,7 @@ function ScorecardSheetBody({
         ))}
       </div>
       {importing === null ? (
-        <button type="button" className="scorecard-sheet-confirm" onClick={() => onConfirm(own === NONE ? null : own)}>
+        <button type="button" className="app-primary-btn" onClick={() => onConfirm(own === NONE ? null : own)}>
           {texts.confirm}
         </button>
       ) : (

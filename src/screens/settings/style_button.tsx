@@ -1,5 +1,5 @@
 /** One of a pair of option buttons; the selected one is drawn in the accent colour. */
-export function _StyleButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+export function StyleButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -19,11 +19,11 @@ export interface StyleOption {
 }
 
 /** Options always come in twos, each taking half of the row. */
-export function _OptionPair({ options }: { options: readonly [StyleOption, StyleOption] }) {
+export function OptionPair({ options }: { options: readonly [StyleOption, StyleOption] }) {
   return (
     <div className="settings-option-pair">
       {options.map((o) => (
-        <_StyleButton key={o.label} label={o.label} selected={o.selected} onTap={o.onTap} />
+        <StyleButton key={o.label} label={o.label} selected={o.selected} onTap={o.onTap} />
       ))}
     </div>
   );

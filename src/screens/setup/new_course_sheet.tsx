@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { strOf } from '../../l10n';
+import { isBlankName } from '../../models/name_rules';
 import { useAppState } from '../../use_app_state';
-import { SetupSheet } from './setup_sheet';
-import { SheetField } from './sheet_field';
+import { NameSheet } from '../../widgets/name_sheet';
 
 interface NewCourseSheetProps {
   isOpen: boolean;
@@ -13,31 +12,21 @@ interface NewCourseSheetProps {
   onSave: (name: string) => void;
 }
 
+/** The name of the course the round will create; an empty name saves nothing. */
 export function NewCourseSheet({ isOpen, initialName, onClose, onSave }: NewCourseSheetProps) {
-  const S = strOf(useAppState((s) => s.language));
+  const texts = strOf(useAppState((s) => s.language));
   return (
-    <SetupSheet isOpen={isOpen} heading={S.newCourseTitle} onClose={onClose} kind="field">
-      <NewCourseForm initialName={initialName} onSave={onSave} />
-    </SetupSheet>
-  );
-}
-
-function NewCourseForm({ initialName, onSave }: { initialName: string; onSave: (name: string) => void }) {
-  const S = strOf(useAppState((s) => s.language));
-  const [text, setText] = useState(initialName);
-  return (
-    <>
-      <SheetField value={text} hint={S.courseNameHint} onChange={setText} />
-      <button
-        type="button"
-        className="setup-primary-btn"
-        onClick={() => {
-          const name = text.trim();
-          if (name !== '') onSave(name);
-        }}
-      >
-        {S.saveLabel}
-      </button>
-    </>
+    <NameSheet
+      isOpen={isOpen}
+      heading={texts.newCourseTitle}
+      hint={texts.courseNameHint}
+      saveLabel={texts.saveLabel}
+      initialText={initialName}
+      onClose={onClose}
+      onSave={(text) => {
+        if (!isBlankName(text)) onSave(text.trim());
+        return null;
+      }}
+    />
   );
 }

@@ -1,13 +1,14 @@
-import { addCircleOutline, chevronDown, close, createOutline } from 'ionicons/icons';
+import { addCircleOutline, close, createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { LIT, strOf } from '../../l10n';
+import { parSum } from '../../models/course_rules';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
+import { ChooserBox } from '../../widgets/chooser_box';
+import { HolesEditor } from '../../widgets/holes_editor';
 import { Icon } from '../../widgets/icon';
-import { ParGrid } from '../../widgets/par_grid';
-import { StepperRow } from '../../widgets/stepper_row';
-import { parSum } from './setup_text';
 
 function _Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -26,25 +27,22 @@ interface CourseCardProps {
 
 export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseCardProps) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const chosen = state.savedCourses.find((c) => c.id === state.setupCourseId) ?? null;
   let boxText: string;
   let dim = false;
-  if (newCourseName !== null) boxText = LIT.newItemPrefix + S.newCourseLabel;
+  if (newCourseName !== null) boxText = LIT.newItemPrefix + texts.newCourseLabel;
   else if (chosen) boxText = chosen.name;
   else {
-    boxText = S.selectCourseHint;
+    boxText = texts.selectCourseHint;
     dim = true;
   }
   return (
-    <_Card title={S.courseLabel}>
-      <button type="button" className="setup-course-box" onClick={onOpenCourses}>
-        <span className={dim ? 'setup-course-box-text setup-dim' : 'setup-course-box-text'}>{boxText}</span>
-        <Icon icon={chevronDown} className="setup-course-box-arrow" />
-      </button>
+    <_Card title={texts.courseLabel}>
+      <ChooserBox value={boxText} dim={dim} onTap={onOpenCourses} />
       {newCourseName !== null && (
         <>
-          <div className="setup-label">{S.newCourseNameHint}</div>
+          <div className="setup-label">{texts.newCourseNameHint}</div>
           <div className="setup-new-course-row">
             <span className="setup-dot accent" aria-hidden="true" />
             <span className="setup-new-course-name">{newCourseName}</span>
@@ -65,18 +63,18 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
 
 export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const a11y = a11yOf(state.language);
   const players = state.setupPlayers;
   return (
-    <_Card title={S.playersLabel}>
+    <_Card title={texts.playersLabel}>
       {players.length > 0 && (
         <ul className="setup-player-list">
           {players.map((p) => (
             <_PlayerRow
               key={p.id}
               player={p}
-              youMark={S.youMark}
+              youMark={texts.youMark}
               removeLabel={a11y.removeFromRound(p.name)}
               onRemove={() => state.removeSetupSelectedPlayer(p.id)}
             />
@@ -85,7 +83,7 @@ export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
       )}
       <button type="button" className="setup-add-player" onClick={onAddPlayer}>
         <Icon icon={addCircleOutline} className="setup-add-player-icon" />
-        <span>{S.addPlayerLabel}</span>
+        <span>{texts.addPlayerLabel}</span>
       </button>
     </_Card>
   );
@@ -115,34 +113,32 @@ function _PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) 
 
 export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
   const state = useAppVersion();
-  const S = strOf(state.language);
+  const texts = strOf(state.language);
   const a11y = a11yOf(state.language);
+  const haptic = useHaptic();
   const onParChange = useCallback((index: number, delta: number) => state.changeSetupPar(index, delta), [state]);
   const onFewerHoles = useCallback(() => state.changeSetupHoles(-1), [state]);
   const onMoreHoles = useCallback(() => state.changeSetupHoles(1), [state]);
   let body: ReactNode;
   if (newCourseMode) {
     body = (
-      <>
-        <StepperRow
-          value={state.setupHoles}
-          fontSize={18}
-          onMinus={onFewerHoles}
-          onPlus={onMoreHoles}
-          minusLabel={a11y.fewerHoles}
-          plusLabel={a11y.moreHoles}
-          valueLabel={S.holesLabel}
-        />
-        <hr className="setup-divider" />
-        <div className="setup-label">{S.parByHoleLabel}</div>
-        <ParGrid holes={state.setupHoles} pars={state.setupPars} onChange={onParChange} holeLabel={S.holeNumber} />
-      </>
+      <HolesEditor
+        holes={state.setupHoles}
+        pars={state.setupPars}
+        holesLabel={texts.holesLabel}
+        onFewerHoles={onFewerHoles}
+        onMoreHoles={onMoreHoles}
+        onParChange={onParChange}
+        onFeedback={haptic}
+        s={texts}
+        a11y={a11y}
+      />
     );
   } else if (state.setupCourseId !== null) {
-    const summary = S.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
+    const summary = texts.holesAndParText(state.setupHoles, parSum(state.setupPars)).replaceAll(' · ', ' - ');
     body = <div className="setup-summary">{summary}</div>;
   } else {
-    body = <div className="setup-summary">{S.selectCourseHint}</div>;
+    body = <div className="setup-summary">{texts.selectCourseHint}</div>;
   }
-  return <_Card title={S.holesLabel}>{body}</_Card>;
+  return <_Card title={texts.holesLabel}>{body}</_Card>;
 }

@@ -1,4 +1,6 @@
 import { Course } from '../../models/course';
+import { parSum } from '../../models/course_rules';
+import { nameKey } from '../../models/name_rules';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
 import { dateTextOf, instantOf } from './csv_date';
@@ -29,9 +31,6 @@ export interface ImportPlan extends CatalogueLists {
 }
 
 const ROUNDS_PER_STEP = 25;
-
-/** The catalogue's name rule: trimmed and without regard to letter case. */
-export const nameKey = (name: string): string => name.trim().toLowerCase();
 
 const DEFAULT_LAYOUTS = new Set(['', 'default', 'main', 'default layout', 'main layout']);
 
@@ -215,7 +214,7 @@ export function* planImport(
       courseId: courseIdOf(course, round.pars),
       holes: round.pars.length,
       pars: round.pars,
-      totalPar: round.pars.reduce((a, b) => a + b, 0),
+      totalPar: parSum(round.pars),
       players: round.players.map((row) => {
         const p = playerOf(row.name);
         return new RoundPlayerResult({

@@ -1,3 +1,4 @@
+import { MAX_HOLES } from '../../models/course_rules';
 import { type CsvDate, parseCsvDate } from './csv_date';
 import { CsvCursor, CsvSyntaxError } from './csv_text';
 import type { Steps } from './sliced';
@@ -39,7 +40,6 @@ export class ScorecardFileError extends Error {
   }
 }
 
-export const MAX_HOLES = 36;
 const PAR_NAME = 'par';
 /** Rows read between two progress reports. */
 const ROWS_PER_STEP = 50;

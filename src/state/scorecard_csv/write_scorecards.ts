@@ -1,3 +1,4 @@
+import { parSum } from '../../models/course_rules';
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText, type WallClock, wallClockOf } from '../date_text';
 import { formatCsvDate } from './csv_date';
@@ -41,7 +42,7 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
     const pars = round.pars.slice(0, holes);
     const padding = ','.repeat(width - holes);
     const where = `,${csvField(round.course)},,${csvStartOf(round)},,`;
-    lines.push(`Par${where}${pars.reduce((a, b) => a + b, 0)},0,,${pars.join(',')}${padding}`);
+    lines.push(`Par${where}${parSum(pars)},0,,${pars.join(',')}${padding}`);
     for (const p of round.players) {
       let cells = '';
       let total = 0;

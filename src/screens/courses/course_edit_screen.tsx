@@ -1,0 +1,96 @@
+import { useCallback, useId, useState } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
+import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
+import { HolesEditor } from '../../widgets/holes_editor';
+import { NameField } from '../../widgets/name_field';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { startDraft } from './course_draft';
+import '../../widgets/catalogue.css';
+
+export function CourseEditScreen() {
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  const savedCourses = useAppState((s) => s.savedCourses);
+  const s = strOf(language);
+  const a11y = a11yOf(language);
+  const snack = useSnack();
+  const nameId = useId();
+  const haptic = useHaptic();
+
+  // The working copy is taken once, when the screen opens; nothing reaches the
+  // state before Save except the star.
+  const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
+  const courseId = draft.courseId;
+  const [_nameCtrl, setName] = useState(draft.name);
+  const [grid, setGrid] = useState<HolesAndPars>(draft);
+  const { holes: _holes, pars: _pars } = grid;
+
+  const course = courseId === null ? undefined : savedCourses.find((c) => c.id === courseId);
+
+  const _changeHoles = useCallback((delta: number) => setGrid((g) => changedHoles(g.holes, g.pars, delta)), []);
+  const fewerHoles = useCallback(() => _changeHoles(-1), [_changeHoles]);
+  const moreHoles = useCallback(() => _changeHoles(1), [_changeHoles]);
+
+  const _changePar = useCallback((index: number, delta: number) => {
+    setGrid((g) => {
+      const pars = changedPar(g.pars, index, delta);
+      return pars === g.pars ? g : { holes: g.holes, pars };
+    });
+  }, []);
+
+  const _save = () => {
+    const problem = state.saveCourse(courseId, _nameCtrl, _holes, _pars.slice(0, _holes));
+    if (problem !== null) {
+      snack(problem);
+      return;
+    }
+    state.navigate(AppScreen.courses);
+  };
+
+  return (
+    <div className="catalogue-edit-screen course-edit-screen">
+      <EditHeader
+        backLabel={s.backLabel}
+        onBack={() => state.navigate(AppScreen.courses)}
+        title={courseId === null ? s.newCourseTitle : s.editCourseTitle}
+      >
+        {course && (
+          <StarButton
+            isFavorite={course.isFavorite}
+            label={a11y.favorite(course.name, course.isFavorite)}
+            onTap={() => state.toggleCourseFavorite(course.id)}
+          />
+        )}
+      </EditHeader>
+      <ScreenContent>
+        <div className="catalogue-card">
+          <label className="catalogue-label" htmlFor={nameId}>
+            {s.courseNameHint}
+          </label>
+          <NameField id={nameId} value={_nameCtrl} error={null} frameless onChange={setName} />
+        </div>
+        <div className="catalogue-card">
+          <span className="catalogue-label">{s.courseHolesLabel}</span>
+          <HolesEditor
+            holes={_holes}
+            pars={_pars}
+            holesLabel={s.courseHolesLabel}
+            onFewerHoles={fewerHoles}
+            onMoreHoles={moreHoles}
+            onParChange={_changePar}
+            onFeedback={haptic}
+            s={s}
+            a11y={a11y}
+          />
+        </div>
+        <SaveButton label={s.saveLabel} onTap={_save} />
+      </ScreenContent>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { strOf } from '../../l10n';
+import type { RoundHistory } from '../../models/round_history';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { ScreenContent } from '../../widgets/screen_content';
+import { CARD_GAP, estimateCardHeight, RoundCard } from './round_card';
+import { WindowedList } from './windowed_list';
+import './history_screen.css';
+
+// Round ids are finishing times and an edited backup may repeat one, so rows are keyed by record.
+const rowKeys = new WeakMap<RoundHistory, number>();
+let lastRowKey = 0;
+function roundKey(round: RoundHistory): number {
+  let key = rowKeys.get(round);
+  if (key === undefined) {
+    key = ++lastRowKey;
+    rowKeys.set(round, key);
+  }
+  return key;
+}
+
+/** The finished rounds, newest first; a card opens the round's scorecard. */
+export function HistoryScreen() {
+  const state = useAppStateObject();
+  const rounds = useAppState((st) => st.roundHistory);
+  const language = useAppState((st) => st.language);
+  const s = strOf(language);
+  const confirm = useConfirm();
+
+  const open = useCallback(
+    (position: number) => {
+      state.selectedRoundIndex = position;
+      state.navigate(AppScreen.roundDetail);
+    },
+    [state],
+  );
+
+  const _confirmDelete = useCallback(
+    async (position: number) => {
+      if (await confirm('deleteRound', strOf(state.language))) state.deleteRound(position);
+    },
+    [confirm, state],
+  );
+
+  const renderCard = useCallback(
+    (round: RoundHistory, position: number) => (
+      <RoundCard round={round} position={position} s={s} onOpen={open} onDelete={_confirmDelete} />
+    ),
+    [s, open, _confirmDelete],
+  );
+
+  if (rounds.length === 0) {
+    return (
+      <ScreenContent className="history-screen empty">
+        <p className="history-empty">{s.noRoundsMessage}</p>
+      </ScreenContent>
+    );
+  }
+  return (
+    <ScreenContent className="history-screen">
+      <div className="history-spacer" />
+      <WindowedList
+        className="history-list"
+        items={rounds}
+        estimateHeight={estimateCardHeight}
+        gap={CARD_GAP}
+        itemKey={roundKey}
+        renderItem={renderCard}
+      />
+    </ScreenContent>
+  );
+}

@@ -1,0 +1,94 @@
+import {
+  barChartOutline,
+  exitOutline,
+  locationOutline,
+  peopleOutline,
+  settingsOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { a11yOf } from '../../a11y_labels';
+import { LIT, strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_screen';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { Icon } from '../../widgets/icon';
+import { ScreenContent } from '../../widgets/screen_content';
+import './home_screen.css';
+
+const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/kori_white.png`;
+const LOGO_BLACK = `${import.meta.env.BASE_URL}assets/kori_black.png`;
+
+function _GradientButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="home-gradient-button heading-font" onClick={onTap}>
+      {label.toUpperCase()}
+    </button>
+  );
+}
+
+function _NavCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="home-nav-card" onClick={onTap}>
+      <Icon icon={icon} className="home-nav-card-icon" />
+      <span className="home-nav-card-label heading-font">{label.toUpperCase()}</span>
+    </button>
+  );
+}
+
+/** The starting point: leads everywhere, and is the one place that offers to quit. */
+export function HomeScreen() {
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  const themeMode = useAppState((s) => s.themeMode);
+  const roundActive = useAppState((s) => s.roundActive);
+  const confirm = useConfirm();
+  const s = strOf(language);
+  const a = a11yOf(language);
+
+  const _confirmExit = async () => {
+    // Nothing to save first: every change was saved when it was made.
+    if (await confirm('exitApp', s)) state.services.quit.quit();
+  };
+
+  const corners = (
+    <div className="home-corners">
+      <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={_confirmExit}>
+        <Icon icon={exitOutline} />
+      </button>
+      <button
+        type="button"
+        className="home-corner-button settings"
+        aria-label={a.settings}
+        onClick={() => state.navigateToSettings(AppScreen.home)}
+      >
+        <Icon icon={settingsOutline} />
+      </button>
+    </div>
+  );
+
+  return (
+    <ScreenContent className="home-screen" fixed={corners}>
+      <div className="home-column">
+        <img
+          className="home-logo"
+          src={themeMode === 'dark' ? LOGO_WHITE : LOGO_BLACK}
+          width={66}
+          height={66}
+          alt={a.logo}
+        />
+        <div className="home-name heading-font">{LIT.appNameLower}</div>
+        <p className="home-tagline heading-font">{s.homeTagline}</p>
+        <_GradientButton
+          label={roundActive ? s.backToHoleLabel : s.newRoundTitle}
+          onTap={() => state.navigate(roundActive ? AppScreen.game : AppScreen.setup)}
+        />
+        <div className="home-nav-cards">
+          <_NavCard icon={peopleOutline} label={s.playersTitle} onTap={() => state.navigate(AppScreen.players)} />
+          <_NavCard icon={locationOutline} label={s.coursesTitle} onTap={() => state.navigate(AppScreen.courses)} />
+          <_NavCard icon={timeOutline} label={s.historyTitle} onTap={() => state.navigate(AppScreen.history)} />
+          <_NavCard icon={barChartOutline} label={s.statsTitle} onTap={() => state.navigate(AppScreen.playerStats)} />
+        </div>
+      </div>
+    </ScreenContent>
+  );
+}

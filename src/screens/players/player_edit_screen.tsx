@@ -1,0 +1,89 @@
+import { useId, useState } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
+import { useConfirm } from '../../widgets/confirm_dialog';
+import { NameField } from '../../widgets/name_field';
+import { ScreenContent } from '../../widgets/screen_content';
+import '../../widgets/catalogue.css';
+
+export function PlayerEditScreen() {
+  const state = useAppStateObject();
+  const language = useAppState((s) => s.language);
+  const editPlayerId = useAppState((s) => s.editPlayerId);
+  const player = useAppState((s) =>
+    s.editPlayerId === null ? undefined : s.savedPlayers.find((p) => p.id === s.editPlayerId),
+  );
+  const s = strOf(language);
+  const a11y = a11yOf(language);
+  const confirm = useConfirm();
+  const fieldId = useId();
+
+  const [_ctrl, setCtrl] = useState(player?.name ?? '');
+  // Filled once with the current name; later redraws (a star tap, a reload)
+  // must not overwrite what the user has typed.
+  const [filled, setFilled] = useState(player !== undefined);
+  const [error, setError] = useState<string | null>(null);
+  if (!filled && player) {
+    setFilled(true);
+    setCtrl(player.name);
+  }
+
+  if (editPlayerId === null || !player) return null;
+  const id = editPlayerId;
+
+  const _save = () => {
+    const problem = state.updateSavedPlayerName(id, _ctrl);
+    if (problem === null) state.navigate(AppScreen.players);
+    else setError(problem);
+  };
+
+  const _confirmDelete = async () => {
+    if (!(await confirm('deletePlayer', strOf(state.language)))) return;
+    state.deleteSavedPlayer(id);
+    state.navigate(AppScreen.players);
+  };
+
+  return (
+    <div className="catalogue-edit-screen player-edit-screen">
+      <EditHeader backLabel={s.backLabel} onBack={() => state.navigate(AppScreen.players)} title={s.editPlayerTitle}>
+        {!player.isMe && (
+          <>
+            <StarButton
+              isFavorite={player.isFavorite}
+              label={a11y.favorite(player.name, player.isFavorite)}
+              onTap={() => state.togglePlayerFavorite(id)}
+            />
+            <DeleteButton red label={a11y.deletePlayer(player.name)} onTap={_confirmDelete} />
+          </>
+        )}
+      </EditHeader>
+      <ScreenContent>
+        <div className="catalogue-card">
+          <label className="catalogue-label" htmlFor={fieldId}>
+            {s.playerNameHint}
+            {player.isMe && (
+              <>
+                {' '}
+                <YouMark text={s.youMark} />
+              </>
+            )}
+          </label>
+          <NameField
+            id={fieldId}
+            value={_ctrl}
+            hint={s.playerNameHint}
+            error={error}
+            onChange={(t) => {
+              setCtrl(t);
+              setError(null);
+            }}
+          />
+          <SaveButton label={s.saveLabel} onTap={_save} />
+        </div>
+      </ScreenContent>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useMemo, useState } from 'react';
+import { strOf } from '../../l10n';
+import { AppScreen } from '../../state/app_state';
+import { useAppState, useAppStateObject } from '../../use_app_state';
+import { playersByTotal } from '../../widgets/round_result';
+import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
+import { ScreenContent } from '../../widgets/screen_content';
+import { SmallButton } from '../../widgets/small_button';
+import { Scorecard } from './scorecard';
+import './round_detail_screen.css';
+
+/** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
+export function RoundDetailScreen() {
+  const state = useAppStateObject();
+  const language = useAppState((st) => st.language);
+  const round = useAppState((st) => {
+    const i = st.selectedRoundIndex;
+    return i !== null && i >= 0 && i < st.roundHistory.length ? st.roundHistory[i] : null;
+  });
+  const s = strOf(language);
+  const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
+  const [statsOpen, setStatsOpen] = useState(false);
+
+  if (!round) {
+    return (
+      <ScreenContent className="round-detail-screen empty">
+        <p className="round-detail-missing">{s.roundNotFoundMessage}</p>
+      </ScreenContent>
+    );
+  }
+  return (
+    <ScreenContent className="round-detail-screen">
+      <div className="round-detail-column">
+        <div className="round-detail-header">
+          <SmallButton label={s.backLabel} onTap={() => state.navigate(AppScreen.history)} />
+          <h2 className="round-detail-course">{round.course}</h2>
+          <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
+        </div>
+        <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
+        <Scorecard round={round} players={players} s={s} />
+      </div>
+      <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />
+    </ScreenContent>
+  );
+}

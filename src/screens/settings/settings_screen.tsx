@@ -1,0 +1,156 @@
+import { type ReactNode, useState } from 'react';
+import { a11yOf } from '../../a11y_labels';
+import { plainColorsOf } from '../../app_theme';
+import { LIT, strOf } from '../../l10n';
+import { roundDateText } from '../../state/date_text';
+import { useAppVersion } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { AccentRow } from './accent_dot';
+import { type BackupMessages, runExport, runImport } from './backup_actions';
+import { BackupButtons } from './backup_card';
+import { KeptCopies, type KeptCopyRow } from './kept_copies';
+import { LiveProgressLine } from './progress_line';
+import { ScorecardImportSheet } from './scorecard_import_sheet';
+import { OptionPair } from './style_button';
+import { useScorecardImport } from './use_scorecard_import';
+import './settings_screen.css';
+
+function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
+  return (
+    <section className="settings-card">
+      <h2 className="settings-heading">{heading}</h2>
+      {help !== undefined && <p className="settings-help">{help}</p>}
+      {children}
+    </section>
+  );
+}
+
+export function SettingsScreen() {
+  const state = useAppVersion();
+  const snack = useSnack();
+  const [busy, setBusy] = useState(false);
+
+  const { language, themeMode, accentColor, scoreStyle, hapticEnabled } = state;
+  const s = strOf(language);
+  const a11y = a11yOf(language);
+  const isDark = plainColorsOf(themeMode).isDark;
+  // Captured at drawing time: a message speaks the language shown when the button was tapped.
+  const messages: BackupMessages = {
+    importSuccess: s.importSuccessMessage,
+    importFailed: s.importFailedMessage,
+    exportFailed: strOf(language).exportFailed,
+  };
+  const run = { setBusy, snack, messages };
+  const m = strOf(language);
+  const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
+    copy,
+    title: m.copyTitle(m.storedNames(copy.key), roundDateText(new Date(copy.time))),
+  }));
+  const csv = useScorecardImport(state, {
+    setBusy,
+    snack,
+    messages: { importFailed: s.importFailedMessage, imported: m.csvImported, nothingNew: m.csvNothingNew },
+  });
+  const exportCsv = () => {
+    // Nothing to write: say so rather than hand over a file of one header line.
+    if (state.roundHistory.length === 0) snack(s.noRoundsMessage);
+    else void runExport(() => state.exportScorecardsCsv(), run);
+  };
+
+  return (
+    <ScreenContent className="settings-screen">
+      <div className="settings-column">
+        <_Card heading={LIT.languageHeading}>
+          <OptionPair
+            options={[
+              { label: LIT.finnishName, selected: language !== 'en', onTap: () => state.setLanguage('fi') },
+              { label: LIT.englishName, selected: language === 'en', onTap: () => state.setLanguage('en') },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.themeLabel}>
+          <OptionPair
+            options={[
+              { label: s.darkLabel, selected: themeMode === 'dark', onTap: () => state.setThemeMode('dark') },
+              { label: s.lightLabel, selected: themeMode !== 'dark', onTap: () => state.setThemeMode('light') },
+            ]}
+          />
+          <h2 className="settings-heading settings-subheading">{s.accentColorLabel}</h2>
+          <AccentRow
+            accentColor={accentColor}
+            isDark={isDark}
+            labels={a11y.accentColors}
+            onSelect={(name) => state.setAccentColor(name)}
+          />
+        </_Card>
+
+        <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
+          <OptionPair
+            options={[
+              { label: LIT.zeroStyleLabel, selected: scoreStyle === 'norm', onTap: () => state.setScoreStyle('norm') },
+              { label: LIT.parStyleLabel, selected: scoreStyle !== 'norm', onTap: () => state.setScoreStyle('par') },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.hapticLabel} help={s.hapticHelp}>
+          <OptionPair
+            options={[
+              { label: s.noLabel, selected: !hapticEnabled, onTap: () => state.setHapticEnabled(false) },
+              { label: s.yesLabel, selected: hapticEnabled, onTap: () => state.setHapticEnabled(true) },
+            ]}
+          />
+        </_Card>
+
+        <_Card heading={s.backupLabel} help={s.backupHelp}>
+          <BackupButtons
+            busy={busy}
+            progress={csv.reading ? <LiveProgressLine label={m.csvReading} signal={csv.progress} /> : null}
+            labels={{
+              share: s.shareFileLabel,
+              import: s.importLabel,
+              csvImport: m.importCsvLabel,
+              csvExport: m.exportCsvLabel,
+              busy: a11y.backupBusy,
+            }}
+            onShare={() => void runExport(() => state.exportShare(), run)}
+            onImport={() => void runImport(() => state.importFromFile(), run)}
+            onCsvImport={() => void csv.open()}
+            onCsvExport={exportCsv}
+          />
+        </_Card>
+
+        {copies.length > 0 && (
+          <_Card heading={m.keptCopiesLabel} help={m.keptCopiesHelp}>
+            <KeptCopies
+              rows={copies}
+              busy={busy}
+              exportLabel={m.exportCopyLabel}
+              onExport={(copy) => void runExport(() => state.exportRecoveryCopy(copy), run)}
+            />
+          </_Card>
+        )}
+      </div>
+      <ScorecardImportSheet
+        summary={csv.file?.summary ?? null}
+        fileName={csv.file?.name ?? ''}
+        importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
+        texts={{
+          title: m.csvSheetTitle,
+          rounds: m.csvRoundsLabel,
+          known: m.csvKnownLabel,
+          players: m.csvPlayersLabel,
+          courses: m.csvCoursesLabel,
+          whoAreYou: m.csvWhoAreYou,
+          noneOfThese: m.csvNoneOfThese,
+          roundCount: m.csvRoundCount,
+          confirm: m.csvConfirm,
+        }}
+        onConfirm={(own) => void csv.confirm(own)}
+        onClose={csv.close}
+      />
+    </ScreenContent>
+  );
+}

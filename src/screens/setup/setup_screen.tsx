@@ -1,0 +1,119 @@
+import { type MouseEvent, useCallback, useRef } from 'react';
+import { strOf } from '../../l10n';
+import { useShownState } from '../../shell/screen_visit';
+import { useAppVersion } from '../../use_app_state';
+import { ScreenContent } from '../../widgets/screen_content';
+import { useSnack } from '../../widgets/snack';
+import { NewPlayerSheet } from '../players/new_player_sheet';
+import { CourseSheet } from './course_sheet';
+import { NewCourseSheet } from './new_course_sheet';
+import { PlayerPickSheet } from './player_pick_sheet';
+import { CourseCard, HolesCard, PlayersCard } from './setup_cards';
+import './setup_screen.css';
+
+type OpenSheet = 'course' | 'newCourse' | 'addPlayer' | 'newPlayer' | null;
+
+function blurFocusedField(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+// A tap that lands on nothing interactive puts the keyboard away; taps on
+// buttons keep it, so that a sheet does not jump under the finger while its
+// keyboard closes.
+function blurOnBareTap(ev: MouseEvent): void {
+  const target = ev.target;
+  if (target instanceof Element && target.closest('input, textarea, button, a, [role="button"]')) return;
+  blurFocusedField();
+}
+
+export function SetupScreen() {
+  const state = useAppVersion();
+  const snack = useSnack();
+  const texts = strOf(state.language);
+  const [newCourseName, setNewCourseName] = useShownState<string | null>(null);
+  const [sheet, setSheet] = useShownState<OpenSheet>(null);
+
+  // A sheet that leads to another one closes first and opens the next when it
+  // is gone, so the two never fight over the keyboard focus.
+  const afterClose = useRef<OpenSheet>(null);
+  const switchSheet = (next: OpenSheet) => {
+    afterClose.current = next;
+    setSheet(null);
+  };
+  // A late dismissal must not close a sheet that was opened in the meantime.
+  const onSheetClosed = useCallback((which: Exclude<OpenSheet, null>) => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    setSheet((open) => (open === which || open === null ? next : open));
+  }, []);
+
+  const _showCourseSheet = () => setSheet('course');
+  const _showNewCourseSheet = () => setSheet('newCourse');
+  const _showAddPlayerSheet = () => setSheet('addPlayer');
+
+  const _startRound = () => {
+    blurFocusedField();
+    if (state.setupCourseId === null && newCourseName === null) {
+      snack(strOf(state.language).selectCourse);
+      return;
+    }
+    const message = state.startRound(newCourseName);
+    if (message !== null) snack(message);
+  };
+
+  return (
+    <ScreenContent className="setup-screen">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only moves the keyboard focus away; every control inside is a button of its own */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field */}
+      <div className="setup-column" onClick={blurOnBareTap}>
+        <CourseCard newCourseName={newCourseName} onOpenCourses={_showCourseSheet} onEditName={_showNewCourseSheet} />
+        <PlayersCard onAddPlayer={_showAddPlayerSheet} />
+        <HolesCard newCourseMode={newCourseName !== null} />
+        <button type="button" className="app-primary-btn setup-start-btn" onClick={_startRound}>
+          {texts.startRoundLabel}
+        </button>
+
+        <CourseSheet
+          isOpen={sheet === 'course'}
+          onClose={() => onSheetClosed('course')}
+          onPick={(id) => {
+            state.loadCourseToSetup(id);
+            setNewCourseName(null);
+            setSheet(null);
+          }}
+          onNewCourse={() => {
+            state.selectNewCourse();
+            switchSheet('newCourse');
+          }}
+        />
+        <NewCourseSheet
+          isOpen={sheet === 'newCourse'}
+          initialName={newCourseName ?? ''}
+          onClose={() => onSheetClosed('newCourse')}
+          onSave={(name) => {
+            setNewCourseName(name);
+            setSheet(null);
+          }}
+        />
+        <PlayerPickSheet
+          isOpen={sheet === 'addPlayer'}
+          onClose={() => onSheetClosed('addPlayer')}
+          onPick={(id) => {
+            state.addSetupSelectedPlayer(id);
+            setSheet(null);
+          }}
+          onNewPlayer={() => switchSheet('newPlayer')}
+        />
+        <NewPlayerSheet
+          isOpen={sheet === 'newPlayer'}
+          onClose={() => onSheetClosed('newPlayer')}
+          onAdded={(player) => {
+            state.addSetupSelectedPlayer(player.id);
+            setSheet(null);
+          }}
+        />
+      </div>
+    </ScreenContent>
+  );
+}
