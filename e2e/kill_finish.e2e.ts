@@ -1,7 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { course, player, type RoundRecord, rounds } from './kill_fixtures';
-import { GamePage, roundInProgressValue } from './pages/game';
+import { GamePage } from './pages/game';
 import type { Lang } from './pages/screen_page';
 import {
   newProfileDir,

@@ -23,14 +23,14 @@ class AppWindow {
   }
 
   get notice() {
-    return this.page.getByRole('heading', { name: this.players.m.openElsewhereTitle, exact: true });
+    return this.page.getByRole('heading', { name: this.players.s.openElsewhereTitle, exact: true });
   }
 
   /** Switches to this window and, when another holds the app, takes it over. */
   async takeOver(): Promise<void> {
     await this.page.bringToFront();
     await expect(this.notice).toBeVisible();
-    await this.page.getByRole('button', { name: this.players.m.useHereLabel, exact: true }).tap();
+    await this.page.getByRole('button', { name: this.players.s.useHereLabel, exact: true }).tap();
     await expect(this.notice).toHaveCount(0);
   }
 
