@@ -36,7 +36,7 @@ test.describe('course list', () => {
     const c = new CoursesPage(page, 'en');
     await c.open();
     await expect(c.rows).toHaveText([/^Alku6 holes · Par 18/, /^Koski18 holes · Par 54/, /^metsä9 holes · Par 31/]);
-    await expect(c.openButton('metsä')).toHaveAccessibleDescription('9 holes · Par 31');
+    await expect(c.openButton('metsä')).toHaveAccessibleName('metsä 9 holes · Par 31');
   });
 
   test('the star marks a course at once and moves it up; it is stored', async ({ page }) => {

@@ -77,15 +77,23 @@ async function oldProfileOnSettings(page: Page, lang: Lang): Promise<SettingsPag
   return settings;
 }
 
-/** How long an undisturbed import of `size` rounds takes, from handing over the file to its notice. */
+/** Taps import and hands over the backup; either step may be cut short by the kill. */
+async function startImport(settings: SettingsPage, size: number): Promise<void> {
+  const chooser = settings.page.waitForEvent('filechooser');
+  chooser.catch(() => undefined);
+  await settings.importButton.tap();
+  await (await chooser).setFiles(jsonFile(backupOf(size)));
+}
+
+/** How long an undisturbed import of `size` rounds takes, from the tap on import to its notice. */
 async function importTime(size: number, testInfo: TestInfo): Promise<number> {
   const dir = await newProfileDir();
   try {
     const browser = await ProfileBrowser.launch(dir, testInfo);
     try {
       const settings = await oldProfileOnSettings(browser.page, 'en');
-      await settings.importFiles(jsonFile(backupOf(size)));
       const start = Date.now();
+      await settings.importFiles(jsonFile(backupOf(size)));
       await expect(settings.snack(settings.s.importSuccessMessage)).toBeVisible({ timeout: 60_000 });
       return Date.now() - start;
     } finally {
@@ -96,18 +104,21 @@ async function importTime(size: number, testInfo: TestInfo): Promise<number> {
   }
 }
 
-/** Starts an import, kills the browser `delay` ms after handing over the file, and reads what the next start finds. */
+/** Starts an import, kills the browser `delay` ms after the tap on import, and reads what the next start finds. */
 async function importAndKill(index: number, size: number, delay: number, testInfo: TestInfo): Promise<Outcome> {
   const lang: Lang = index % 2 === 0 ? 'fi' : 'en';
   const dir = await newProfileDir();
   try {
     const first = await ProfileBrowser.launch(dir, testInfo);
+    let importing: Promise<void> = Promise.resolve();
     try {
       const settings = await oldProfileOnSettings(first.page, lang);
-      await settings.importFiles(jsonFile(backupOf(size)));
+      // Timed from the tap on import, as handing the file over can take most of the time under load.
+      importing = startImport(settings, size).catch(() => undefined);
       await sleep(delay);
     } finally {
       await first.kill();
+      await importing;
     }
 
     const second = await ProfileBrowser.launch(dir, testInfo);

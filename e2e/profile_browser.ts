@@ -10,11 +10,15 @@ import { waitForLoad } from './fixtures';
  * phone's browser is when the system ends it.
  */
 export class ProfileBrowser {
+  private readonly closed: Promise<void>;
+
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     private readonly pid: number,
-  ) {}
+  ) {
+    this.closed = new Promise((resolve) => context.once('close', () => resolve()));
+  }
 
   /** Starts the project's Chromium, as a Pixel 7, on `dir` (kept as it is), and opens the app. */
   static async launch(dir: string, testInfo: TestInfo): Promise<ProfileBrowser> {
@@ -46,7 +50,6 @@ export class ProfileBrowser {
    * finish a write, flush or say goodbye.
    */
   async kill(): Promise<void> {
-    const closed = new Promise<void>((resolve) => this.context.once('close', () => resolve()));
     try {
       // Playwright starts the browser as the leader of its own process group.
       process.kill(-this.pid, 'SIGKILL');
@@ -57,7 +60,9 @@ export class ProfileBrowser {
         // Already gone.
       }
     }
-    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([this.closed, new Promise((resolve) => (timer = setTimeout(resolve, 5_000)))]);
+    clearTimeout(timer);
   }
 
   /** An orderly close, as a user leaving the browser. */

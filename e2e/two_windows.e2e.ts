@@ -64,6 +64,19 @@ class AppWindow {
     await expect(new SetupPage(this.page, this.lang).startButton).toBeVisible();
   }
 
+  /**
+   * Waits until the finished round has reached the store. A window closed
+   * sooner keeps it as the round in progress (the kill tests count that case).
+   */
+  async roundStored(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const stored = await readWholeStore(this.page);
+        return [listOf(stored.roundHistory).length, stored.roundInProgress];
+      })
+      .toEqual([1, undefined]);
+  }
+
   async finishRound(): Promise<void> {
     await this.startRound();
     await this.game.plus(ME.name).tap();
@@ -112,6 +125,7 @@ for (const lang of ['fi', 'en'] as const) {
         await expect(first.players.openButton('Bea')).toBeVisible();
         await first.finishRound();
         await expect(second.notice).toBeVisible();
+        await first.roundStored();
       } finally {
         await browser.close();
       }
@@ -157,6 +171,7 @@ test('a window that takes over in the middle of a round goes on from the last ta
       await expect(second.game.score(ME.name)).toHaveText('4');
       await second.game.tapScore(ME.name, 1);
       await second.finish();
+      await second.roundStored();
     } finally {
       await browser.close();
     }

@@ -17,6 +17,7 @@ const fi = {
   moreHoles: 'Enemmän väyliä',
   editNewCourseName: 'Muokkaa radan nimeä',
   roundProgress: 'Kierroksen eteneminen',
+  gameViews: 'Kierroksen näkymät',
   logo: 'Sarvonte-logo',
   backupBusy: 'Varmuuskopiointi käynnissä',
   accentColors: {
@@ -39,6 +40,8 @@ const fi = {
   lowerPar: (holeIndex: number): string => `Pienennä väylän ${holeIndex + 1} par-arvoa`,
   raisePar: (holeIndex: number): string => `Suurenna väylän ${holeIndex + 1} par-arvoa`,
   throwingOrder: (place: number): string => `Heittovuoro ${place}`,
+  scoreSpoken: (name: string, score: number | null): string =>
+    score === null ? `${name}: ei tulosta` : `${name}: ${score}`,
 };
 
 export type A11yLabels = Readonly<typeof fi>;
@@ -57,6 +60,7 @@ const en: A11yLabels = {
   moreHoles: 'More holes',
   editNewCourseName: 'Edit course name',
   roundProgress: 'Round progress',
+  gameViews: 'Round views',
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
   accentColors: {
@@ -78,6 +82,7 @@ const en: A11yLabels = {
   lowerPar: (holeIndex) => `Lower the par of hole ${holeIndex + 1}`,
   raisePar: (holeIndex) => `Raise the par of hole ${holeIndex + 1}`,
   throwingOrder: (place) => `Throwing order ${place}`,
+  scoreSpoken: (name, score) => (score === null ? `${name}: no score` : `${name}: ${score}`),
 };
 
 export const A11Y = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;

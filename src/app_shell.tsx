@@ -10,6 +10,8 @@ import { showsTitleBar } from './shell/shell_nav';
 import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
+import { useMoreContrast } from './shell/use_more_contrast';
+import { useScreenFocus } from './shell/use_screen_focus';
 import { AppScreen, AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
@@ -59,6 +61,9 @@ function ThemeRoot() {
   const themeMode = useAppState((s) => s.themeMode);
   const accentColor = useAppState((s) => s.accentColor);
   const language = useAppState((s) => s.language);
+  const sunlightSetting = useAppState((s) => s.sunlightMode);
+  const moreContrast = useMoreContrast();
+  const sunlight = sunlightSetting || moreContrast;
   // The stored theme replaces the initial one at once; only the user's later
   // changes glide. The load's redraw is committed before the frame after it.
   const glide = useRef(false);
@@ -69,7 +74,10 @@ function ThemeRoot() {
       }),
     );
   }, [state]);
-  useLayoutEffect(() => applyTheme(themeMode, accentColor, glide.current), [themeMode, accentColor]);
+  useLayoutEffect(
+    () => applyTheme(themeMode, accentColor, sunlight, glide.current),
+    [themeMode, accentColor, sunlight],
+  );
   useLayoutEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);
@@ -93,6 +101,7 @@ export function AppShell() {
   const screen = lagging === AppScreen.game && current === AppScreen.setup ? lagging : current;
   const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
+  useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
   if (windowStatus === 'elsewhere') return <OpenElsewhereScreen />;
   if (!hasSelectedLanguage || !hasSetupPlayer) {

@@ -143,6 +143,17 @@ export function cssColor(argb: number, opacity = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round(alpha * 1000) / 1000})`;
 }
 
+/**
+ * A colour for an inline style. The fixed result colours go through their
+ * document variables, which sunlight mode deepens or lightens.
+ */
+export function fixedColorCss(argb: number): string {
+  if (argb === RED) return 'var(--app-red)';
+  if (argb === GREEN) return 'var(--app-green)';
+  if (argb === GOLD) return 'var(--app-gold)';
+  return cssColor(argb);
+}
+
 function rgbTriplet(argb: number): string {
   return channels(argb).join(', ');
 }

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ScreenPage } from './screen_page';
+import { rowTitle, ScreenPage } from './screen_page';
 
 /** What the course list and the player list have in common: one card of rows named by the list's title. */
 export abstract class RecordListPage extends ScreenPage {
@@ -16,10 +16,10 @@ export abstract class RecordListPage extends ScreenPage {
 
   /** The row's open button, named by the row's title (the own player's with its "(You)" mark). */
   openButton(name: string): Locator {
-    return this.list.getByRole('button', { name, exact: true });
+    return this.list.getByRole('button').filter({ has: rowTitle(this.page, name) });
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.getByRole('button', { name, exact: true }) });
+    return this.rows.filter({ has: rowTitle(this.page, name) });
   }
 }

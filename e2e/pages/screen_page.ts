@@ -22,3 +22,8 @@ export abstract class ScreenPage {
     return this.page.getByRole('navigation').getByRole('button', { name, exact: true });
   }
 }
+
+/** A list row's title, exactly: a row's button is named by its title and the line under it. */
+export function rowTitle(page: Page, name: string): Locator {
+  return page.locator('.list-row-title').getByText(name, { exact: true });
+}

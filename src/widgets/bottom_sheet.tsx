@@ -1,5 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SheetGrabber, useSheetName } from './sheet_grabber';
 import { useKeyboardInset } from './use_keyboard_inset';
 import './bottom_sheet.css';
 
@@ -32,9 +33,10 @@ const BREAKPOINTS: Readonly<Record<SheetKind, { points: number[]; initial: numbe
   tall: { points: [0, 0.4, 0.75, 0.95], initial: 0.75 },
 };
 
-/** A bottom sheet with a drag handle; a swipe down, a tap outside or back closes it. */
+/** A bottom sheet with a drag bar, named by its heading; a swipe down, a tap outside or back closes it. */
 export function BottomSheet({ isOpen, heading, onClose, kind, plain, canDismiss, children }: BottomSheetProps) {
   const [presented, setPresented] = useState(false);
+  const sheetName = useSheetName(heading);
   // The sheet joins the page the first time it is asked for, so a screen with several sheets
   // opens without building the ones nobody has opened yet.
   const [wanted, setWanted] = useState(isOpen);
@@ -49,12 +51,15 @@ export function BottomSheet({ isOpen, heading, onClose, kind, plain, canDismiss,
       breakpoints={points}
       initialBreakpoint={initial}
       expandToScroll={kind === 'tall' ? false : undefined}
+      handle={false}
+      htmlAttributes={sheetName}
       canDismiss={canDismiss ?? true}
       className={classes.join(' ')}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={onClose}
     >
+      <SheetGrabber />
       {kind === 'tall' ? (
         <IonContent className="bottom-sheet-content" scrollY>
           <SheetBody heading={heading} kind={kind} presented={presented}>

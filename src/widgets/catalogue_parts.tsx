@@ -1,5 +1,5 @@
 import { add, star, starOutline, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Icon } from './icon';
 import { SmallButton } from './small_button';
 import './catalogue.css';
@@ -70,18 +70,21 @@ export function EditHeader({
   title: string;
   children?: ReactNode;
 }) {
+  const titleId = useId();
   return (
-    <div className="catalogue-edit-header">
+    <section className="catalogue-edit-header" aria-labelledby={titleId}>
       <SmallButton label={backLabel} onTap={onBack} />
-      <h2 className="catalogue-edit-title heading-font">{title}</h2>
+      <h2 id={titleId} className="catalogue-edit-title heading-font">
+        {title}
+      </h2>
       <div className="catalogue-edit-actions">{children}</div>
-    </div>
+    </section>
   );
 }
 
-export function SaveButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function SaveButton({ label, onTap }: { label: string; onTap: (button: HTMLButtonElement) => void }) {
   return (
-    <button type="button" className="app-primary-btn" onClick={onTap}>
+    <button type="button" className="app-primary-btn" onClick={(e) => onTap(e.currentTarget)}>
       {label}
     </button>
   );

@@ -88,7 +88,14 @@ export function useConfirm(): (question: ConfirmQuestion, s: Strings) => Promise
           },
         ],
       });
-      const leaving = new Promise<void>((resolve) => alert.addEventListener('ionAlertWillDismiss', () => resolve()));
+      const leaving = new Promise<void>((resolve) =>
+        alert.addEventListener('ionAlertWillDismiss', () => {
+          // The fading dialog still covers the page: taps go through it at once, so the
+          // button that opened it can open it again.
+          alert.style.pointerEvents = 'none';
+          resolve();
+        }),
+      );
       const gone = alert.onDidDismiss();
       await alert.present();
       // The answer comes at the tap, as the dialog starts to leave, so that a dialog asked for

@@ -1,5 +1,5 @@
 import { checkmark, chevronForward, star } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { Icon } from './icon';
 import './list_row.css';
 
@@ -26,33 +26,19 @@ interface ListRowProps {
 
 /**
  * A list row that acts when tapped anywhere but on its own icon buttons: the open button is
- * stretched over the whole row beneath them, so no button sits inside another.
+ * stretched over the whole row beneath them, so no button sits inside another. The button is
+ * named by all the text it shows, so a voice command that reads the row finds it.
  */
 export function ListRow({ lead, title, subtitle, trail, end, current, dim, indent, onOpen }: ListRowProps) {
-  const titleId = useId();
-  const subId = useId();
   const classes = ['list-row'];
   if (dim) classes.push('dim');
   if (indent) classes.push('indent');
   return (
     <li className={classes.join(' ')}>
       {lead}
-      <button
-        type="button"
-        className="list-row-open"
-        aria-labelledby={titleId}
-        aria-describedby={subtitle === undefined ? undefined : subId}
-        aria-current={current ? 'true' : undefined}
-        onClick={onOpen}
-      >
-        <span id={titleId} className="list-row-title heading-font">
-          {title}
-        </span>
-        {subtitle !== undefined && (
-          <span id={subId} className="list-row-sub">
-            {subtitle}
-          </span>
-        )}
+      <button type="button" className="list-row-open" aria-current={current ? 'true' : undefined} onClick={onOpen}>
+        <span className="list-row-title heading-font">{title}</span>
+        {subtitle !== undefined && <span className="list-row-sub">{subtitle}</span>}
       </button>
       {trail}
       {end === 'chevron' && <Icon className="list-row-chevron" icon={chevronForward} />}

@@ -79,7 +79,8 @@ function GameFormBlocks({ s, round }: { s: Strings; round: GameRound }) {
   return (
     <>
       {blocks.map((b) => (
-        <section key={b.id} className="round-stats-card" aria-label={b.name}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the sheet has no controls; a focusable block lets the keyboard scroll it player by player
+        <section key={b.id} className="round-stats-card" aria-label={b.name} tabIndex={0}>
           <h3 className="round-stats-name">{b.name}</h3>
           <StatGrid>
             <RoundFigureCards s={s} texts={b.texts} />
@@ -106,7 +107,8 @@ function HistoryFormBlocks({ s, round }: { s: Strings; round: RoundHistory }) {
       {blocks.map((b, i) => (
         // Names of a stored round need not be unique, so the position keys the block.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown
-        <section key={i} className="round-stats-player" aria-label={b.name}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: as in the game form, for scrolling by keyboard
+        <section key={i} className="round-stats-player" aria-label={b.name} tabIndex={0}>
           <h3 className="round-stats-player-name heading-font">{b.name}</h3>
           <div className="round-stats-card">
             <h4 className="round-stats-card-title">{s.generalStatsLabel}</h4>

@@ -1,9 +1,15 @@
 import { useCallback, useRef } from 'react';
 
-/** Shows a short message at the bottom of the screen; long texts may ask to stay longer. */
-export function useSnack(): (text: string, durationMs?: number) => void {
+/**
+ * Shows a short message at the bottom of the screen; long texts may ask to stay longer.
+ * With `above`, the message sits just above that element while it is on screen, so
+ * that it never covers the button the user is about to tap again.
+ */
+export function useSnack(): (text: string, durationMs?: number, above?: HTMLElement | null) => void {
   const shown = useRef<HTMLIonToastElement | null>(null);
-  return useCallback((text: string, durationMs = 2500) => {
+  return useCallback((text: string, durationMs = 2500, above?: HTMLElement | null) => {
+    const box = above?.getBoundingClientRect();
+    const anchor = above && box && box.top > 0 && box.bottom <= window.innerHeight ? above : undefined;
     void import('./overlays').then(async ({ toastController }) => {
       // One toast at a time: a newer message replaces the one still shown.
       await shown.current?.dismiss();
@@ -11,6 +17,7 @@ export function useSnack(): (text: string, durationMs?: number) => void {
         message: text,
         duration: durationMs,
         position: 'bottom',
+        positionAnchor: anchor,
         cssClass: 'app-snack',
       });
       shown.current = toast;

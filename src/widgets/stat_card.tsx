@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../app_theme';
+import { fixedColorCss } from '../app_theme';
 import './stat_card.css';
 
 export interface StatCardProps {
@@ -17,7 +17,7 @@ export function StatCard({ label, value, valueColor }: StatCardProps) {
       <div
         className="stat-value"
         style={{
-          color: valueColor == null ? undefined : cssColor(valueColor),
+          color: valueColor == null ? undefined : fixedColorCss(valueColor),
           ['--chars' as string]: Math.max(value.length, 3),
         }}
       >

@@ -42,6 +42,8 @@ export interface StepperRowProps {
   onFeedback: () => void;
   /** Accessible description of the number, e.g. "Throws" — read with the value. */
   valueLabel?: string;
+  /** Whether a change of the number is announced by itself; off where the caller says more. */
+  live?: boolean;
 }
 
 export const StepperRow = memo(function StepperRow({
@@ -53,6 +55,7 @@ export const StepperRow = memo(function StepperRow({
   plusLabel,
   onFeedback,
   valueLabel,
+  live = true,
 }: StepperRowProps) {
   const shown = value === null ? '—' : String(value);
   return (
@@ -61,7 +64,7 @@ export const StepperRow = memo(function StepperRow({
       <output
         className={value === null ? 'stepper-value empty' : 'stepper-value'}
         style={{ fontSize }}
-        aria-live="polite"
+        aria-live={live ? 'polite' : 'off'}
         aria-label={valueLabel ? `${valueLabel}: ${shown}` : undefined}
       >
         {shown}

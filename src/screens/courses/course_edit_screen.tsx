@@ -44,10 +44,10 @@ export function CourseEditScreen() {
     });
   }, []);
 
-  const _save = () => {
+  const _save = (button: HTMLButtonElement) => {
     const problem = state.saveCourse(courseId, _nameCtrl, _holes, _pars.slice(0, _holes));
     if (problem !== null) {
-      snack(problem);
+      snack(problem, undefined, button);
       return;
     }
     state.navigate(AppScreen.courses);

@@ -28,7 +28,12 @@ export function GameScreen() {
     },
     [state],
   );
-  const showLeaderboard = useCallback(() => selectTab(LEADERBOARD_TAB), [selectTab]);
+  // The done button is on the tab that goes inert, so the focus would fall to the page:
+  // it goes to the leaderboard's own tab instead.
+  const showLeaderboard = useCallback(() => {
+    selectTab(LEADERBOARD_TAB);
+    requestAnimationFrame(() => document.getElementById(`game-tab-${LEADERBOARD_TAB}`)?.focus({ preventScroll: true }));
+  }, [selectTab]);
 
   // A `gameTab` changed elsewhere (the back gesture, or a return to the screen) is followed
   // after the frame is drawn, so the change slides in rather than appearing at once.
@@ -59,15 +64,13 @@ export function GameScreen() {
 
 function GamePane({ index, shown, children }: { index: number; shown: boolean; children: React.ReactNode }) {
   return (
-    <section
-      className={shown ? 'game-pane shown' : 'game-pane'}
-      id={`game-pane-${index}`}
-      role="tabpanel"
-      aria-labelledby={`game-tab-${index}`}
-      aria-hidden={!shown}
-      inert={!shown}
-    >
-      <ScreenContent className="game-pane-content">{children}</ScreenContent>
+    <section className={shown ? 'game-pane shown' : 'game-pane'} aria-hidden={!shown} inert={!shown}>
+      {/* The tab panel sits inside the scrolling body, which is the screen's main landmark. */}
+      <ScreenContent className="game-pane-content">
+        <div id={`game-pane-${index}`} role="tabpanel" aria-labelledby={`game-tab-${index}`}>
+          {children}
+        </div>
+      </ScreenContent>
     </section>
   );
 }

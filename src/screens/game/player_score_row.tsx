@@ -5,6 +5,7 @@ import type { Player } from '../../models/player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
 import { StepperRow } from '../../widgets/stepper_row';
+import { useScoreAnnouncement } from './use_score_announcement';
 
 interface PlayerScoreRowProps {
   player: Player;
@@ -24,6 +25,7 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
   const ob = useAppState((s) => s.roundObs.get(id)?.[holeIndex] === true);
   const place = useAppState((s) => s.throwOrderIndex(id, holeIndex)) + 1;
   const subText = useAppState((s) => s.buildSubText(id, holeIndex));
+  const spoken = useScoreAnnouncement(holeIndex, score, (n) => a11y.scoreSpoken(player.name, n));
 
   // The row always shows the current hole; reading it at tap time keeps the callbacks (and so the
   // stepper's buttons) unchanged when the hole changes.
@@ -64,7 +66,11 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
         minusLabel={a11y.fewerThrows(player.name)}
         plusLabel={a11y.moreThrows(player.name)}
         onFeedback={haptic}
+        live={false}
       />
+      <span className="visually-hidden" aria-live="polite">
+        {spoken}
+      </span>
     </fieldset>
   );
 });

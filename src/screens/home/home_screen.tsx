@@ -76,7 +76,7 @@ export function HomeScreen() {
           height={66}
           alt={a.logo}
         />
-        <div className="home-name heading-font">{LIT.appNameLower}</div>
+        <h1 className="home-name heading-font">{LIT.appNameLower}</h1>
         <p className="home-tagline heading-font">{s.homeTagline}</p>
         <_GradientButton
           label={roundActive ? s.backToHoleLabel : s.newRoundTitle}

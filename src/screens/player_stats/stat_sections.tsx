@@ -10,10 +10,22 @@ import { countColor, DistributionGrid } from '../../widgets/distribution_grid';
 import { resultClassOf, resultColor } from '../../widgets/result_color';
 import { StatCard, StatGrid } from '../../widgets/stat_card';
 
-export function SectionCard({ title, children }: { title?: string; children: ReactNode }) {
+/** Cards under the "course statistics" heading are a level deeper than the player's own. */
+export type CardLevel = 2 | 3;
+
+export function SectionCard({
+  title,
+  level = 2,
+  children,
+}: {
+  title?: string;
+  level?: CardLevel;
+  children: ReactNode;
+}) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="ps-card">
-      {title !== undefined && <h3 className="ps-card-title">{title}</h3>}
+      {title !== undefined && <Heading className="ps-card-title">{title}</Heading>}
       {children}
     </section>
   );
@@ -51,9 +63,17 @@ function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rou
   );
 }
 
-export function DistributionCard({ s, stats }: { s: Strings; stats: Readonly<Record<HoleCategory, number>> }) {
+export function DistributionCard({
+  s,
+  stats,
+  level,
+}: {
+  s: Strings;
+  stats: Readonly<Record<HoleCategory, number>>;
+  level?: CardLevel;
+}) {
   return (
-    <SectionCard title={s.scoreDistributionLabel}>
+    <SectionCard title={s.scoreDistributionLabel} level={level}>
       <DistributionGrid s={s} counts={stats} />
     </SectionCard>
   );
@@ -107,7 +127,7 @@ const holeText = (n: number | null): string => (n === null ? LIT.noValue : Strin
 export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
   return (
     <>
-      <SectionCard title={s.generalStatsLabel}>
+      <SectionCard title={s.generalStatsLabel} level={3}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
           <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
@@ -121,7 +141,7 @@ export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats 
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
       </SectionCard>
-      <DistributionCard s={s} stats={stats} />
+      <DistributionCard s={s} stats={stats} level={3} />
     </>
   );
 }

@@ -31,7 +31,7 @@ export function SettingsScreen() {
   const snack = useSnack();
   const [busy, setBusy] = useState(false);
 
-  const { language, themeMode, accentColor, scoreStyle, hapticEnabled } = state;
+  const { language, themeMode, accentColor, scoreStyle, hapticEnabled, sunlightMode } = state;
   const s = strOf(language);
   const a11y = a11yOf(language);
   const isDark = plainColorsOf(themeMode).isDark;
@@ -83,6 +83,15 @@ export function SettingsScreen() {
             isDark={isDark}
             labels={a11y.accentColors}
             onSelect={(name) => state.setAccentColor(name)}
+          />
+        </_Card>
+
+        <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
+          <OptionPair
+            options={[
+              { label: s.offLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
+              { label: s.onLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
+            ]}
           />
         </_Card>
 

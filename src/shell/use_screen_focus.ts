@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+
+/** Where a screen starts: its title, else its first heading, else its first control. */
+function startOf(frame: Element): HTMLElement | null {
+  // Every screen's scrolling body is a main landmark; hidden ones are inert.
+  const body = [...frame.querySelectorAll('[role="main"], main')].find((el) => el.closest('[inert]') === null);
+  const candidates = [
+    frame.querySelector<HTMLElement>('.shell-title'),
+    body?.querySelector<HTMLElement>('h1, h2'),
+    body?.querySelector<HTMLElement>(FOCUSABLE),
+  ];
+  return candidates.find((el): el is HTMLElement => el != null && el.closest('[inert]') === null) ?? null;
+}
+
+/**
+ * Moves the focus to the new screen's start whenever `screenKey` changes, so
+ * that a keyboard or screen-reader user goes on from the top of the screen
+ * that replaced the one they were in, instead of from the page itself. A
+ * screen that is fetched on demand is waited for, a second at most; the
+ * focus is left alone when something else (a dialog, a field) has taken it.
+ */
+export function useScreenFocus(frameClass: string, screenKey: string): void {
+  const shown = useRef<string | null>(null);
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = screenKey;
+    // The first screen after start-up keeps the browser's own start.
+    if (previous === null || previous === screenKey) return;
+    let frames = 0;
+    let request = 0;
+    const tryFocus = () => {
+      const frame = document.querySelector(`.${frameClass}`);
+      const active = document.activeElement;
+      // The focus moves on from the page itself or from the top bar's tab that was tapped;
+      // anything else holding it (a field the new screen focused) keeps it. A dialog that
+      // led here (finishing a round) is waited out while it closes.
+      const closing = active?.closest('ion-alert') != null;
+      // A screen that is kept while hidden turns inert, and its focused control with it.
+      const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+      const keep = !closing && !lost && active.closest('nav') === null;
+      if (keep) return;
+      const target = frame && !closing ? startOf(frame) : null;
+      if (target === null) {
+        if (++frames < 60) request = requestAnimationFrame(tryFocus);
+        return;
+      }
+      if (!target.matches(FOCUSABLE)) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    };
+    request = requestAnimationFrame(tryFocus);
+    return () => cancelAnimationFrame(request);
+  }, [frameClass, screenKey]);
+}
