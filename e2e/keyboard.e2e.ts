@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { A11Y } from '../src/a11y_labels';
 import { S } from '../src/l10n';
-import { expect, openApp, readStore, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { readWholeStore } from './stored_values';
 
 const s = S.en;
 const a = A11Y.en;
@@ -108,5 +109,5 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await press(page, 'Enter');
 
   await expect(page.getByRole('button', { name: s.startRoundLabel })).toBeVisible();
-  await expect.poll(async () => JSON.parse(String((await readStore(page)).roundHistory)).length).toBe(1);
+  await expect.poll(async () => JSON.parse(String((await readWholeStore(page)).roundHistory)).length).toBe(1);
 });

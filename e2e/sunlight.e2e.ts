@@ -1,8 +1,9 @@
 import { cssColor } from '../src/app_theme';
 import { themeColorsOf } from '../src/sunlight_theme';
-import { expect, readStore, seedReadyProfile, test } from './fixtures';
+import { expect, seedReadyProfile, test } from './fixtures';
 import { computedColor } from './pages/history';
 import { SettingsPage } from './pages/settings';
+import { readWholeStore } from './stored_values';
 
 for (const lang of ['fi', 'en'] as const) {
   test(`sunlight mode is switched on in settings, stored, and kept after a restart (${lang})`, async ({ page }) => {
@@ -19,7 +20,7 @@ for (const lang of ['fi', 'en'] as const) {
     expect(await computedColor(page, 'var(--app-text-dim)')).toBe(
       await computedColor(page, cssColor(sun.colors.textDim)),
     );
-    await expect.poll(async () => (await readStore(page)).sunlightMode).toBe(true);
+    await expect.poll(async () => (await readWholeStore(page)).sunlightMode).toBe(true);
 
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/\bsunlight\b/);
@@ -30,7 +31,7 @@ test('a system request for more contrast turns sunlight mode on without changing
   await page.emulateMedia({ contrast: 'more', reducedMotion: 'reduce' });
   await seedReadyProfile(page, { themeMode: 'dark' });
   await expect(page.locator('html')).toHaveClass(/\bsunlight\b/);
-  expect((await readStore(page)).sunlightMode).not.toBe(true);
+  expect((await readWholeStore(page)).sunlightMode).not.toBe(true);
 
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect(page.locator('html')).not.toHaveClass(/\bsunlight\b/);
