@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { devices } from '@playwright/test';
-import { expect, seedReadyProfile, test } from './fixtures';
+import { expect, newPhoneContext, seedReadyProfile, test } from './fixtures';
 import { jsonFile, SettingsPage } from './pages/settings';
 import { readWholeStore } from './stored_values';
 
@@ -48,11 +47,7 @@ test('an export downloads the dated backup in its compact form, and a fresh prof
   await expect(settings.shareButton).toBeVisible();
   await expect(settings.anySnack()).toHaveCount(0);
 
-  const fresh = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: testInfo.project.use.baseURL,
-    reducedMotion: 'reduce',
-  });
+  const fresh = await newPhoneContext(browser, testInfo);
   try {
     const other = await fresh.newPage();
     await seedReadyProfile(other, {

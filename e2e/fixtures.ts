@@ -1,4 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  test as base,
+  devices,
+  expect,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { readyProfile } from '../src/test_data/stored_values';
 
 export type StoredValue = string | boolean;
@@ -61,6 +69,15 @@ export async function seedReadyProfile(
   await seedStore(page, {
     ...readyProfile({ language: opts.language, themeMode: opts.themeMode, players: [me] }),
     ...opts.extra,
+  });
+}
+
+/** Another phone of the same kind with a profile of its own, to read back what this one wrote. */
+export function newPhoneContext(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: testInfo.project.use.baseURL,
+    reducedMotion: 'reduce',
   });
 }
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, seedReadyProfile, test } from './fixtures';
+import { expect, newPhoneContext, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { HistoryPage } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
@@ -143,11 +143,7 @@ test('an exported file read into a fresh profile gives the same history', async 
   );
   expect(text).toContain('\r\n"Lee, Ann",Kivikko (Lyhyt),,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
 
-  const fresh = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: testInfo.project.use.baseURL,
-    reducedMotion: 'reduce',
-  });
+  const fresh = await newPhoneContext(browser, testInfo);
   try {
     const other = await fresh.newPage();
     await seedReadyProfile(other, { language: 'en' });
