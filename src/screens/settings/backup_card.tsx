@@ -46,24 +46,32 @@ export function BackupButtons({
   }
   return (
     <div className="settings-backup-buttons">
-      <button type="button" className="settings-backup-button settings-share" onClick={onShare}>
-        <Icon icon={shareSocialOutline} />
-        <span>{labels.share}</span>
-      </button>
-      <button type="button" className="settings-backup-button settings-import" onClick={onImport}>
-        <Icon icon={cloudUploadOutline} />
-        <span>{labels.import}</span>
-      </button>
+      <BackupButton look="share" icon={shareSocialOutline} label={labels.share} onTap={onShare} />
+      <BackupButton look="import" icon={cloudUploadOutline} label={labels.import} onTap={onImport} />
       <div className="settings-backup-csv">
-        <button type="button" className="settings-backup-button settings-import" onClick={onCsvImport}>
-          <Icon icon={documentTextOutline} />
-          <span>{labels.csvImport}</span>
-        </button>
-        <button type="button" className="settings-backup-button settings-share" onClick={onCsvExport}>
-          <Icon icon={downloadOutline} />
-          <span>{labels.csvExport}</span>
-        </button>
+        <BackupButton look="import" icon={documentTextOutline} label={labels.csvImport} onTap={onCsvImport} />
+        <BackupButton look="share" icon={downloadOutline} label={labels.csvExport} onTap={onCsvExport} />
       </div>
     </div>
+  );
+}
+
+/** Files going out are drawn in one look and files coming in in the other. */
+function BackupButton({
+  look,
+  icon,
+  label,
+  onTap,
+}: {
+  look: 'share' | 'import';
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`settings-backup-button settings-${look}`} onClick={onTap}>
+      <Icon icon={icon} />
+      <span>{label}</span>
+    </button>
   );
 }
