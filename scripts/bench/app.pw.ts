@@ -163,7 +163,8 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
       .first()
       .tap();
     const sheet = page.locator('ion-modal.show-modal');
-    times.push(await tapToPaint(page, sheet.getByText(labels[i % 4], { exact: true })));
+    // The row's button is stretched over the whole row, so it, not its text, is what a finger touches.
+    times.push(await tapToPaint(page, sheet.getByRole('button', { name: labels[i % 4], exact: true })));
     await sheet.waitFor({ state: 'detached' });
   }
   recordTaps('stats period change (5,000 rounds)', times.slice(2), { budget: { max: 50 } });
