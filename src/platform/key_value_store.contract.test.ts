@@ -4,6 +4,7 @@ import { type KeyValueStore, MemoryKeyValueStore, type StoreChange, type StoreRe
 import { FileKeyValueStore } from './key_value_store.native';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
+import { rawPut } from './raw_indexed_db';
 
 let databases = 0;
 
@@ -13,24 +14,6 @@ interface Subject {
   reopen(): KeyValueStore;
   /** Leaves something unreadable under `key`; resolves to the text a read can still hand over. */
   damage(key: string): Promise<string | null>;
-}
-
-function rawPut(name: string, entries: Record<string, unknown>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('kv');
-    request.onerror = () => reject(request.error);
-    request.onsuccess = () => {
-      const db = request.result;
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore('kv').put(value, key);
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
 }
 
 const implementations: [string, () => Subject][] = [
