@@ -19,7 +19,7 @@ export function OpenElsewhereScreen() {
       <div className="open-elsewhere-body">
         <h1 className="open-elsewhere-title">{m.openElsewhereTitle}</h1>
         <p className="open-elsewhere-help">{m.openElsewhereHelp}</p>
-        <button type="button" className="open-elsewhere-button" disabled={busy} onClick={onContinue}>
+        <button type="button" className="app-primary-btn open-elsewhere-button" disabled={busy} onClick={onContinue}>
           {m.useHereLabel}
         </button>
       </div>

@@ -35,7 +35,7 @@ export function StorageNotice() {
           <p>{unreadableText(unreadable, copies, m)}</p>
           <button
             type="button"
-            className="storage-notice-button"
+            className="app-primary-btn storage-notice-button"
             onClick={() => state.dismissUnreadableNotice(unreadable.id)}
           >
             {m.dismissNotice}
