@@ -96,15 +96,18 @@ describe('setup', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('players: adding twice and removing the own player do not notify', async () => {
+  it('players: adding twice, removing the own player and removing one not chosen do not notify', async () => {
     const { state, notes } = await loadedState({ savedPlayers: three });
     state.addSetupSelectedPlayer(2);
     state.addSetupSelectedPlayer(2);
     state.removeSetupSelectedPlayer(1);
-    expect(notes()).toBe(1);
+    state.removeSetupSelectedPlayer(3);
     state.removeSetupSelectedPlayer(99);
-    expect(notes()).toBe(2);
+    expect(notes()).toBe(1);
     expect(state.setupPlayerIds).toEqual([1, 2]);
+    state.removeSetupSelectedPlayer(2);
+    expect(notes()).toBe(2);
+    expect(state.setupPlayerIds).toEqual([1]);
   });
 });
 
