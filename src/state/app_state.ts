@@ -218,8 +218,8 @@ export class AppState extends AppStateReads {
     return this.copies;
   }
 
-  /** Resolves once nothing is being written or waiting to be written (for tests and the benchmark). */
-  roundSaved(): Promise<void> {
+  /** Resolves once nothing is being written or waiting to be written. */
+  whenSaved(): Promise<void> {
     return this.saver.idle();
   }
 

@@ -98,7 +98,7 @@ describe('import', () => {
     expect(ok).toBe(false);
     expect(error).toMatch(/\S/);
     expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId]).toEqual(before);
-    await settle();
+    await settle(state);
     expect(store.writes).toEqual([]);
     expect(notes()).toBe(0);
   });

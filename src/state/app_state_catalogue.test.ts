@@ -21,13 +21,13 @@ describe('players', () => {
     const { state, store, notes, resetNotes } = await loadedState({ language });
     expect(state.addSavedPlayer(' Ann ')).toBeNull();
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Ann']);
-    await settle();
+    await settle(state);
     resetNotes();
     const writes = store.writes.length;
     expect(state.addSavedPlayer(name)).toBe(message);
     expect(state.nextPlayerId).toBe(2);
     expect(state.savedPlayers).toHaveLength(1);
-    await settle();
+    await settle(state);
     expect(notes()).toBe(0);
     expect(store.writes.length).toBe(writes);
   });
@@ -81,7 +81,7 @@ describe('players', () => {
     const { state, store, notes } = await loadedState({ savedPlayers: players('Maija') });
     state.togglePlayerFavorite(99);
     state.toggleCourseFavorite(99);
-    await settle();
+    await settle(state);
     expect(notes()).toBe(0);
     expect(store.writes).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('players', () => {
     expect(state.hasSelectedLanguage && state.hasSetupPlayer).toBe(true);
     expect(state.mePlayer?.name).toBe('Maija');
     expect(state.setupPlayerIds).toEqual([2]);
-    await settle();
+    await settle(state);
     expect(store.dump().hasSetupPlayer).toBe(true);
   });
 });

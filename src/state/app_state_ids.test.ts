@@ -22,7 +22,7 @@ describe('player ids', () => {
     const { state, store } = await loadedState(seed);
     expect(state.nextPlayerId).toBe(4);
     expect(state.addSavedPlayer('Uusi')).toBeNull();
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     const uusi = again.state.savedPlayers.find((p) => p.name === 'Uusi');
     expect(uusi?.id).toBe(4);
@@ -43,7 +43,7 @@ describe('player ids', () => {
     const seed = savedSeed({ savedPlayers: JSON.stringify([{ id: MAX, name: 'Viimeinen' }]), language: 'en' });
     const { state, store } = await loadedState(seed);
     expect(add(state)).toBe('No new id can be given: the ids have run out.');
-    await settle();
+    await settle(state);
     expect(state.savedPlayers).toHaveLength(1);
     expect(store.dump().savedPlayers).toBe(seed.savedPlayers);
   });

@@ -35,7 +35,7 @@ describe('setup', () => {
   ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, message) => {
     const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : '[]' });
     expect(state.startRound(name)).toBe(message);
-    await settle();
+    await settle(state);
     expect(state.roundActive).toBe(false);
     expect(state.savedCourses).toEqual([]);
     expect(store.writes).toEqual([]);
@@ -64,7 +64,7 @@ describe('setup', () => {
     ]);
     expect(state.holeOrders).toEqual([[1], [1]]);
     expect([state.screen, state.currentHole, state.gameTab]).toEqual([AppScreen.game, 0, 0]);
-    await settle();
+    await settle(state);
     expect(String(store.dump().savedCourses)).toContain('"name":"Uusi"');
   });
 
@@ -92,7 +92,7 @@ describe('setup', () => {
     state.selectNewCourse();
     state.changeSetupPar(0, +1);
     expect(state.setupPars).toEqual([4, 4, 5]);
-    await settle();
+    await settle(state);
     expect(store.writes).toEqual([]);
   });
 
@@ -223,7 +223,7 @@ describe('finishing', () => {
       true,
       AppScreen.setup,
     ]);
-    await settle();
+    await settle(state);
     expect(String(store.dump().roundHistory)).toMatch(/^\[\{"id":\d+,"date":"1\.1\.2026 00:05"/);
     // Built from the earlier list's saved text with the new round in front, it equals a full encoding.
     expect(store.dump().roundHistory).toBe(JSON.stringify(state.roundHistory.map((r) => r.toJson())));

@@ -89,7 +89,7 @@ describe('importing a scorecard file', () => {
     });
 
     expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId]).toEqual(before);
-    await settle();
+    await settle(state);
     expect([store.dump(), notes()]).toEqual([stored, 0]);
   });
 

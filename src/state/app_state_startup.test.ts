@@ -23,7 +23,7 @@ describe('before the stored data has loaded', () => {
     state.deleteRound(0);
     state.finishRound();
     await state.loaded;
-    await settle();
+    await settle(state);
     const dump = store.dump();
     expect([dump.savedPlayers, dump.savedCourses, dump.roundHistory]).toEqual([
       seed.savedPlayers,
@@ -40,7 +40,7 @@ describe('before the stored data has loaded', () => {
     const state = new AppState(memoryServices({ store }));
     state.selectInitialLanguage('en');
     await state.loaded;
-    await settle();
+    await settle(state);
     expect([state.language, store.dump().language]).toEqual(['fi', 'fi']);
   });
 });
@@ -67,7 +67,7 @@ describe('a value that could not be read', () => {
 
     expect(state.addSavedPlayer('Uusi')).toBeNull();
     state.setThemeMode('light');
-    await settle();
+    await settle(state);
     expect((await store.readMany(['savedPlayers'])).get('savedPlayers')).toEqual(before);
     expect(store.dump().themeMode).toBe('light');
     expect(state.saveFailing).toBe(false);
@@ -80,8 +80,7 @@ describe('a value that could not be read', () => {
     state.loadCourseToSetup(5);
     state.startRound(null);
     state.finishRound();
-    await settle();
-    await state.roundSaved();
+    await settle(state);
     expect(store.dump()[ROUND_KEY]).toBeDefined();
     expect(store.dump().roundHistory).toBe(seed.roundHistory);
   });
@@ -92,7 +91,7 @@ describe('a value that could not be read', () => {
     expect(store.dump()[ROUND_KEY]).toBeUndefined();
     state.loadCourseToSetup(5);
     state.startRound(null);
-    await state.roundSaved();
+    await settle(state);
     expect(store.dump()[ROUND_KEY]).toContain('"roundCourseName":"Koski"');
   });
 
@@ -103,7 +102,7 @@ describe('a value that could not be read', () => {
     expect(state.unreadableNotice?.untouched).toContain('savedPlayers');
     state.setThemeMode('light');
     state.addSavedPlayer('Uusi');
-    await settle();
+    await settle(state);
     expect(store.dump()).toEqual(seed);
   });
 });
@@ -150,7 +149,7 @@ describe('kept-aside copies', () => {
     expect(state.recoveryCopies).toEqual([]);
     expect(state.unreadableNotice?.untouched).toEqual(['savedCourses']);
     state.saveCourse(null, 'Uusi', 1, [3]);
-    await settle();
+    await settle(state);
     expect(store.dump().savedCourses).toBe('{');
   });
 });

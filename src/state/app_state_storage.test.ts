@@ -78,7 +78,7 @@ describe('loading stored data', () => {
     ]);
     expect(state.unreadableNotice).toBeNull();
     state.setHapticEnabled(false);
-    await settle();
+    await settle(state);
     expect(store.dump()).toMatchObject({
       language: 'fi',
       themeMode: 'dark',
@@ -115,7 +115,7 @@ describe('an unreadable stored value', () => {
 
     // The app keeps working: the next change is saved, and the bad text stays recoverable.
     state.setThemeMode('light');
-    await settle();
+    await settle(state);
     expect(store.dump().themeMode).toBe('light');
     expect(recovered[0][1]).toBe(store.dump()[recovered[0][0]]);
   });
@@ -145,7 +145,7 @@ describe('saving', () => {
     );
     const commits = recordCommits(store);
     change(state);
-    await settle();
+    await settle(state);
     expect(commits).toEqual([keys]);
   });
 
@@ -156,7 +156,7 @@ describe('saving', () => {
     state.setAccentColor('red');
     state.setThemeMode('dark');
     release();
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect([again.state.themeMode, again.state.accentColor]).toEqual(['dark', 'red']);
   });
@@ -166,7 +166,7 @@ describe('saving', () => {
     state.selectInitialLanguage('en');
     state.completeNameSetup('  Maija ');
     state.saveCourse(null, 'Koski', 2, [3, 4]);
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect(again.state.hasSelectedLanguage).toBe(true);
     expect(again.state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([[1, 'Maija', true]]);
