@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
+import { backupText, finishedRound, roundHistoryValue, savedPlayersValue } from '../test_data/stored_values';
 import { loadedState, players, savedSeed, settle } from './test_state';
 
 const MAX = Number.MAX_SAFE_INTEGER;
 const roundOf = (playerId: number, name: string) =>
-  JSON.stringify([
-    {
-      id: 1_700_000_000_000,
-      date: '1.1.2024 10:00',
+  roundHistoryValue([
+    finishedRound({
+      at: new Date(2024, 0, 1, 10, 0),
       course: 'Koski',
-      holes: 1,
       pars: [3],
-      totalPar: 3,
-      players: [{ name, playerId, scores: [3], obs: [false] }],
-    },
+      players: [{ name, playerId, scores: [3] }],
+    }),
   ]);
 
 describe('player ids', () => {
@@ -30,7 +28,7 @@ describe('player ids', () => {
   });
 
   it('an import derives the next id from the history too', async () => {
-    const text = `{"savedPlayers":${players('A')},"savedCourses":[],"roundHistory":${roundOf(12, 'B')}}`;
+    const text = backupText({ savedPlayers: players('A'), roundHistory: roundOf(12, 'B') });
     const { state } = await loadedState(savedSeed(), { picker: new MemoryFilePicker(textFile('b.json', text)) });
     await state.importFromFile();
     expect(state.nextPlayerId).toBe(13);
@@ -40,7 +38,7 @@ describe('player ids', () => {
     ['a new player', (s: Awaited<ReturnType<typeof loadedState>>['state']) => s.addSavedPlayer('Uusi')],
     ['the own player', (s: Awaited<ReturnType<typeof loadedState>>['state']) => s.completeNameSetup('Minä')],
   ])('%s past the last safe id is refused with a message, and nothing changes', async (_, add) => {
-    const seed = savedSeed({ savedPlayers: JSON.stringify([{ id: MAX, name: 'Viimeinen' }]), language: 'en' });
+    const seed = savedSeed({ savedPlayers: savedPlayersValue([{ id: MAX, name: 'Viimeinen' }]), language: 'en' });
     const { state, store } = await loadedState(seed);
     expect(add(state)).toBe('No new id can be given: the ids have run out.');
     await settle(state);
@@ -49,7 +47,7 @@ describe('player ids', () => {
   });
 
   it('the last safe id itself can still be given', async () => {
-    const { state } = await loadedState(savedSeed({ savedPlayers: JSON.stringify([{ id: MAX - 1, name: 'A' }]) }));
+    const { state } = await loadedState(savedSeed({ savedPlayers: savedPlayersValue([{ id: MAX - 1, name: 'A' }]) }));
     expect(state.addSavedPlayer('B')).toBeNull();
     expect(state.savedPlayers.at(-1)?.id).toBe(MAX);
     expect(state.addSavedPlayer('C')).toBe('Uutta tunnistetta ei voi antaa: tunnisteet ovat loppuneet.');

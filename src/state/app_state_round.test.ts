@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
+import {
+  backupText,
+  finishedRound,
+  roundHistoryValue,
+  savedCoursesValue,
+  savedPlayersValue,
+} from '../test_data/stored_values';
 import { AppScreen } from './app_screen';
 import { loadedState, settle } from './test_state';
 
-const three = JSON.stringify([
+const threeSeeds = [
   { id: 1, name: 'Anna', isMe: true },
   { id: 2, name: 'Bea' },
   { id: 3, name: 'Cai' },
-]);
-const koski = JSON.stringify([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5], isFavorite: false }]);
-
-const backupOf = (players: string, courses: string) =>
-  `{"savedPlayers":${players},"savedCourses":${courses},"roundHistory":[]}`;
+];
+const three = savedPlayersValue(threeSeeds);
+const koski = savedCoursesValue([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5] }]);
 
 async function roundOfThree(scoreStyle = 'norm') {
   const t = await loadedState({ savedPlayers: three, savedCourses: koski, scoreStyle, language: 'en' });
@@ -33,7 +38,7 @@ describe('setup', () => {
     ['players but no course', true, null, 'Select or create a course!'],
     ['players and a blank new name', true, '   ', 'Enter a course name!'],
   ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, message) => {
-    const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : '[]' });
+    const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : savedPlayersValue([]) });
     expect(state.startRound(name)).toBe(message);
     await settle(state);
     expect(state.roundActive).toBe(false);
@@ -42,7 +47,7 @@ describe('setup', () => {
   });
 
   it('refuses a chosen course that an import removed', async () => {
-    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, '[]')));
+    const picker = new MemoryFilePicker(textFile('b.json', backupText({ savedPlayers: three })));
     const { state } = await loadedState({ savedPlayers: three, savedCourses: koski }, { picker });
     state.loadCourseToSetup(500);
     expect(await state.importFromFile()).toEqual([null, true]);
@@ -193,7 +198,9 @@ describe('finishing', () => {
     const { state, store, clock } = await loadedState({
       savedPlayers: three,
       savedCourses: koski,
-      roundHistory: '[{"id":1,"date":"1.1.2025 10:00","course":"X","holes":1,"pars":[3],"totalPar":3,"players":[]}]',
+      roundHistory: roundHistoryValue([
+        finishedRound({ at: new Date(2025, 0, 1, 10, 0), course: 'X', pars: [3], players: [] }),
+      ]),
     });
     state.addSetupSelectedPlayer(2);
     state.addSetupSelectedPlayer(3);
@@ -231,11 +238,9 @@ describe('finishing', () => {
 
   it('a deleted course leaves the next setup unlocked with the round holes; the own player comes back first', async () => {
     // Nobody is the own player when the round starts; a backup read in during the round brings one.
-    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, koski)));
-    const { state } = await loadedState(
-      { savedPlayers: three.replace('"isMe":true', '"isMe":false'), savedCourses: koski },
-      { picker },
-    );
+    const picker = new MemoryFilePicker(textFile('b.json', backupText({ savedPlayers: three, savedCourses: koski })));
+    const nobodyOwn = savedPlayersValue(threeSeeds.map((p) => ({ ...p, isMe: false })));
+    const { state } = await loadedState({ savedPlayers: nobodyOwn, savedCourses: koski }, { picker });
     state.addSetupSelectedPlayer(2);
     state.loadCourseToSetup(500);
     state.startRound(null);
