@@ -12,6 +12,7 @@ import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
 import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
 import { runSliced } from './scorecard_csv/sliced';
 import { writeScorecards } from './scorecard_csv/write_scorecards';
+import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
@@ -37,6 +38,14 @@ export interface UnreadableNotice {
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
+
+export type { CatalogueProblem };
+
+/** Why a round could not start: nobody chosen, no course, or the new course refused. */
+export type StartProblem = 'addPlayer' | 'selectCourse' | CatalogueProblem;
+
+export type PlayerAdded =
+  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly problem: CatalogueProblem };
 
 /** Whether this window is the one that keeps the data. */
 export type WindowStatus = 'starting' | 'active' | 'elsewhere';
@@ -107,7 +116,7 @@ export class AppState extends AppStateReads {
     this._notify();
   }
 
-  protected _now(): Date {
+  protected now(): Date {
     return this.services.clock.now();
   }
 
@@ -307,10 +316,6 @@ export class AppState extends AppStateReads {
     this._set({ nav: navigation.navigate(this.data.nav, target) });
   }
 
-  navigateGameTab(): void {
-    this._set({ nav: navigation.withField(this.data.nav, 'gameTab', 0) });
-  }
-
   navigateToSettings(from: AppScreen): void {
     this._set({ nav: navigation.navigateToSettings(this.data.nav, from) });
   }
@@ -332,11 +337,11 @@ export class AppState extends AppStateReads {
     return this.services.clock.now().getTime();
   }
 
-  /** A message when the name is empty (or no course id is left); otherwise the course is saved. */
-  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): string | null {
+  /** Why the course was refused (an empty name, no course id left); null once it is saved. */
+  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     const { course } = r.value;
     this._set({
       catalogue: r.value.catalogue,
@@ -357,18 +362,19 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  addSavedPlayer(name: string): string | null {
+  /** The new player's id, or why none was made; null before the stored data has loaded. */
+  addSavedPlayer(name: string): PlayerAdded | null {
     if (!this.ready) return null;
     const r = catalogue.addPlayer(this.data.catalogue, name, false);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return { ok: false, problem: r.problem };
     this._set({ catalogue: r.value.catalogue });
-    return null;
+    return { ok: true, id: r.value.id };
   }
 
-  updateSavedPlayerName(id: number, name: string): string | null {
+  updateSavedPlayerName(id: number, name: string): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.renamePlayer(this.data.catalogue, id, name);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     this._set({ catalogue: r.value });
     return null;
   }
@@ -385,11 +391,11 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  /** Creates the user's own player; a message only when no player id is left. */
-  completeNameSetup(name: string): string | null {
+  /** Creates the user's own player; a problem only when no player id is left. */
+  completeNameSetup(name: string): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.addPlayer(this.data.catalogue, name, true);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     this._set({
       catalogue: r.value.catalogue,
       setup: { ...this.data.setup, playerIds: [r.value.id] },
@@ -412,7 +418,7 @@ export class AppState extends AppStateReads {
     this._setup(setup.addPlayer(this.data.setup, id));
   }
   removeSetupSelectedPlayer(id: number): void {
-    this._setup(setup.removePlayer(this.data.setup, id, this.mePlayer?.id ?? null));
+    this._setup(setup.removePlayer(this.data.setup, id, catalogue.mePlayerOf(this.data.catalogue)?.id ?? null));
   }
   changeSetupHoles(delta: number): void {
     this._setup(setup.changeHoles(this.data.setup, delta));
@@ -428,22 +434,21 @@ export class AppState extends AppStateReads {
     this._set({ setup: setup.selectNewCourse(this.data.setup) });
   }
 
-  startRound(newCourseName: string | null): string | null {
+  startRound(newCourseName: string | null): StartProblem | null {
     if (!this.ready) return null;
-    const m = this._m;
     const players = this.setupPlayers;
-    if (players.length === 0) return m.addPlayer;
+    if (players.length === 0) return 'addPlayer';
     let cat = this.data.catalogue;
     let su = this.data.setup;
     let course: { name: string; id: number | null };
     if (newCourseName === null) {
       // A course chosen before an import may no longer exist; never start on it.
       const chosen = cat.savedCourses.find((c) => c.id === su.courseId);
-      if (su.courseId === null || !chosen) return m.selectCourse;
+      if (su.courseId === null || !chosen) return 'selectCourse';
       course = { name: chosen.name, id: chosen.id };
     } else {
       const r = catalogue.saveCourse(cat, null, newCourseName, su.holes, su.pars.slice(0, su.holes), this._nowMs);
-      if (!r.ok) return m[r.problem];
+      if (!r.ok) return r.problem;
       const created = r.value.course as Course;
       cat = r.value.catalogue;
       su = { ...su, courseId: created.id };
@@ -470,7 +475,7 @@ export class AppState extends AppStateReads {
   }
 
   adjustScore(playerId: number, holeIndex: number, delta: number): void {
-    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.scoreStyle));
+    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.data.settings.scoreStyle));
   }
 
   toggleOb(playerId: number, holeIndex: number): void {
@@ -509,10 +514,6 @@ export class AppState extends AppStateReads {
   // ---- statistics ----
 
   // ---- backup and kept-aside copies ----
-
-  _buildExportJson() {
-    return this.backup.exportDocument(this.data.catalogue);
-  }
 
   exportShare(): Promise<void> {
     return this.backup.exportShare(this.data.catalogue);
@@ -610,7 +611,7 @@ export class AppState extends AppStateReads {
    * what a phone needs for years of rounds.
    */
   async exportScorecardsCsv(): Promise<void> {
-    const now = this._now();
+    const now = this.now();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, this._m.csvShareText);

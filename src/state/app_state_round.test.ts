@@ -8,6 +8,7 @@ import {
   savedPlayersValue,
 } from '../test_data/stored_values';
 import { AppScreen } from './app_screen';
+import { leaderboardOf } from './leaderboard';
 import { loadedState, settle } from './test_state';
 
 const threeSeeds = [
@@ -34,12 +35,12 @@ function enter(state: Awaited<ReturnType<typeof roundOfThree>>['state'], id: num
 
 describe('setup', () => {
   it.each([
-    ['no players and no course', false, null, 'Add at least one player!'],
-    ['players but no course', true, null, 'Select or create a course!'],
-    ['players and a blank new name', true, '   ', 'Enter a course name!'],
-  ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, message) => {
-    const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : savedPlayersValue([]) });
-    expect(state.startRound(name)).toBe(message);
+    ['no players and no course', false, null, 'addPlayer'],
+    ['players but no course', true, null, 'selectCourse'],
+    ['players and a blank new name', true, '   ', 'enterCourseName'],
+  ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, problem) => {
+    const { state, store } = await loadedState({ savedPlayers: withPlayer ? three : savedPlayersValue([]) });
+    expect(state.startRound(name)).toBe(problem);
     await settle(state);
     expect(state.roundActive).toBe(false);
     expect(state.savedCourses).toEqual([]);
@@ -52,7 +53,7 @@ describe('setup', () => {
     state.loadCourseToSetup(500);
     expect(await state.importFromFile()).toEqual([null, true]);
     expect(state.setupCourseId).toBe(500);
-    expect(state.startRound(null)).toBe('Valitse rata tai luo uusi!');
+    expect(state.startRound(null)).toBe('selectCourse');
     expect(state.roundActive).toBe(false);
   });
 
@@ -62,12 +63,12 @@ describe('setup', () => {
     state.changeSetupHoles(-16);
     expect(state.startRound('  Uusi  ')).toBeNull();
     expect(state.savedCourses.at(-1)).toMatchObject({ id: 1_800_000_000_000, name: 'Uusi', holes: 2, pars: [3, 3] });
-    expect([state.setupCourseId, state.roundCourseId, state.roundCourseName]).toEqual([
+    expect([state.setupCourseId, state.slices.round?.roundCourseId, state.slices.round?.roundCourseName]).toEqual([
       1_800_000_000_000,
       1_800_000_000_000,
       'Uusi',
     ]);
-    expect(state.holeOrders).toEqual([[1], [1]]);
+    expect(state.slices.round?.holeOrders).toEqual([[1], [1]]);
     expect([state.screen, state.currentHole, state.gameTab]).toEqual([AppScreen.game, 0, 0]);
     await settle(state);
     expect(String(store.dump().savedCourses)).toContain('"name":"Uusi"');
@@ -155,7 +156,7 @@ describe('scoring', () => {
     enter(state, 2, 0, 3);
     enter(state, 3, 0, 3);
     expect(state.nextHole()).toBe(false);
-    expect(state.holeOrders[1]).toEqual([2, 3, 1]);
+    expect(state.slices.round?.holeOrders[1]).toEqual([2, 3, 1]);
     expect(order()).toEqual([3, 1, 2]);
     expect(state.buildSubText(1, 1)).toBe('Throws: 4');
     enter(state, 1, 1, 3);
@@ -163,21 +164,28 @@ describe('scoring', () => {
     enter(state, 3, 1, 3);
     state.toggleOb(3, 1);
     state.nextHole();
-    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([2, 1, 3]);
     // Changing an earlier hole does not reorder the hole shown; next again does.
     state.prevHole();
     state.adjustScore(2, 1, +1);
     state.adjustScore(2, 1, +1);
-    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([2, 1, 3]);
     state.nextHole();
-    expect(state.holeOrders[2]).toEqual([1, 3, 2]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([1, 3, 2]);
     expect(state.nextHole()).toBe(true);
     expect(state.currentHole).toBe(2);
   });
 
   it('the leaderboard ranks by total with diff against the first played pars', async () => {
     const { state } = await roundOfThree();
-    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+    expect(
+      leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
+        e.name,
+        e.total,
+        e.diff,
+        e.played,
+      ]),
+    ).toEqual([
       ['Anna', null, null, 0],
       ['Bea', null, null, 0],
       ['Cai', null, null, 0],
@@ -185,7 +193,14 @@ describe('scoring', () => {
     enter(state, 1, 0, 3);
     enter(state, 1, 2, 4);
     enter(state, 2, 0, 2);
-    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+    expect(
+      leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
+        e.name,
+        e.total,
+        e.diff,
+        e.played,
+      ]),
+    ).toEqual([
       ['Bea', 2, -1, 1],
       ['Anna', 7, 0, 2],
       ['Cai', null, null, 0],
@@ -224,7 +239,7 @@ describe('finishing', () => {
     expect(state.roundHistory).toHaveLength(2);
     expect(state.roundActive).toBe(false);
     expect(state.roundScores.size).toBe(0);
-    expect([state.setupPlayerIds, state.setupCourseId, state.setupCourseLoaded, state.screen]).toEqual([
+    expect([state.setupPlayerIds, state.setupCourseId, state.slices.setup.courseLoaded, state.screen]).toEqual([
       [1, 2],
       500,
       true,
@@ -247,7 +262,7 @@ describe('finishing', () => {
     expect(await state.importFromFile()).toEqual([null, true]);
     state.deleteCourse(500);
     state.finishRound();
-    expect([state.setupCourseId, state.setupCourseLoaded, state.setupHoles, state.setupPars]).toEqual([
+    expect([state.setupCourseId, state.slices.setup.courseLoaded, state.setupHoles, state.setupPars]).toEqual([
       null,
       false,
       3,

@@ -38,9 +38,9 @@ describe('the round in progress across a restart', () => {
       pars: s.roundPars,
       scores: [...s.roundScores],
       obs: [...s.roundObs],
-      orders: s.holeOrders,
+      orders: s.slices.round?.holeOrders,
       hole: s.currentHole,
-      course: [s.roundCourseName, s.roundCourseId],
+      course: [s.slices.round?.roundCourseName, s.slices.round?.roundCourseId],
     });
     expect(b.state.roundActive).toBe(true);
     expect(b.state.screen).toBe(AppScreen.home);
@@ -59,7 +59,7 @@ describe('the round in progress across a restart', () => {
     await settle(a.state);
     const b = await loadedState({}, { store: a.store });
     expect(b.state.roundPlayers.map((p) => p.name)).toEqual(['Anna', 'Bea']);
-    expect([b.state.roundCourseName, b.state.roundCourseId]).toEqual(['Koski', 500]);
+    expect([b.state.slices.round?.roundCourseName, b.state.slices.round?.roundCourseId]).toEqual(['Koski', 500]);
   });
 
   it('a score tap writes only the round, and a burst ends on the last value', async () => {

@@ -65,7 +65,7 @@ describe('a value that could not be read', () => {
     const copies = Object.entries(store.dump()).filter(([k]) => k.startsWith('recovery.savedPlayers.'));
     expect(copies.map(([, v]) => v)).toEqual(kept === null ? [] : [kept]);
 
-    expect(state.addSavedPlayer('Uusi')).toBeNull();
+    expect(state.addSavedPlayer('Uusi')).toMatchObject({ ok: true });
     state.setThemeMode('light');
     await settle(state);
     expect((await store.readMany(['savedPlayers'])).get('savedPlayers')).toEqual(before);

@@ -16,7 +16,7 @@ describe('loading stored data', () => {
     expect(state.hapticEnabled).toBe(true);
     expect(state.hasSelectedLanguage).toBe(false);
     expect(state.hasSetupPlayer).toBe(false);
-    expect(state.nextPlayerId).toBe(1);
+    expect(state.slices.catalogue.nextPlayerId).toBe(1);
     expect(state.setupHoles).toBe(18);
     expect(state.setupPars).toEqual(Array(18).fill(3));
     expect(state.roundActive).toBe(false);
@@ -28,7 +28,7 @@ describe('loading stored data', () => {
     ['an empty list', '[]', 1],
   ])('derives nextPlayerId from %s', async (_, text, expected) => {
     const { state } = await loadedState({ savedPlayers: text });
-    expect(state.nextPlayerId).toBe(expected);
+    expect(state.slices.catalogue.nextPlayerId).toBe(expected);
   });
 
   it('selects the own player for the next round and notifies once', async () => {
