@@ -91,8 +91,6 @@ export class AppState extends AppStateReads {
     this.loaded = this._start();
   }
 
-  // ---- change notification ----
-
   addListener(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => {
@@ -123,8 +121,6 @@ export class AppState extends AppStateReads {
   private get _m(): Strings {
     return strOf(this.data.settings.language);
   }
-
-  // ---- start-up, the one window that writes, and storage status ----
 
   private async _start(): Promise<void> {
     let mine = true;
@@ -247,8 +243,6 @@ export class AppState extends AppStateReads {
     }
   }
 
-  // ---- settings ----
-
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
       if (this.status === 'starting') this.early.push(change);
@@ -279,8 +273,6 @@ export class AppState extends AppStateReads {
   selectInitialLanguage(code: settings.Language): void {
     this._setting((s) => settings.selectInitialLanguage(s, code));
   }
-
-  // ---- navigation ----
 
   // The screens set these four just before the navigation that shows them,
   // without a notification of their own.
@@ -330,8 +322,6 @@ export class AppState extends AppStateReads {
   setStatsPlayer(id: number | null): void {
     this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
   }
-
-  // ---- catalogue ----
 
   private get _nowMs(): number {
     return this.services.clock.now().getTime();
@@ -408,8 +398,6 @@ export class AppState extends AppStateReads {
     this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
   }
 
-  // ---- round setup ----
-
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -463,8 +451,6 @@ export class AppState extends AppStateReads {
     return null;
   }
 
-  // ---- the round in progress ----
-
   private _round(change: (r: round.RoundInProgress) => round.RoundInProgress | null): boolean {
     const r = this.data.round;
     if (r === null) return false;
@@ -510,8 +496,6 @@ export class AppState extends AppStateReads {
       nav: navigation.navigate(this.data.nav, AppScreen.setup),
     });
   }
-
-  // ---- statistics ----
 
   // ---- backup and kept-aside copies ----
 
@@ -559,8 +543,6 @@ export class AppState extends AppStateReads {
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
     await this.backup.exportCopy(copy);
   }
-
-  // ---- scorecard files (CSV) ----
 
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
