@@ -128,6 +128,8 @@ const fi = {
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',
   obSuffix: ' OB',
+  shareImageLabel: 'Jaa kuvana',
+  shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
@@ -334,6 +336,8 @@ const en: Strings = {
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
   obSuffix: ' OB',
+  shareImageLabel: 'Share as image',
+  shareImageFailed: 'Sharing the image failed.',
 
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,

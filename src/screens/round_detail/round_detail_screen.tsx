@@ -6,7 +6,9 @@ import { playersByTotal } from '../../widgets/round_result';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
+import { useSnack } from '../../widgets/snack';
 import { Scorecard } from './scorecard';
+import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
 
 /** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
@@ -20,6 +22,8 @@ export function RoundDetailScreen() {
   const s = strOf(language);
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
+  const snack = useSnack();
+  const shareImage = useShareImage(round, players, s, state.services.share, () => snack(s.shareImageFailed));
 
   if (!round) {
     return (
@@ -37,6 +41,7 @@ export function RoundDetailScreen() {
           <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
         </div>
         <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
+        <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
         <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />
