@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { strOf } from '../../l10n';
+import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { playersByTotal } from '../../widgets/round_result';
@@ -23,7 +24,8 @@ export function RoundDetailScreen() {
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
   const snack = useSnack();
-  const shareImage = useShareImage(round, players, s, state.services.share, () => snack(s.shareImageFailed));
+  const { share } = useScreenServices();
+  const shareImage = useShareImage(round, players, s, share, () => snack(s.shareImageFailed));
 
   if (!round) {
     return (
