@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { colorsOf } from '../app_theme';
 import { S, strOf } from '../l10n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { memoryServices } from '../platform/services';
 import { AppState } from './app_state';
 import { scoreStep } from './score_step';
 import { sunlightInForce } from './slices/settings';
-import { loadedState, players, recordCommits, savedSeed, settle } from './test_state';
+import { loadedState, memoryServices, players, recordCommits, savedSeed, settle } from './test_state';
 
 describe('loading stored data', () => {
   it('starts a first run from the defaults', async () => {
