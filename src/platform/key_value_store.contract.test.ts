@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { put, textOf, valueOf } from '../test_data/store_io';
+import { put, storedValue, textOf } from '../test_data/store_io';
 import { FakeStoreFileSystem } from './fake_store_file_system';
 import { type KeyValueStore, MemoryKeyValueStore, type StoreChange, type StoreRead } from './key_value_store';
 import { FileKeyValueStore } from './key_value_store.native';
@@ -92,8 +92,8 @@ describe.each(implementations)('%s store', (_name, make) => {
   });
 
   it('reads an absent key as null with either getter', async () => {
-    await expect(valueOf(store, 'savedCourses')).resolves.toBeNull();
-    await expect(valueOf(store, 'hapticEnabled')).resolves.toBeNull();
+    await expect(storedValue(store, 'savedCourses')).resolves.toBeNull();
+    await expect(storedValue(store, 'hapticEnabled')).resolves.toBeNull();
   });
 
   it.each([
@@ -114,38 +114,38 @@ describe.each(implementations)('%s store', (_name, make) => {
     const longer = `${long}${long}`;
     await put(store, 'roundHistory', long);
     await put(store, 'roundHistory', '[]');
-    await expect(valueOf(store, 'roundHistory')).resolves.toBe('[]');
+    await expect(storedValue(store, 'roundHistory')).resolves.toBe('[]');
     await put(store, 'roundHistory', longer);
-    expect((await valueOf(store, 'roundHistory')) === longer).toBe(true);
+    expect((await storedValue(store, 'roundHistory')) === longer).toBe(true);
     await put(store, 'roundHistory', long);
-    expect((await valueOf(store, 'roundHistory')) === long).toBe(true);
+    expect((await storedValue(store, 'roundHistory')) === long).toBe(true);
     await put(store, 'roundHistory', true);
-    await expect(valueOf(store, 'roundHistory')).resolves.toBe(true);
+    await expect(storedValue(store, 'roundHistory')).resolves.toBe(true);
     await put(store, 'roundHistory', long);
     await put(store, 'roundHistory', null);
-    await expect(valueOf(store, 'roundHistory')).resolves.toBeNull();
+    await expect(storedValue(store, 'roundHistory')).resolves.toBeNull();
   });
 
   it('keeps booleans as booleans', async () => {
     await put(store, 'hasSetupPlayer', false);
     await put(store, 'hapticEnabled', true);
-    await expect(valueOf(store, 'hasSetupPlayer')).resolves.toBe(false);
-    await expect(valueOf(store, 'hapticEnabled')).resolves.toBe(true);
+    await expect(storedValue(store, 'hasSetupPlayer')).resolves.toBe(false);
+    await expect(storedValue(store, 'hapticEnabled')).resolves.toBe(true);
   });
 
   it('replaces an earlier value, also of the other kind', async () => {
     await put(store, 'language', 'fi');
     await put(store, 'language', 'en');
-    await expect(valueOf(store, 'language')).resolves.toBe('en');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
 
     await put(store, 'language', true);
-    await expect(valueOf(store, 'language')).resolves.toBe(true);
+    await expect(storedValue(store, 'language')).resolves.toBe(true);
   });
 
   it('removes a key, and removing an absent key succeeds', async () => {
     await put(store, 'themeMode', 'light');
     await put(store, 'themeMode', null);
-    await expect(valueOf(store, 'themeMode')).resolves.toBeNull();
+    await expect(storedValue(store, 'themeMode')).resolves.toBeNull();
     await expect(put(store, 'neverWritten', null)).resolves.toBeUndefined();
   });
 
@@ -160,7 +160,7 @@ describe.each(implementations)('%s store', (_name, make) => {
   it('keeps keys whose names resemble each other apart', async () => {
     const keys = ['x', 'x.v', 'x.tmp', 'x.1.new', 'commit.journal', 'x/y', 'recovery.savedCourses.1700000000000'];
     await Promise.all(keys.map((key) => put(store, key, `value of ${key}`)));
-    for (const key of keys) await expect(valueOf(store, key)).resolves.toBe(`value of ${key}`);
+    for (const key of keys) await expect(storedValue(store, key)).resolves.toBe(`value of ${key}`);
     await store.commit(keys.map((key) => ({ key, value: `${key} again` })));
     expect(await contents(subject.reopen(), keys)).toEqual(Object.fromEntries(keys.map((k) => [k, `${k} again`])));
   });
@@ -172,7 +172,7 @@ describe.each(implementations)('%s store', (_name, make) => {
       put(store, 'savedPlayers', '[{"id":1},{"id":2}]'),
     ];
     await Promise.all(writes);
-    await expect(valueOf(store, 'savedPlayers')).resolves.toBe('[{"id":1},{"id":2}]');
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[{"id":1},{"id":2}]');
   });
 
   it('commits sets and removals of several keys together, the last change of a key winning', async () => {
@@ -216,14 +216,14 @@ describe.each(implementations)('%s store', (_name, make) => {
     expect(describeRead(found.get('language'))).toBe('en');
     expect(describeRead(found.get('hapticEnabled'))).toBe(false);
     expect(found.get('savedPlayers')).toEqual({ kind: 'absent' });
-    await expect(valueOf(reader, 'roundHistory')).rejects.toBeInstanceOf(Error);
+    await expect(storedValue(reader, 'roundHistory')).rejects.toBeInstanceOf(Error);
   });
 
   it('writes over a damaged key', async () => {
     await subject.damage('roundHistory');
     const writer = subject.reopen();
     await put(writer, 'roundHistory', twoMegabytes);
-    expect((await valueOf(subject.reopen(), 'roundHistory')) === twoMegabytes).toBe(true);
+    expect((await storedValue(subject.reopen(), 'roundHistory')) === twoMegabytes).toBe(true);
   });
 
   it('lists the keys with a prefix, never a removed key or a part of a long text', async () => {
@@ -260,9 +260,9 @@ describe.each(implementations)('%s store', (_name, make) => {
         { key: 'roundHistory', value: list },
         { key: 'roundInProgress', value: null },
       ]);
-      if (id % 5 === 0) expect((await valueOf(subject.reopen(), 'roundHistory')) === list).toBe(true);
+      if (id % 5 === 0) expect((await storedValue(subject.reopen(), 'roundHistory')) === list).toBe(true);
     }
-    expect((await valueOf(writer, 'roundHistory')) === list).toBe(true);
+    expect((await storedValue(writer, 'roundHistory')) === list).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { put, valueOf } from '../test_data/store_io';
+import { put, storedValue } from '../test_data/store_io';
 import { FakeStoreFileSystem, type FileOp } from './fake_store_file_system';
 import { decodeStoredValue, encodeStoredValue, FileKeyValueStore } from './key_value_store.native';
 
@@ -24,7 +24,7 @@ describe('file store after a crash during a write', () => {
     await expect(put(new FileKeyValueStore(fs), 'savedCourses', 'new')).rejects.toThrow();
 
     const restarted = new FileKeyValueStore(fs.restart());
-    await expect(valueOf(restarted, 'savedCourses')).resolves.toBe(expected);
+    await expect(storedValue(restarted, 'savedCourses')).resolves.toBe(expected);
   });
 
   it('does not take a half-written first value for a shorter one', async () => {
@@ -32,7 +32,7 @@ describe('file store after a crash during a write', () => {
     fs.crashOn(nthCall('writeFile'));
     await expect(put(new FileKeyValueStore(fs), 'language', 'en-GB-long-text')).rejects.toThrow();
 
-    await expect(valueOf(new FileKeyValueStore(fs.restart()), 'language')).resolves.toBeNull();
+    await expect(storedValue(new FileKeyValueStore(fs.restart()), 'language')).resolves.toBeNull();
   });
 
   it('does not bring back the leftover of an interrupted write after a removal', async () => {
@@ -43,7 +43,7 @@ describe('file store after a crash during a write', () => {
 
     const restarted = new FileKeyValueStore(fs.restart());
     await put(restarted, 'round', null);
-    await expect(valueOf(restarted, 'round')).resolves.toBeNull();
+    await expect(storedValue(restarted, 'round')).resolves.toBeNull();
   });
 
   it('rejects a value file it cannot read instead of reporting the key absent', async () => {
@@ -52,7 +52,7 @@ describe('file store after a crash during a write', () => {
     await put(store, 'savedPlayers', '[{"id":1}]');
     fs.files.set('store/savedPlayers.v', '');
 
-    await expect(valueOf(store, 'savedPlayers')).rejects.toThrow(/cannot be read/);
+    await expect(storedValue(store, 'savedPlayers')).rejects.toThrow(/cannot be read/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { put, valueOf } from '../test_data/store_io';
+import { put, storedValue } from '../test_data/store_io';
 import { MemoryKeyValueStore } from './key_value_store';
 
 describe('MemoryKeyValueStore test hooks', () => {
@@ -39,7 +39,7 @@ describe('MemoryKeyValueStore test hooks', () => {
     await Promise.resolve();
 
     expect(landed).toBe(false);
-    await expect(valueOf(store, 'language')).resolves.toBeNull();
+    await expect(storedValue(store, 'language')).resolves.toBeNull();
 
     release();
     await Promise.all([first, second]);
@@ -47,7 +47,7 @@ describe('MemoryKeyValueStore test hooks', () => {
       { key: 'language', value: 'en' },
       { key: 'language', value: 'fi' },
     ]);
-    await expect(valueOf(store, 'language')).resolves.toBe('fi');
+    await expect(storedValue(store, 'language')).resolves.toBe('fi');
   });
 
   it('fails a commit as a whole when one of its keys fails, and logs only the commits that landed', async () => {
@@ -88,16 +88,16 @@ describe('MemoryKeyValueStore test hooks', () => {
     expect(found.get('language')).toMatchObject({ kind: 'damaged', raw: null });
     expect(found.get('savedPlayers')).toMatchObject({ kind: 'damaged', raw: '[{"id":' });
     expect(found.get('themeMode')).toEqual({ kind: 'absent' });
-    await expect(valueOf(store, 'savedPlayers')).rejects.toThrow();
+    await expect(storedValue(store, 'savedPlayers')).rejects.toThrow();
     expect(await store.listKeys('saved')).toEqual(['savedPlayers']);
 
     await put(store, 'savedPlayers', '[{"id":1}]');
     store.clearFailures();
-    await expect(valueOf(store, 'savedPlayers')).resolves.toBe('[{"id":1}]');
-    await expect(valueOf(store, 'language')).resolves.toBe('en');
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[{"id":1}]');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
 
     store.failNextReads(1);
     await expect(store.readMany(['language'])).rejects.toThrow();
-    await expect(valueOf(store, 'language')).resolves.toBe('en');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
   });
 });

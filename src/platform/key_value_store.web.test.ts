@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { put, textOf, valueOf } from '../test_data/store_io';
+import { put, storedValue, textOf } from '../test_data/store_io';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { rawPut } from './raw_indexed_db';
@@ -46,14 +46,14 @@ describe('IndexedDB store', () => {
     await rawPut('seeded', { language: 'en', hasSelectedLanguage: true, savedPlayers: '[]' });
     const store = new IndexedDbKeyValueStore({ name: 'seeded' });
 
-    await expect(valueOf(store, 'language')).resolves.toBe('en');
-    await expect(valueOf(store, 'hasSelectedLanguage')).resolves.toBe(true);
-    await expect(valueOf(store, 'savedPlayers')).resolves.toBe('[]');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
+    await expect(storedValue(store, 'hasSelectedLanguage')).resolves.toBe(true);
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[]');
   });
 
   it('keeps what one instance wrote for the next one', async () => {
     await put(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode', 'light');
-    await expect(valueOf(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode')).resolves.toBe('light');
+    await expect(storedValue(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode')).resolves.toBe('light');
   });
 
   it('commits every write with strict durability', async () => {
@@ -96,10 +96,12 @@ describe('IndexedDB store', () => {
       'roundHistory\u00002': 'c'.repeat(10),
     });
     const store = new IndexedDbKeyValueStore({ name: 'earlier' });
-    expect((await valueOf(store, 'roundHistory')) === text).toBe(true);
+    expect((await storedValue(store, 'roundHistory')) === text).toBe(true);
 
     await put(store, 'roundHistory', `x${text}`);
-    expect((await valueOf(new IndexedDbKeyValueStore({ name: 'earlier' }), 'roundHistory')) === `x${text}`).toBe(true);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name: 'earlier' }), 'roundHistory')) === `x${text}`).toBe(
+      true,
+    );
     const keys = await rawKeys('earlier');
     expect(keys).toHaveLength(4);
     expect(keys.filter((k) => ['0', '1', '2'].includes(String(k).split('\u0000')[1]))).toEqual([]);
@@ -157,7 +159,7 @@ describe('IndexedDB store', () => {
     }
     expect(history.length).toBeGreaterThan(4.4e6);
     expect(most).toBeLessThanOrEqual(PART + notes.length + 200);
-    expect((await valueOf(new IndexedDbKeyValueStore({ name: 'finish' }), 'roundHistory')) === list).toBe(true);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name: 'finish' }), 'roundHistory')) === list).toBe(true);
     expect((await rawKeys('finish')).length).toBeLessThan(list.length / PART + 4);
   });
 
@@ -169,13 +171,13 @@ describe('IndexedDB store', () => {
     if (whole) await rawPut(name, { roundHistory: history });
     else await put(new IndexedDbKeyValueStore({ name }), 'roundHistory', history);
     const store = new IndexedDbKeyValueStore({ name });
-    await valueOf(store, 'roundHistory');
+    await storedValue(store, 'roundHistory');
     const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const text = finished(history, 36_001);
     await store.commit([{ key: 'roundHistory', value: text }]);
     expect(get).not.toHaveBeenCalled();
     get.mockRestore();
-    expect((await valueOf(new IndexedDbKeyValueStore({ name }), 'roundHistory')) === text).toBe(true);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name }), 'roundHistory')) === text).toBe(true);
     expect((await rawKeys(name)).length).toBeLessThan(text.length / PART + 3);
   });
 
@@ -184,7 +186,7 @@ describe('IndexedDB store', () => {
     await put(store, 'roundHistory', history);
     await put(new IndexedDbKeyValueStore({ name: 'shrink' }), 'roundHistory', '[]');
     expect(await rawKeys('shrink')).toEqual(['roundHistory']);
-    expect(await valueOf(store, 'roundHistory')).toBe('[]');
+    expect(await storedValue(store, 'roundHistory')).toBe('[]');
   });
 
   it('puts the whole text when another window changed it since this one read it', async () => {
@@ -196,6 +198,6 @@ describe('IndexedDB store', () => {
 
     const text = finished(history, 99);
     expect(await charactersPut(() => put(mine, 'roundHistory', text))).toBe(text.length);
-    expect((await valueOf(theirs, 'roundHistory')) === text).toBe(true);
+    expect((await storedValue(theirs, 'roundHistory')) === text).toBe(true);
   });
 });

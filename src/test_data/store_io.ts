@@ -8,7 +8,7 @@ export function put(store: KeyValueStore, key: string, value: StoredValue | null
 }
 
 /** What one key holds, null when absent; rejects when the store finds it damaged. */
-export async function valueOf(store: KeyValueStore, key: string): Promise<StoredValue | null> {
+export async function storedValue(store: KeyValueStore, key: string): Promise<StoredValue | null> {
   const read = (await store.readMany([key])).get(key);
   if (read === undefined || read.kind === 'absent') return null;
   if (read.kind === 'damaged') throw new Error(read.error);
@@ -17,7 +17,7 @@ export async function valueOf(store: KeyValueStore, key: string): Promise<Stored
 
 /** What one key holds as text, null when absent; rejects when it is damaged or a flag. */
 export async function textOf(store: KeyValueStore, key: string): Promise<string | null> {
-  const value = await valueOf(store, key);
+  const value = await storedValue(store, key);
   if (typeof value === 'boolean') throw new Error(`"${key}" holds a flag`);
   return value;
 }
