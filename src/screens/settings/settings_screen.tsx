@@ -12,6 +12,7 @@ import { type BackupMessages, runExport, runImport } from './backup_actions';
 import { BackupButtons } from './backup_card';
 import { KeptCopies, type KeptCopyRow } from './kept_copies';
 import { LiveProgressLine } from './progress_line';
+import { leftOutOf } from './scorecard_actions';
 import { ScorecardImportSheet } from './scorecard_import_sheet';
 import { OptionPair } from './style_button';
 import { useScorecardImport } from './use_scorecard_import';
@@ -154,6 +155,7 @@ export function SettingsScreen() {
       </div>
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
+        leftOut={leftOutOf(csv.file, m)}
         fileName={csv.file?.name ?? ''}
         importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
         texts={{
@@ -166,6 +168,11 @@ export function SettingsScreen() {
           noneOfThese: m.csvNoneOfThese,
           roundCount: m.csvRoundCount,
           confirm: m.csvConfirm,
+          skipped: m.csvSkippedLabel,
+          unread: m.csvUnreadLabel,
+          skippedHeading: m.csvSkippedHeading,
+          unreadHeading: m.csvUnreadHeading,
+          more: m.csvMore,
         }}
         onConfirm={(own) => void csv.confirm(own)}
         onClose={csv.close}
