@@ -50,8 +50,8 @@ export async function loadedState(
 }
 
 /** Waits until each state's saver has nothing being written or waiting to be written. */
-export async function settle(...states: AppState[]): Promise<void> {
-  await Promise.all(states.map((s) => s.whenSaved()));
+export async function settle(state: AppState, ...more: AppState[]): Promise<void> {
+  await Promise.all([state, ...more].map((s) => s.whenSaved()));
 }
 
 export const players = (...names: string[]): string =>
