@@ -1,4 +1,4 @@
-import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
+import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
 const FI_EMPTY_FILE = 'Tiedosto on tyhjä.';
@@ -41,9 +41,12 @@ const fi = {
   hapticLabel: 'Haptinen palaute',
   hapticHelp: 'Värinäpalaute nappeja painettaessa.',
   sunlightLabel: 'Aurinkotila',
+  sunlightAutoLabel: 'Automaattinen',
   offLabel: 'Pois',
   onLabel: 'Päällä',
-  sunlightHelp: 'Vahvemmat värierot kirkkaaseen auringonvaloon. Aina päällä, kun laite pyytää lisää kontrastia.',
+  sunlightHelp: 'Vahvemmat värierot kirkkaaseen auringonvaloon. Automaattinen seuraa laitteen kontrastiasetusta.',
+  sunlightNowOn: 'Nyt päällä, koska laite pyytää lisää kontrastia.',
+  sunlightNowOff: 'Nyt pois, koska laite ei pyydä lisää kontrastia.',
   backupLabel: 'Varmuuskopio',
   backupHelp: 'Vie tai tuo pelaajat, radat ja historia.',
   shareFileLabel: 'Jaa tiedosto',
@@ -135,6 +138,8 @@ const fi = {
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',
   obSuffix: ' OB',
+  shareImageLabel: 'Jaa kuvana',
+  shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
@@ -169,6 +174,8 @@ const fi = {
     'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
   unreadableUntouched: (what: string): string =>
     `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+  unreadableRewritten: (what: string): string =>
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Ne aloitetaan alusta, ja muutokset tallennetaan taas.`,
   unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
   copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
   savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
@@ -198,6 +205,13 @@ const fi = {
   csvNoneOfThese: 'En kukaan näistä',
   csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
   csvConfirm: 'Tuo',
+  csvSkippedLabel: 'Ohitettuja',
+  csvUnreadLabel: 'Lukukelvottomia rivejä',
+  csvSkippedHeading: 'Ohitetut kierrokset',
+  csvUnreadHeading: 'Rivit, joita ei voitu lukea',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Rivi ${line}, ${round}: ${reason === 'noPars' ? 'ei Par-riviä eikä toista kierrosta samalla radalla ja layoutilla' : 'yhtään väylää ei pelattu'}.`,
+  csvMore: (n: number): string => `ja ${n} muuta`,
   csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
   csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
@@ -209,21 +223,21 @@ const fi = {
       case 'notCsv':
         return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
       case 'unclosedQuote':
-        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
+        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta; sen jälkeistä ei voitu lukea.`;
       case 'missingColumn':
         return `Tiedostosta puuttuu sarake "${p.column}".`;
+      case 'noDateColumn':
+        return 'Tiedostosta puuttuu päivämääräsarake: ei saraketta "StartDate" eikä "Date".';
       case 'noRounds':
         return 'Tiedostossa ei ole yhtään kierrosta.';
       case 'badPar':
-        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
       case 'badDate':
-        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
-      case 'noParRow':
-        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }
@@ -254,9 +268,12 @@ const en: Strings = {
   hapticLabel: 'Haptic feedback',
   hapticHelp: 'Vibration feedback when pressing buttons.',
   sunlightLabel: 'Sunlight mode',
+  sunlightAutoLabel: 'Automatic',
   offLabel: 'Off',
   onLabel: 'On',
-  sunlightHelp: 'Stronger colour contrast for bright sunlight. Always on when the device asks for more contrast.',
+  sunlightHelp: "Stronger colour contrast for bright sunlight. Automatic follows the device's contrast setting.",
+  sunlightNowOn: 'On now: the device asks for more contrast.',
+  sunlightNowOff: 'Off now: the device does not ask for more contrast.',
   backupLabel: 'Backup',
   backupHelp: 'Export or import players, courses and history.',
   shareFileLabel: 'Share file',
@@ -347,6 +364,8 @@ const en: Strings = {
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
   obSuffix: ' OB',
+  shareImageLabel: 'Share as image',
+  shareImageFailed: 'Sharing the image failed.',
 
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
@@ -379,6 +398,8 @@ const en: Strings = {
   savesFailing: 'Your changes cannot be stored. They are kept in this window only, and saving is being retried.',
   unreadableUntouched: (what: string): string =>
     `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored.`,
+  unreadableRewritten: (what: string): string =>
+    `Some saved data could not be read: ${what}. It starts afresh here, and changes are stored again.`,
   unreadableRound: 'The round in progress could not be read, so it is not continued.',
   copiesInSettings: 'The text that could be read is kept under Settings, in Kept copies.',
   savesWorkingAgain: 'Saving works again. All changes are stored.',
@@ -407,6 +428,13 @@ const en: Strings = {
   csvNoneOfThese: 'None of these',
   csvRoundCount: (n: number): string => (n === 1 ? '1 round' : `${n} rounds`),
   csvConfirm: 'Import',
+  csvSkippedLabel: 'Skipped',
+  csvUnreadLabel: 'Unreadable rows',
+  csvSkippedHeading: 'Skipped rounds',
+  csvUnreadHeading: 'Rows that could not be read',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Line ${line}, ${round}: ${reason === 'noPars' ? 'no Par row, and no other round on the same course and layout' : 'no hole was played'}.`,
+  csvMore: (n: number): string => `and ${n} more`,
   csvImported: (n: number): string => (n === 1 ? 'Imported 1 round.' : `Imported ${n} rounds.`),
   csvNothingNew: 'Every round of the file is already in the history.',
   csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
@@ -418,21 +446,21 @@ const en: Strings = {
       case 'notCsv':
         return 'The file is not a scorecard CSV file.';
       case 'unclosedQuote':
-        return `The quote opened on line ${p.line} is never closed.`;
+        return `The quote opened on line ${p.line} is never closed; nothing after it could be read.`;
       case 'missingColumn':
         return `The file has no column "${p.column}".`;
+      case 'noDateColumn':
+        return 'The file has no date column: neither "StartDate" nor "Date" was found.';
       case 'noRounds':
         return 'The file holds no rounds.';
       case 'badPar':
-        return `Line ${p.line}, column ${p.column}: the par is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
       case 'badDate':
-        return `Line ${p.line}, column ${p.column}: the date is not of the form 2026-10-28 1804.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
-      case 'noParRow':
-        return `Line ${p.line}: no Par row of the same round comes before this player row.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }
