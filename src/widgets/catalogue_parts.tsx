@@ -48,7 +48,7 @@ export function DeleteButton({ label, onTap, red }: { label: string; onTap: () =
 
 export function ListCard({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <ul className="catalogue-card catalogue-list" aria-label={label}>
+    <ul className="app-card catalogue-card catalogue-list" aria-label={label}>
       {children}
     </ul>
   );

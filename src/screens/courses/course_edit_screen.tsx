@@ -69,13 +69,13 @@ export function CourseEditScreen() {
         )}
       </EditHeader>
       <ScreenContent>
-        <div className="catalogue-card">
+        <div className="app-card catalogue-card">
           <label className="catalogue-label" htmlFor={nameId}>
             {s.courseNameHint}
           </label>
           <NameField id={nameId} value={nameCtrl} error={null} frameless onChange={setName} />
         </div>
-        <div className="catalogue-card">
+        <div className="app-card catalogue-card">
           <span className="catalogue-label">{s.courseHolesLabel}</span>
           <HolesEditor
             holes={holes}

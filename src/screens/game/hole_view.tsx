@@ -46,7 +46,7 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
       </div>
       <div className="game-hole-buttons">
         {hole > 0 && (
-          <button type="button" className="game-btn-outline" onClick={() => state.prevHole()}>
+          <button type="button" className="app-outline-btn" onClick={() => state.prevHole()}>
             {s.previousLabel}
           </button>
         )}

@@ -83,7 +83,7 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
       <button type="button" className="app-primary-btn" onClick={confirmFinish}>
         {s.saveAndFinishLabel}
       </button>
-      <button type="button" className="game-btn-outline block" onClick={showGameStatsSheet}>
+      <button type="button" className="app-outline-btn block" onClick={showGameStatsSheet}>
         {s.viewStatsLabel}
       </button>
       {statsForm && <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={statsForm} s={s} />}

@@ -33,7 +33,7 @@ interface RoundCardProps {
 export const RoundCard = memo(function RoundCard({ round, position, s, onOpen, onDelete }: RoundCardProps) {
   const players = playersByTotal(round.players);
   return (
-    <div className="history-card">
+    <div className="app-card history-card">
       <button type="button" className="history-card-open" onClick={() => onOpen(position)}>
         <span className="history-card-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</span>
         <span className="history-card-course">{round.course}</span>

@@ -112,7 +112,7 @@ export function PlayerStatsScreen() {
 
   return (
     <ScreenContent className="player-stats-screen">
-      <div className="ps-column">
+      <div className="app-column">
         <PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={showPlayerSheet} />
         {periodCard}
         <PlayerGeneralCard s={s} stats={figures.stats} />

@@ -24,8 +24,8 @@ export function SectionCard({
 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
-    <section className="ps-card">
-      {title !== undefined && <Heading className="ps-card-title">{title}</Heading>}
+    <section className="app-card ps-card">
+      {title !== undefined && <Heading className="app-card-title">{title}</Heading>}
       {children}
     </section>
   );

@@ -62,7 +62,7 @@ export function PlayerEditScreen() {
         )}
       </EditHeader>
       <ScreenContent>
-        <div className="catalogue-card">
+        <div className="app-card catalogue-card">
           <label className="catalogue-label" htmlFor={fieldId}>
             {s.playerNameHint}
             {player.isMe && (

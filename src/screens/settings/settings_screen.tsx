@@ -20,8 +20,8 @@ import './settings_screen.css';
 
 function Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
   return (
-    <section className="settings-card">
-      <h2 className="settings-heading">{heading}</h2>
+    <section className="app-card settings-card">
+      <h2 className="app-card-title">{heading}</h2>
       {help !== undefined && <p className="settings-help">{help}</p>}
       {children}
     </section>
@@ -65,7 +65,7 @@ export function SettingsScreen() {
 
   return (
     <ScreenContent className="settings-screen">
-      <div className="settings-column">
+      <div className="app-column">
         <Card heading={LIT.languageHeading}>
           <OptionPair
             options={[
@@ -82,7 +82,7 @@ export function SettingsScreen() {
               { label: s.lightLabel, selected: themeMode !== 'dark', onTap: () => state.setThemeMode('light') },
             ]}
           />
-          <h2 className="settings-heading settings-subheading">{s.accentColorLabel}</h2>
+          <h2 className="app-card-title settings-subheading">{s.accentColorLabel}</h2>
           <AccentRow
             accentColor={accentColor}
             isDark={isDark}

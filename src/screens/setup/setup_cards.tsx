@@ -12,8 +12,8 @@ import { Icon } from '../../widgets/icon';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="setup-card" aria-label={title}>
-      <h2 className="setup-card-title">{title}</h2>
+    <section className="app-card" aria-label={title}>
+      <h2 className="app-card-title heading-font setup-card-title">{title}</h2>
       {children}
     </section>
   );

@@ -66,7 +66,7 @@ export function SetupScreen() {
     <ScreenContent className="setup-screen">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: only moves the keyboard focus away; every control inside is a button of its own */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field */}
-      <div className="setup-column" onClick={blurOnBareTap}>
+      <div className="app-column setup-column" onClick={blurOnBareTap}>
         <CourseCard newCourseName={newCourseName} onOpenCourses={showCourseSheet} onEditName={showNewCourseSheet} />
         <PlayersCard onAddPlayer={showAddPlayerSheet} />
         <HolesCard newCourseMode={newCourseName !== null} />
