@@ -3,77 +3,9 @@ import type { RoundHistory } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
 import type { AppState } from '../../state/app_state';
 import type { CourseStats } from '../../state/course_stats';
-import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
-import type { PlayedCourse, PlayerStats, TopRound } from '../../state/player_stats';
-
-export interface PeriodFigures {
-  readonly stats: PlayerStats;
-  readonly top: readonly TopRound[];
-}
-
-/**
- * One player's figures per period (and per course), each computed once. A cache lives only as
- * long as the lists and the player it was made for: the lists are replaced on every change,
- * so a new cache is made exactly when a figure could differ.
- */
-class FigureCache {
-  private readonly since = new Map<PeriodKey, Date | null>();
-  private readonly stats = new Map<PeriodKey, PlayerStats>();
-  private readonly top = new Map<PeriodKey, readonly TopRound[]>();
-  private readonly courses = new Map<string, CourseStats>();
-
-  constructor(
-    private readonly state: AppState,
-    private readonly playerId: number,
-  ) {}
-
-  private sinceOf(period: PeriodKey): Date | null {
-    if (!this.since.has(period)) this.since.set(period, this.state._sinceDate(period));
-    return this.since.get(period) ?? null;
-  }
-
-  private statsOf(period: PeriodKey): PlayerStats {
-    let v = this.stats.get(period);
-    if (v === undefined) {
-      v = this.state.calcPlayerStats(this.playerId, this.sinceOf(period));
-      this.stats.set(period, v);
-    }
-    return v;
-  }
-
-  private topOf(period: PeriodKey): readonly TopRound[] {
-    let v = this.top.get(period);
-    if (v === undefined) {
-      v = this.state.calcTopRounds(this.playerId, this.sinceOf(period));
-      this.top.set(period, v);
-    }
-    return v;
-  }
-
-  figuresOf(period: PeriodKey): PeriodFigures {
-    return { stats: this.statsOf(period), top: this.topOf(period) };
-  }
-
-  courseStatsOf(period: PeriodKey, courseId: number): CourseStats {
-    const key = `${period}:${courseId}`;
-    let v = this.courses.get(key);
-    if (v === undefined) {
-      v = this.state.calcCourseStats(this.playerId, courseId, this.sinceOf(period));
-      this.courses.set(key, v);
-    }
-    return v;
-  }
-
-  /** One calculation not yet made for the other periods, or null when all are made. */
-  nextJob(courseId: number | null): (() => void) | null {
-    for (const p of PERIOD_KEYS) {
-      if (!this.stats.has(p)) return () => this.statsOf(p);
-      if (!this.top.has(p)) return () => this.topOf(p);
-      if (courseId !== null && !this.courses.has(`${p}:${courseId}`)) return () => this.courseStatsOf(p, courseId);
-    }
-    return null;
-  }
-}
+import type { PeriodKey } from '../../state/period';
+import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
+import type { PlayedCourse } from '../../state/player_stats';
 
 type IdleHandle = { cancel: () => void };
 
@@ -113,7 +45,7 @@ export function useStatsFigures(
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
   const cache = useMemo(
-    () => (playerId === null ? null : new FigureCache(state, playerId)),
+    () => (playerId === null ? null : new PeriodFigureCache(state, playerId)),
     [state, playerId, history, savedPlayers],
   );
   const course = pickCourse(played);
