@@ -31,11 +31,13 @@ describe('period figures of a screen kept open', () => {
     expect(cache.figuresOf(period).stats.rounds).toBe(1);
     expect(cache.courseStatsOf(period, 5)).toBe(cache.courseStatsOf(period, 5));
     expect(cache.figuresOf(period).stats).toBe(cache.figuresOf(period).stats);
+    expect(cache.periodSeriesOf(period, 5).rounds).toHaveLength(1);
 
     clock.advance(2 * 60_000);
     expect(cache.figuresOf(period).stats.rounds).toBe(0);
     expect(cache.figuresOf(period).top).toEqual([]);
     expect(cache.courseStatsOf(period, 5)).toEqual(state.calcCourseStats(1, 5, state._sinceDate(period)));
+    expect(cache.periodSeriesOf(period, 5).rounds).toEqual([]);
     expect(cache.figuresOf('all').stats.rounds).toBe(1);
   });
 });

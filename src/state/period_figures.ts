@@ -1,6 +1,9 @@
+import type { RoundHistory } from '../models/round_history';
+import type { SavedPlayer } from '../models/saved_player';
 import type { CourseStats } from './course_stats';
-import { PERIOD_KEYS, type PeriodKey } from './period';
+import { PERIOD_KEYS, type PeriodKey, sinceMillis } from './period';
 import type { PlayerStats, TopRound } from './player_stats';
+import { type CourseSeries, courseSeries, type PeriodSeries, periodSeries } from './round_series';
 
 export interface PeriodFigures {
   readonly stats: PlayerStats;
@@ -9,6 +12,8 @@ export interface PeriodFigures {
 
 /** What the figures are worked out from: the state's statistics over its lists and its clock. */
 export interface FigureSource {
+  readonly roundHistory: readonly RoundHistory[];
+  readonly savedPlayers: readonly SavedPlayer[];
   _sinceDate(period: string): Date | null;
   calcPlayerStats(playerId: number, since: Date | null): PlayerStats;
   calcTopRounds(playerId: number, since: Date | null): TopRound[];
@@ -20,6 +25,7 @@ interface PeriodEntry {
   stats?: PlayerStats;
   top?: readonly TopRound[];
   readonly courses: Map<number, CourseStats>;
+  readonly series: Map<number, PeriodSeries>;
 }
 
 const sameStart = (a: Date | null, b: Date | null): boolean => (a?.getTime() ?? null) === (b?.getTime() ?? null);
@@ -33,6 +39,7 @@ const sameStart = (a: Date | null, b: Date | null): boolean => (a?.getTime() ?? 
  */
 export class PeriodFigureCache {
   private readonly periods = new Map<PeriodKey, PeriodEntry>();
+  private readonly series = new Map<number, CourseSeries>();
 
   constructor(
     private readonly source: FigureSource,
@@ -43,7 +50,7 @@ export class PeriodFigureCache {
     const since = this.source._sinceDate(period);
     let e = this.periods.get(period);
     if (e === undefined || !sameStart(e.since, since)) {
-      e = { since, courses: new Map() };
+      e = { since, courses: new Map(), series: new Map() };
       this.periods.set(period, e);
     }
     return e;
@@ -75,6 +82,27 @@ export class PeriodFigureCache {
     return v;
   }
 
+  private seriesOf(courseId: number): CourseSeries {
+    let v = this.series.get(courseId);
+    if (v === undefined) {
+      // Beside the state's own reads, so that the chart's code comes only with the statistics screen.
+      v = courseSeries(this.source.roundHistory, this.source.savedPlayers, this.playerId, courseId);
+      this.series.set(courseId, v);
+    }
+    return v;
+  }
+
+  /** Kept per period, so that a redraw hands the chart the same rounds and it draws nothing anew. */
+  periodSeriesOf(period: PeriodKey, courseId: number): PeriodSeries {
+    const e = this.entry(period);
+    let v = e.series.get(courseId);
+    if (v === undefined) {
+      v = periodSeries(this.seriesOf(courseId), sinceMillis(e.since));
+      e.series.set(courseId, v);
+    }
+    return v;
+  }
+
   /** One calculation not yet made for the other periods, or null when all are made. */
   nextJob(courseId: number | null): (() => void) | null {
     for (const p of PERIOD_KEYS) {
@@ -82,6 +110,7 @@ export class PeriodFigureCache {
       if (e.stats === undefined) return () => this.statsOf(p);
       if (e.top === undefined) return () => this.topOf(p);
       if (courseId !== null && !e.courses.has(courseId)) return () => this.courseStatsOf(p, courseId);
+      if (courseId !== null && !e.series.has(courseId)) return () => this.periodSeriesOf(p, courseId);
     }
     return null;
   }

@@ -6,6 +6,7 @@ import type { CourseStats } from '../../state/course_stats';
 import type { PeriodKey } from '../../state/period';
 import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
 import type { PlayedCourse } from '../../state/player_stats';
+import type { PeriodSeries } from '../../state/round_series';
 
 type IdleHandle = { cancel: () => void };
 
@@ -22,6 +23,7 @@ export interface StatsFigures {
   readonly played: readonly PlayedCourse[];
   readonly figures: PeriodFigures | null;
   readonly courseStats: CourseStats | null;
+  readonly chartSeries: PeriodSeries | null;
 }
 
 /**
@@ -52,6 +54,7 @@ export function useStatsFigures(
   const courseId = course?.courseId ?? null;
   const figures = cache?.figuresOf(period) ?? null;
   const courseStats = cache && courseId !== null ? cache.courseStatsOf(period, courseId) : null;
+  const chartSeries = cache && courseId !== null ? cache.periodSeriesOf(period, courseId) : null;
 
   useEffect(() => {
     if (!cache) return;
@@ -68,5 +71,5 @@ export function useStatsFigures(
     return () => handle?.cancel();
   }, [cache, courseId]);
 
-  return { played, figures, courseStats, course };
+  return { played, figures, courseStats, chartSeries, course };
 }
