@@ -36,7 +36,7 @@ describe('period figures of a screen kept open', () => {
     clock.advance(2 * 60_000);
     expect(cache.figuresOf(period).stats.rounds).toBe(0);
     expect(cache.figuresOf(period).top).toEqual([]);
-    expect(cache.courseStatsOf(period, 5)).toEqual(state.calcCourseStats(1, 5, state._sinceDate(period)));
+    expect(cache.courseStatsOf(period, 5)).toEqual(state.calcCourseStats(1, 5, state.sinceDate(period)));
     expect(cache.periodSeriesOf(period, 5).rounds).toEqual([]);
     expect(cache.figuresOf('all').stats.rounds).toBe(1);
   });

@@ -14,7 +14,7 @@ export interface PeriodFigures {
 export interface FigureSource {
   readonly roundHistory: readonly RoundHistory[];
   readonly savedPlayers: readonly SavedPlayer[];
-  _sinceDate(period: string): Date | null;
+  sinceDate(period: string): Date | null;
   calcPlayerStats(playerId: number, since: Date | null): PlayerStats;
   calcTopRounds(playerId: number, since: Date | null): TopRound[];
   calcCourseStats(playerId: number, courseId: number, since: Date | null): CourseStats;
@@ -47,7 +47,7 @@ export class PeriodFigureCache {
   ) {}
 
   private entry(period: PeriodKey): PeriodEntry {
-    const since = this.source._sinceDate(period);
+    const since = this.source.sinceDate(period);
     let e = this.periods.get(period);
     if (e === undefined || !sameStart(e.since, since)) {
       e = { since, courses: new Map(), series: new Map() };
