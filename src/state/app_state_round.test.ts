@@ -178,14 +178,14 @@ describe('scoring', () => {
 
   it('the leaderboard ranks by total with diff against the first played pars', async () => {
     const { state } = await roundOfThree();
-    expect(
+    const standings = () =>
       leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
         e.name,
         e.total,
         e.diff,
         e.played,
-      ]),
-    ).toEqual([
+      ]);
+    expect(standings()).toEqual([
       ['Anna', null, null, 0],
       ['Bea', null, null, 0],
       ['Cai', null, null, 0],
@@ -193,14 +193,7 @@ describe('scoring', () => {
     enter(state, 1, 0, 3);
     enter(state, 1, 2, 4);
     enter(state, 2, 0, 2);
-    expect(
-      leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
-        e.name,
-        e.total,
-        e.diff,
-        e.played,
-      ]),
-    ).toEqual([
+    expect(standings()).toEqual([
       ['Bea', 2, -1, 1],
       ['Anna', 7, 0, 2],
       ['Cai', null, null, 0],

@@ -8,7 +8,7 @@ import './catalogue.css';
 
 export function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="catalogue-add-btn" onClick={onTap}>
+    <button type="button" className="app-outline-btn block accent catalogue-add-btn" onClick={onTap}>
       <Icon icon={add} />
       <span>{label}</span>
     </button>

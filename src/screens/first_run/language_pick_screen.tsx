@@ -12,10 +12,18 @@ export function LanguagePickScreen() {
         <h1 className="language-pick-app-name">{LIT.appName}</h1>
         <p className="language-pick-heading">{LIT.languageHeading}</p>
         <div className="language-pick-buttons">
-          <button type="button" className="language-pick-button" onClick={() => state.selectInitialLanguage('fi')}>
+          <button
+            type="button"
+            className="app-outline-btn accent language-pick-button"
+            onClick={() => state.selectInitialLanguage('fi')}
+          >
             {LIT.finnishName}
           </button>
-          <button type="button" className="language-pick-button" onClick={() => state.selectInitialLanguage('en')}>
+          <button
+            type="button"
+            className="app-outline-btn accent language-pick-button"
+            onClick={() => state.selectInitialLanguage('en')}
+          >
             {LIT.englishName}
           </button>
         </div>
