@@ -36,7 +36,7 @@ export function NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
       <span className="shell-tab-icon" aria-hidden="true">
         <Icon icon={icon} style={{ fontSize: size }} />
       </span>
-      <span className="shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
+      <span className="app-tab-bar shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
     </button>
   );
 }

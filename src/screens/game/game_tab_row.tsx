@@ -28,7 +28,7 @@ export const GameTabRow = memo(function GameTabRow({ tab, onSelect }: GameTabRow
             onClick={() => onSelect(i)}
           >
             <span className="game-tab-label">{label}</span>
-            <span className="game-tab-bar" aria-hidden="true" />
+            <span className="app-tab-bar game-tab-bar" aria-hidden="true" />
           </button>
         ))}
       </div>

@@ -33,63 +33,40 @@ const NONE = '';
  * What a scorecard file holds, and which of its players is the user. Closing
  * it changes nothing; while the import runs it cannot be closed.
  */
-export function ScorecardImportSheet({
-  summary,
-  leftOut,
-  fileName,
-  texts,
-  importing,
-  onConfirm,
-  onClose,
-}: {
-  /** Null while no file waits; the sheet is closed then. */
-  summary: ScorecardSummary | null;
+interface SheetBodyProps {
+  summary: ScorecardSummary;
   leftOut: ScorecardLeftOut;
   fileName: string;
   texts: ScorecardSheetTexts;
   /** Set once the import has been confirmed: the bar that stands in place of the confirm button. */
   importing: ReactNode | null;
   onConfirm: (ownName: string | null) => void;
+}
+
+export function ScorecardImportSheet({
+  summary,
+  onClose,
+  ...body
+}: Omit<SheetBodyProps, 'summary'> & {
+  /** Null while no file waits; the sheet is closed then. */
+  summary: ScorecardSummary | null;
   onClose: () => void;
 }) {
   return (
     <BottomSheet
       isOpen={summary !== null}
-      heading={texts.title}
+      heading={body.texts.title}
       kind="content"
-      canDismiss={importing === null}
+      canDismiss={body.importing === null}
       onClose={onClose}
     >
-      {summary && (
-        <ScorecardSheetBody
-          summary={summary}
-          leftOut={leftOut}
-          fileName={fileName}
-          texts={texts}
-          importing={importing}
-          onConfirm={onConfirm}
-        />
-      )}
+      {summary && <ScorecardSheetBody summary={summary} {...body} />}
     </BottomSheet>
   );
 }
 
 // Mounted per file, so every file starts with its own most played name chosen.
-function ScorecardSheetBody({
-  summary,
-  leftOut,
-  fileName,
-  texts,
-  importing,
-  onConfirm,
-}: {
-  summary: ScorecardSummary;
-  leftOut: ScorecardLeftOut;
-  fileName: string;
-  texts: ScorecardSheetTexts;
-  importing: ReactNode | null;
-  onConfirm: (ownName: string | null) => void;
-}) {
+function ScorecardSheetBody({ summary, leftOut, fileName, texts, importing, onConfirm }: SheetBodyProps) {
   const [own, setOwn] = useState<string>(summary.names[0]?.name ?? NONE);
   const group = useId();
   const headingId = useId();
