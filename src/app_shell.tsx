@@ -1,5 +1,6 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Services } from './platform/services';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ScreenServices } from './platform/services';
+import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
 import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
@@ -12,26 +13,26 @@ import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
 import { useScreenFocus } from './shell/use_screen_focus';
-import { AppScreen, AppState } from './state/app_state';
+import { AppScreen, type AppState } from './state/app_state';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
 import './widgets/ion_elements';
 
 /**
- * The root: holds the one AppState and applies the theme. Start-up hands in a state it made
- * before anything else, so that the stored data is on its way while the code still loads.
+ * The root: provides the one AppState and the device services screens use, and applies the theme.
+ * Start-up hands in a state it made before anything else, so that the stored data is on its way
+ * while the code still loads.
  */
 export function SarvonteApp({
   services,
-  state: made,
+  state,
   onReady,
 }: {
-  services?: Partial<Services>;
-  state?: AppState;
+  services: ScreenServices;
+  state: AppState;
   /** Called once the first frame drawn from the stored data is on screen. */
   onReady?: () => void;
 }) {
-  const [state] = useState(() => made ?? new AppState(services));
   const ready = useRef(onReady);
   useEffect(() => {
     const done = () => {
@@ -51,7 +52,9 @@ export function SarvonteApp({
   }, [state]);
   return (
     <AppStateContext.Provider value={state}>
-      <ThemeRoot />
+      <ScreenServicesContext.Provider value={services}>
+        <ThemeRoot />
+      </ScreenServicesContext.Provider>
     </AppStateContext.Provider>
   );
 }

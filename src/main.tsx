@@ -35,7 +35,7 @@ if (root) {
     void import('./widgets/overlays');
     whenIdle(() => void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS)));
   };
-  createRoot(root).render(<SarvonteApp state={state} onReady={afterFirstFrame} />);
+  createRoot(root).render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />);
   // Two frames: the first is the one React commits in, the second shows it.
   requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
 }

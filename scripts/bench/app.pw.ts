@@ -2,8 +2,8 @@ import { gzipSync } from 'node:zlib';
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
 import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
-import { heapInUse, slowCpu, startTaskWatch, stopTaskWatch, type Tap, tapToPaint } from './probe';
-import { record, recordTaps, report } from './results';
+import { heapInUse, readTaskWatch, slowCpu, startTaskWatch, type Tap, type TaskWatch, tapToPaint } from './probe';
+import { record, recordTaps, recordWatch, report } from './results';
 import { makeSeedData, roundInProgress } from './seed_data';
 
 const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
@@ -48,7 +48,7 @@ test('first load: JavaScript and CSS bytes', async ({ page }) => {
   const early = [...bodies.keys()].filter((u) => firstFrame.includes(u));
   const all = [...bodies.keys()];
   const gz = (b: Buffer) => gzipSync(b).length;
-  record('first load before the first frame, JS+CSS gzip', [sum(early, gz)], { unit: 'KB', budget: { max: 170 } });
+  record('first load before the first frame, JS+CSS gzip', [sum(early, gz)], { unit: 'KB', budget: { max: 130 } });
   record('first load before the first frame, JS+CSS raw', [sum(early, (b) => b.length)], { unit: 'KB' });
   record('first load with the screens fetched after it, JS+CSS gzip', [sum(all, gz)], { unit: 'KB' });
 });
@@ -74,7 +74,7 @@ test('cold start: the app against opening the database and parsing alone', async
       record(`cold start, ${rounds} rounds`, times, {
         unit: 'ms',
         floor: { figure: 'open, read and parse', values: floor },
-        budget: { ratio: 1.6 },
+        budget: { ratio: 1.3 },
       });
     } else record(`cold start, ${rounds} rounds`, times, { unit: 'ms' });
     await slowCpu(page, 1);
@@ -108,7 +108,7 @@ test('score tap and next hole, six players', async ({ page, baseURL }) => {
 });
 
 test('finishing a round with 5,000 stored', async ({ page }) => {
-  const longest: number[] = [];
+  const longest: TaskWatch[] = [];
   for (let run = 0; run < 3; run++) {
     await seed(page, 5000, { roundInProgress: roundInProgress() });
     await page.getByRole('button', { name: 'BACK TO HOLE' }).tap();
@@ -142,13 +142,10 @@ test('finishing a round with 5,000 stored', async ({ page }) => {
       { polling: 250, timeout: 30_000 },
     );
     await page.waitForTimeout(500);
-    longest.push(await stopTaskWatch(page));
+    longest.push(await readTaskWatch(page));
     await slowCpu(page, 1);
   }
-  record('finish round, longest task (5,000 rounds; first run, then warm)', longest, {
-    unit: 'ms',
-    budget: { max: 50 },
-  });
+  recordWatch('finish round (5,000 rounds; first run, then warm)', longest, 25);
 });
 
 test('player statistics: a period change with 5,000 rounds', async ({ page }) => {
@@ -170,6 +167,16 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
   recordTaps('stats period change (5,000 rounds)', times.slice(2), { budget: { max: 50 } });
 });
 
+/** A floor whose hidden screen is still drawn does less work than the app and makes it look slow. */
+async function expectHiddenScreenUndrawn(page: Page): Promise<void> {
+  const drawn = await page.evaluate(() => {
+    const hidden = [...document.querySelectorAll('#screen > [hidden]')];
+    return hidden.length === 0 ? null : hidden.filter((e) => e.getClientRects().length > 0).length;
+  });
+  if (drawn === null) throw new Error('the kept floor page hides no screen');
+  if (drawn > 0) throw new Error(`the kept floor page draws ${drawn} screen(s) it hides`);
+}
+
 test('history: switching to it, against plain pages that rebuild or keep their screens', async ({ page, baseURL }) => {
   const data = makeSeedData(5000, now);
   const firstEight = JSON.parse(data.roundHistory).slice(0, 8);
@@ -185,6 +192,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
       taps.push(await tapToPaint(page, page.getByRole('button', { name: 'History', exact: true })));
       await page.getByRole('button', { name: 'Home' }).click();
     }
+    if (kind === 'kept') await expectHiddenScreenUndrawn(page);
     // The kept page's first opening builds its screen; only the later ones only show it.
     floors[kind] = kind === 'kept' ? taps.slice(1) : taps;
     recordTaps(`floor: history switch, screens ${kind === 'kept' ? 'kept mounted' : 'rebuilt'}`, floors[kind]);
@@ -194,7 +202,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
   await seed(page, 5000);
   await slowCpu(page);
   const open: Tap[] = [];
-  const scroll: number[] = [];
+  const scroll: TaskWatch[] = [];
   for (let run = 0; run < 4; run++) {
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first()));
     await startTaskWatch(page);
@@ -211,7 +219,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
       if (el) el.scrollTop = el.scrollHeight;
       await new Promise((r) => setTimeout(r, 500));
     });
-    scroll.push(await stopTaskWatch(page));
+    scroll.push(await readTaskWatch(page));
     await page.goBack();
     await page.getByRole('button', { name: /NEW ROUND/ }).waitFor();
   }
@@ -222,7 +230,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
     budget: { ratio: 1.2 },
     floor: { figure: 'kept mounted', taps: floors.kept },
   });
-  record('history scroll to end, longest task', scroll, { unit: 'ms', budget: { max: 50 } });
+  recordWatch('history scroll to end', scroll, 50);
 });
 
 test('memory: JavaScript heap with 5,000 rounds', async ({ page }) => {

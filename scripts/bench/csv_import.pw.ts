@@ -5,8 +5,8 @@ import { type Page, test } from '@playwright/test';
 import { seedStore } from '../../e2e/fixtures';
 import { seededRandom } from '../../src/test_data/seeded_random';
 import { readyProfile, roundHistoryValue, savedCoursesValue } from '../../src/test_data/stored_values';
-import { median, slowCpu, startTaskWatch, stopTaskWatch, worst } from './probe';
-import { record, report } from './results';
+import { median, readTaskWatch, slowCpu, startTaskWatch, type TaskWatch, worst } from './probe';
+import { recordWatch, report } from './results';
 
 /**
  * A scorecard file of `rounds` rounds as another app writes it: 20 courses of
@@ -67,10 +67,10 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   await writeFile(path, file);
   const read: number[] = [];
   const imported: number[] = [];
-  const longestRead: number[] = [];
-  const longestImport: number[] = [];
+  const longestRead: TaskWatch[] = [];
+  const longestImport: TaskWatch[] = [];
   const exported: number[] = [];
-  const longestExport: number[] = [];
+  const longestExport: TaskWatch[] = [];
   try {
     for (let run = 0; run < 3; run++) {
       await ready(page);
@@ -84,14 +84,14 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       const confirm = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Import', exact: true });
       await confirm.waitFor();
       read.push(Date.now() - started);
-      longestRead.push(await stopTaskWatch(page));
+      longestRead.push(await readTaskWatch(page));
 
       await startTaskWatch(page);
       const confirmed = Date.now();
       await confirm.tap();
       await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
       imported.push(Date.now() - confirmed);
-      longestImport.push(await stopTaskWatch(page));
+      longestImport.push(await readTaskWatch(page));
       const message = page.locator('ion-toast .toast-message').first();
       await message.waitFor();
       const told = await message.textContent();
@@ -107,21 +107,15 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       await page.getByRole('button', { name: 'Export CSV', exact: true }).tap();
       await downloading;
       exported.push(Date.now() - started);
-      longestExport.push(await stopTaskWatch(page));
+      longestExport.push(await readTaskWatch(page));
       await page.getByRole('button', { name: 'Export CSV', exact: true }).waitFor();
     }
   } finally {
     await rm(path, { force: true });
   }
-  record(`scorecard import (${ROUNDS} rounds): read and check, longest task`, longestRead, {
-    unit: 'ms',
-    budget: { max: 100 },
-  });
-  record(`scorecard import (${ROUNDS} rounds): import, longest task`, longestImport, {
-    unit: 'ms',
-    budget: { max: 100 },
-  });
-  record(`scorecard export (${ROUNDS} rounds): longest task`, longestExport, { unit: 'ms' });
+  recordWatch(`scorecard import (${ROUNDS} rounds): read and check`, longestRead, 50);
+  recordWatch(`scorecard import (${ROUNDS} rounds): import`, longestImport, 50);
+  recordWatch(`scorecard export (${ROUNDS} rounds)`, longestExport);
   const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
   console.log(
     [
@@ -129,9 +123,9 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
       `Scorecard import, ${ROUNDS} rounds (${rows} rows, ${(file.length / 1024).toFixed(0)} KB), CPU slowed 4×, 3 runs`,
       `  read and check, to the sheet:        ${fmt(read)}`,
       `  import, confirm to closed sheet:     ${fmt(imported)}`,
-      `  longest main-thread task, reading:   ${fmt(longestRead)} (budget 100 ms)`,
-      `  longest main-thread task, importing: ${fmt(longestImport)} (budget 100 ms)`,
-      `  export of the ${ROUNDS} rounds, tap to download: ${fmt(exported)}, longest task ${fmt(longestExport)}`,
+      `  longest single task, reading:        ${fmt(longestRead.map((w) => w.task))} (budget 50 ms)`,
+      `  longest single task, importing:      ${fmt(longestImport.map((w) => w.task))} (budget 50 ms)`,
+      `  export of the ${ROUNDS} rounds, tap to download: ${fmt(exported)}, longest task ${fmt(longestExport.map((w) => w.task))}`,
       '',
     ].join('\n'),
   );

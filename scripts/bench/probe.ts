@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /**
  * Time from a tap's click (where the page's handling starts) to the frame
@@ -106,8 +106,86 @@ interface GapWindow extends Window {
   __gap?: { max: number; stop: boolean };
 }
 
-/** Starts watching the main thread: the longest gap between two tiny tasks is the longest task. */
+/** What a watch over the main thread saw. */
+export interface TaskWatch {
+  /** The longest single task the renderer's main thread ran, from a trace. */
+  task: number;
+  /**
+   * The longest gap between two runs of a 1 ms timer: a run of short tasks in a row counts
+   * as one here, so it is what stands between two chances to handle input, not one task.
+   */
+  gap: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId?: number; url?: string; parent?: string }[] } };
+}
+
+interface Tracing {
+  session: CDPSession;
+  events: TraceEvent[];
+  done: Promise<void>;
+}
+
+const tracings = new WeakMap<Page, Tracing>();
+
+async function startTrace(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => {
+    for (const e of value as unknown as TraceEvent[]) events.push(e);
+  });
+  const done = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', '__metadata'] },
+  });
+  tracings.set(page, { session, events, done });
+}
+
+/** The longest top-level task on the main thread of the renderer that shows the page. */
+async function endTrace(page: Page): Promise<number> {
+  const tracing = tracings.get(page);
+  if (!tracing) return 0;
+  tracings.delete(page);
+  await tracing.session.send('Tracing.end');
+  await tracing.done;
+  await tracing.session.detach();
+  const { events } = tracing;
+  const origin = new URL(page.url()).origin;
+  const pids = new Set<number>();
+  for (const e of events) {
+    if (e.name !== 'TracingStartedInBrowser') continue;
+    for (const f of e.args?.data?.frames ?? [])
+      if (!f.parent && f.processId !== undefined && f.url?.startsWith(origin)) pids.add(f.processId);
+  }
+  const mains = new Set(
+    events
+      .filter(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pids.size === 0 || pids.has(e.pid)),
+      )
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/**
+ * Starts watching the main thread, with a trace for its single tasks and a tiny timer for the
+ * gaps between chances to run. The timer's own tasks are short and show in neither figure's way.
+ */
 export async function startTaskWatch(page: Page): Promise<void> {
+  await startTrace(page);
   await page.evaluate(() => {
     const w = window as GapWindow;
     const gap = { max: 0, stop: false };
@@ -124,13 +202,20 @@ export async function startTaskWatch(page: Page): Promise<void> {
   });
 }
 
-export async function stopTaskWatch(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/** Stops the watch: the longest single task and the longest timer gap, in milliseconds. */
+export async function readTaskWatch(page: Page): Promise<TaskWatch> {
+  const gap = await page.evaluate(() => {
     const w = window as GapWindow;
     if (!w.__gap) return 0;
     w.__gap.stop = true;
     return w.__gap.max;
   });
+  return { task: await endTrace(page), gap };
+}
+
+/** Stops the watch and gives the longest single task, in milliseconds. */
+export async function stopTaskWatch(page: Page): Promise<number> {
+  return (await readTaskWatch(page)).task;
 }
 
 export async function slowCpu(page: Page, rate = 4): Promise<void> {

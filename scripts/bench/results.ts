@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { median, retried, type Tap, worst } from './probe';
+import { median, retried, type Tap, type TaskWatch, worst } from './probe';
 
 /** A limit on a figure's median: in its own unit, or as a multiple of its floor's median. */
 export type Budget = { max: number } | { ratio: number };
@@ -36,6 +36,23 @@ export function recordTaps(
     `${figure}: input → frame`,
     taps.map((t) => t.input),
     { unit: 'ms', floor: floorOf('input') },
+  );
+}
+
+/** A watch's two figures: the single task against the budget, the timer gap beside it under its own name. */
+export function recordWatch(figure: string, watches: TaskWatch[], budget?: number): void {
+  record(
+    `${figure}, longest single task`,
+    watches.map((w) => w.task),
+    {
+      unit: 'ms',
+      budget: budget === undefined ? undefined : { max: budget },
+    },
+  );
+  record(
+    `${figure}, longest gap of a 1 ms timer`,
+    watches.map((w) => w.gap),
+    { unit: 'ms' },
   );
 }
 

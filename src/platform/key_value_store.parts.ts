@@ -12,6 +12,20 @@ export const PART = 256 * 1024;
 
 export const partKey = (key: string, id: number): string => `${key}\u0000${id}`;
 
+/** Every part key of `key`, whatever layout wrote it. */
+export const partRange = (key: string): IDBKeyRange => IDBKeyRange.bound(`${key}\u0000`, `${key}\u0001`, false, true);
+
+/** The part ids among keys listed from `partRange(key)`. */
+export function partIds(key: string, keys: readonly IDBValidKey[]): Set<number> {
+  const ids = new Set<number>();
+  for (const k of keys) {
+    if (typeof k !== 'string') continue;
+    const id = Number(k.slice(key.length + 1));
+    if (isCount(id)) ids.add(id);
+  }
+  return ids;
+}
+
 /** Parts in text order. `lengths` is null for the fixed-size layout of earlier versions. */
 export interface PartLayout {
   readonly ids: readonly number[];

@@ -160,6 +160,32 @@ describe('IndexedDB store', () => {
     expect((await rawKeys('finish')).length).toBeLessThan(list.length / PART + 4);
   });
 
+  it.each([
+    ['kept whole, as seeded or written by an earlier version', true],
+    ['kept in parts', false],
+  ])('writes over a long text %s without reading the old value back', async (_, whole) => {
+    const name = `no-read-${whole}`;
+    if (whole) await rawPut(name, { roundHistory: history });
+    else await new IndexedDbKeyValueStore({ name }).setString('roundHistory', history);
+    const store = new IndexedDbKeyValueStore({ name });
+    await store.getString('roundHistory');
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const text = finished(history, 36_001);
+    await store.commit([{ key: 'roundHistory', value: text }]);
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
+    expect((await new IndexedDbKeyValueStore({ name }).getString('roundHistory')) === text).toBe(true);
+    expect((await rawKeys(name)).length).toBeLessThan(text.length / PART + 3);
+  });
+
+  it('drops every part when a long text gives way to a short one', async () => {
+    const store = new IndexedDbKeyValueStore({ name: 'shrink' });
+    await store.setString('roundHistory', history);
+    await new IndexedDbKeyValueStore({ name: 'shrink' }).setString('roundHistory', '[]');
+    expect(await rawKeys('shrink')).toEqual(['roundHistory']);
+    expect(await store.getString('roundHistory')).toBe('[]');
+  });
+
   it('puts the whole text when another window changed it since this one read it', async () => {
     const mine = new IndexedDbKeyValueStore({ name: 'two-windows' });
     const theirs = new IndexedDbKeyValueStore({ name: 'two-windows' });

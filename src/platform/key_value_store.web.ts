@@ -13,7 +13,9 @@ import {
   markerLayout,
   PART,
   type PartLayout,
+  partIds,
   partKey,
+  partRange,
   planParts,
   toMarker,
 } from './key_value_store.parts';
@@ -146,8 +148,11 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   /**
    * Puts one key's new value (null removes it) and drops the parts the old
-   * one no longer needs. Parts are put one after another, each from the last
-   * one's success, so no single task copies the whole text.
+   * one no longer needs. The old value is never read: it may be a long text
+   * kept whole, and reading it back only to learn its layout would copy all
+   * of it in one task. Its parts are found by their keys instead. Parts are
+   * put one after another, each from the last one's success, so no single
+   * task copies the whole text.
    */
   private putValue(
     kv: IDBObjectStore,
@@ -156,22 +161,27 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     value: StoredValue | null,
     done: (known: KnownText | null) => void,
   ): void {
-    const write = (oldLayout: PartLayout | null): void => {
-      const dropUnused = (keep: ReadonlySet<number>): void => {
-        for (const id of oldLayout?.ids ?? []) if (!keep.has(id)) kv.delete(partKey(key, id));
-      };
-      if (typeof value !== 'string' || value.length <= PART) {
-        dropUnused(new Set());
-        if (value === null) kv.delete(key);
-        else kv.put(value, key);
-        done(null);
-        return;
-      }
+    if (typeof value !== 'string' || value.length <= PART) {
+      kv.delete(partRange(key));
+      if (value === null) kv.delete(key);
+      else kv.put(value, key);
+      done(null);
+      return;
+    }
+    const write = (listed: readonly IDBValidKey[] | null): void => {
+      const stored = listed && partIds(key, listed);
       const previous = this.known.get(key);
-      const plan = planParts(value, previous && oldLayout && sameLayout(previous, oldLayout) ? previous : undefined);
-      const keptIds = previous && plan.kept > 0 ? previous.ids.slice(-plan.kept) : [];
-      const keptLengths = previous && plan.kept > 0 ? previous.lengths.slice(-plan.kept) : [];
-      const headIds = freshIds(plan.head.length, new Set(oldLayout?.ids));
+      // A part id is never given to other text, so remembered parts that are all still there
+      // still hold what is remembered, whoever wrote the marker since.
+      const trusted = previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
+      const plan = planParts(value, trusted);
+      const keptIds = trusted && plan.kept > 0 ? trusted.ids.slice(-plan.kept) : [];
+      const keptLengths = trusted && plan.kept > 0 ? trusted.lengths.slice(-plan.kept) : [];
+      if (listed) {
+        const keep = new Set(keptIds.map((id) => partKey(key, id)));
+        for (const k of listed) if (typeof k === 'string' && !keep.has(k)) kv.delete(k);
+      } else kv.delete(partRange(key));
+      const headIds = freshIds(plan.head.length, stored ?? new Set());
       let index = 0;
       const putNext = (): void => {
         if (index < plan.head.length) {
@@ -181,19 +191,18 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
           return;
         }
         const layout = { ids: [...headIds, ...keptIds], lengths: [...plan.head.map((p) => p.length), ...keptLengths] };
-        dropUnused(new Set(keptIds));
         kv.put(toMarker(layout), key);
         done({ text: value, ...layout });
       };
       putNext();
     };
-    const old = kv.get(key);
-    // An old value that cannot be read is replaced all the same; only its parts cannot be found to drop.
-    old.onerror = (event) => {
+    const listing = kv.getAllKeys(partRange(key));
+    // Parts that cannot be listed cannot be kept either: the text is written whole, in fresh parts.
+    listing.onerror = (event) => {
       event.preventDefault();
       guarded(tx, () => write(null));
     };
-    old.onsuccess = () => guarded(tx, () => write(markerLayout(old.result)));
+    listing.onsuccess = () => guarded(tx, () => write(listing.result));
   }
 
   private open(): Promise<IDBDatabase> {
@@ -283,20 +292,6 @@ function readParts(
         settle();
       });
   });
-}
-
-/**
- * Only a layout of listed parts is trusted to match a remembered text: parts
- * of the fixed-size layout of earlier versions are numbered from 0 and an
- * earlier version's window may have rewritten them with other text.
- */
-function sameLayout(known: KnownText, stored: PartLayout): boolean {
-  const { lengths } = stored;
-  return (
-    lengths !== null &&
-    stored.ids.length === known.ids.length &&
-    stored.ids.every((id, i) => id === known.ids[i] && lengths[i] === known.lengths[i])
-  );
 }
 
 function freshIds(count: number, taken: ReadonlySet<number>): number[] {

@@ -1,7 +1,6 @@
 import type { AccentName } from '../app_theme';
 import { type BackupCounts, type Strings, strOf } from '../l10n';
 import type { Course } from '../models/course';
-import { defaultServices, type Services } from '../platform/services';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import { type BackupTransfer, backupTransfer } from './backup_transfer';
@@ -18,6 +17,7 @@ import * as navigation from './slices/navigation';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
+import type { StateServices } from './state_services';
 import type { AppData } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
@@ -43,19 +43,6 @@ export type WindowStatus = 'starting' | 'active' | 'elsewhere';
 
 type Listener = () => void;
 
-const SERVICE_KEYS: readonly (keyof Services)[] = [
-  'store',
-  'clock',
-  'haptics',
-  'files',
-  'share',
-  'picker',
-  'splash',
-  'quit',
-  'backGesture',
-  'windowLock',
-];
-
 /**
  * The one state the screens know. Its data is a set of immutable slices; each
  * operation hands a slice to a pure function of the slice's module and puts
@@ -67,7 +54,7 @@ export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promis
 
 export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
-  readonly services: Services;
+  private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
 
@@ -85,10 +72,9 @@ export class AppState extends AppStateReads {
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
-  constructor(services: Partial<Services> = {}) {
+  constructor(services: StateServices) {
     super();
-    const missing = SERVICE_KEYS.some((k) => services[k] === undefined);
-    this.services = missing ? { ...defaultServices(), ...services } : (services as Services);
+    this.services = services;
     this.saver = new Saver(
       this.services.store,
       () => this.data,
@@ -286,10 +272,6 @@ export class AppState extends AppStateReads {
   }
   selectInitialLanguage(code: settings.Language): void {
     this._setting((s) => settings.selectInitialLanguage(s, code));
-  }
-
-  haptic(): void {
-    if (this.hapticEnabled) this.services.haptics.lightImpact();
   }
 
   // ---- navigation ----

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '../platform/files';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { memoryServices } from '../platform/services';
 import { MemoryShareSheet } from '../platform/share';
 import { AppState, ROUND_KEY } from './app_state';
-import { loadedState, players, savedSeed, settle } from './test_state';
+import { loadedState, memoryServices, players, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
   savedPlayers: players('Maija', 'Ville'),

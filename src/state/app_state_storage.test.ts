@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { memoryServices } from '../platform/services';
 import { AppState } from './app_state';
-import { loadedState, players, recordCommits, savedSeed, settle } from './test_state';
+import { loadedState, memoryServices, players, recordCommits, savedSeed, settle } from './test_state';
 
 describe('loading stored data', () => {
   it('starts a first run from the defaults', async () => {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { memoryServices } from '../platform/services';
 import { MemoryLockOrigin, MemoryWindowLock } from '../platform/window_lock';
 import { AppState } from './app_state';
-import { loadedState, players, savedSeed, settle } from './test_state';
+import { loadedState, memoryServices, players, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
   language: 'en',

@@ -1,5 +1,4 @@
 import { LIT, type Strings } from '../l10n';
-import type { Services } from '../platform/services';
 import {
   type BackupLists,
   buildExportText,
@@ -12,6 +11,7 @@ import { backupFileName } from './date_text';
 import type { ListTexts } from './list_text';
 import type { RecoveryCopy } from './recovery';
 import type { Catalogue } from './slices/catalogue';
+import type { StateServices } from './state_services';
 
 export type ImportResult = readonly [error: string | null, success: boolean];
 
@@ -28,7 +28,7 @@ export interface BackupTransfer {
   exportCopy(copy: RecoveryCopy): Promise<void>;
 }
 
-export function backupTransfer(services: Services, texts: ListTexts): BackupTransfer {
+export function backupTransfer(services: StateServices, texts: ListTexts): BackupTransfer {
   const { files, share, picker, clock, store } = services;
   return {
     exportDocument: (c) => exportDocumentOf(clock.now(), c.savedPlayers, c.savedCourses, c.roundHistory),

@@ -1,14 +1,31 @@
-import { FixedClock } from '../platform/clock';
+import { FixedClock, systemClock } from '../platform/clock';
+import { MemoryFilePicker } from '../platform/file_picker';
+import { MemoryTempFiles } from '../platform/files';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
-import { memoryServices, type Services } from '../platform/services';
+import { MemoryShareSheet } from '../platform/share';
+import { MemoryWindowLock } from '../platform/window_lock';
 import { savedPlayersValue } from '../test_data/stored_values';
 import { AppState } from './app_state';
+import type { StateServices } from './state_services';
+
+/** Fresh in-memory services; pass the ones a test wants to inspect or steer. */
+export function memoryServices(overrides: Partial<StateServices> = {}): StateServices {
+  return {
+    store: new MemoryKeyValueStore(),
+    clock: systemClock,
+    files: new MemoryTempFiles(),
+    share: new MemoryShareSheet(),
+    picker: new MemoryFilePicker(),
+    windowLock: new MemoryWindowLock(),
+    ...overrides,
+  };
+}
 
 export interface TestState {
   state: AppState;
   store: MemoryKeyValueStore;
   clock: FixedClock;
-  services: Services;
+  services: StateServices;
   /** How many times listeners were notified since the last `resetNotes()`. */
   notes: () => number;
   resetNotes: () => void;
@@ -17,7 +34,7 @@ export interface TestState {
 /** A loaded AppState over an in-memory store seeded with `seed`. */
 export async function loadedState(
   seed: Record<string, StoredValue> = {},
-  overrides: Partial<Services> = {},
+  overrides: Partial<StateServices> = {},
   now = new Date(2026, 4, 10, 12, 0),
 ): Promise<TestState> {
   const store = (overrides.store as MemoryKeyValueStore | undefined) ?? new MemoryKeyValueStore(seed);

@@ -43,8 +43,8 @@ function card(round) {
 }
 
 function historyScreen() {
-  const screen = el('div');
-  screen.style.display = 'contents';
+  // Laid out through its class, not an inline style: an inline display would beat the hidden attribute.
+  const screen = el('div', 'screen');
   screen.append(el('header', 'title', 'HISTORY'));
   const body = el('main', 'body');
   for (const round of rounds.slice(0, 8)) body.append(card(round));

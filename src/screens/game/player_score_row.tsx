@@ -33,7 +33,7 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
   const onMinus = useCallback(() => state.adjustScore(id, state.currentHole, -1), [state, id]);
   const onPlus = useCallback(() => state.adjustScore(id, state.currentHole, 1), [state, id]);
   const onOb = () => {
-    state.haptic();
+    haptic();
     state.toggleOb(id, holeIndex);
   };
 

@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { a11yOf } from '../../a11y_labels';
 import { LIT, strOf } from '../../l10n';
+import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_screen';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
@@ -42,12 +43,13 @@ export function HomeScreen() {
   const themeMode = useAppState((s) => s.themeMode);
   const roundActive = useAppState((s) => s.roundActive);
   const confirm = useConfirm();
+  const { quit } = useScreenServices();
   const s = strOf(language);
   const a = a11yOf(language);
 
   const _confirmExit = async () => {
     // Nothing to save first: every change was saved when it was made.
-    if (await confirm('exitApp', s)) state.services.quit.quit();
+    if (await confirm('exitApp', s)) quit.quit();
   };
 
   const corners = (
