@@ -1,4 +1,4 @@
-import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
+import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
 const FI_EMPTY_FILE = 'Tiedosto on tyhjä.';
@@ -148,6 +148,8 @@ const fi = {
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',
   obSuffix: ' OB',
+  shareImageLabel: 'Jaa kuvana',
+  shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
@@ -215,6 +217,13 @@ const fi = {
   csvNoneOfThese: 'En kukaan näistä',
   csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
   csvConfirm: 'Tuo',
+  csvSkippedLabel: 'Ohitettuja',
+  csvUnreadLabel: 'Lukukelvottomia rivejä',
+  csvSkippedHeading: 'Ohitetut kierrokset',
+  csvUnreadHeading: 'Rivit, joita ei voitu lukea',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Rivi ${line}, ${round}: ${reason === 'noPars' ? 'ei Par-riviä eikä toista kierrosta samalla radalla ja layoutilla' : 'yhtään väylää ei pelattu'}.`,
+  csvMore: (n: number): string => `ja ${n} muuta`,
   csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
   csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
@@ -226,21 +235,21 @@ const fi = {
       case 'notCsv':
         return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
       case 'unclosedQuote':
-        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
+        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta; sen jälkeistä ei voitu lukea.`;
       case 'missingColumn':
         return `Tiedostosta puuttuu sarake "${p.column}".`;
+      case 'noDateColumn':
+        return 'Tiedostosta puuttuu päivämääräsarake: ei saraketta "StartDate" eikä "Date".';
       case 'noRounds':
         return 'Tiedostossa ei ole yhtään kierrosta.';
       case 'badPar':
-        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
       case 'badDate':
-        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
-      case 'noParRow':
-        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }
@@ -367,6 +376,8 @@ const en: Strings = {
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
   obSuffix: ' OB',
+  shareImageLabel: 'Share as image',
+  shareImageFailed: 'Sharing the image failed.',
 
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
@@ -430,6 +441,13 @@ const en: Strings = {
   csvNoneOfThese: 'None of these',
   csvRoundCount: (n: number): string => (n === 1 ? '1 round' : `${n} rounds`),
   csvConfirm: 'Import',
+  csvSkippedLabel: 'Skipped',
+  csvUnreadLabel: 'Unreadable rows',
+  csvSkippedHeading: 'Skipped rounds',
+  csvUnreadHeading: 'Rows that could not be read',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Line ${line}, ${round}: ${reason === 'noPars' ? 'no Par row, and no other round on the same course and layout' : 'no hole was played'}.`,
+  csvMore: (n: number): string => `and ${n} more`,
   csvImported: (n: number): string => (n === 1 ? 'Imported 1 round.' : `Imported ${n} rounds.`),
   csvNothingNew: 'Every round of the file is already in the history.',
   csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
@@ -441,21 +459,21 @@ const en: Strings = {
       case 'notCsv':
         return 'The file is not a scorecard CSV file.';
       case 'unclosedQuote':
-        return `The quote opened on line ${p.line} is never closed.`;
+        return `The quote opened on line ${p.line} is never closed; nothing after it could be read.`;
       case 'missingColumn':
         return `The file has no column "${p.column}".`;
+      case 'noDateColumn':
+        return 'The file has no date column: neither "StartDate" nor "Date" was found.';
       case 'noRounds':
         return 'The file holds no rounds.';
       case 'badPar':
-        return `Line ${p.line}, column ${p.column}: the par is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
       case 'badDate':
-        return `Line ${p.line}, column ${p.column}: the date is not of the form 2026-10-28 1804.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
-      case 'noParRow':
-        return `Line ${p.line}: no Par row of the same round comes before this player row.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }

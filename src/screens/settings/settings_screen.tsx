@@ -13,6 +13,7 @@ import { type BackupMessages, runExport, runImport } from './backup_actions';
 import { BackupButtons } from './backup_card';
 import { KeptCopies, type KeptCopyRow } from './kept_copies';
 import { LiveProgressLine } from './progress_line';
+import { leftOutOf } from './scorecard_actions';
 import { ScorecardImportSheet } from './scorecard_import_sheet';
 import { OptionPair } from './style_button';
 import { useScorecardImport } from './use_scorecard_import';
@@ -148,6 +149,7 @@ export function SettingsScreen() {
       </div>
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
+        leftOut={leftOutOf(csv.file, m)}
         fileName={csv.file?.name ?? ''}
         importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
         texts={{
@@ -160,6 +162,11 @@ export function SettingsScreen() {
           noneOfThese: m.csvNoneOfThese,
           roundCount: m.csvRoundCount,
           confirm: m.csvConfirm,
+          skipped: m.csvSkippedLabel,
+          unread: m.csvUnreadLabel,
+          skippedHeading: m.csvSkippedHeading,
+          unreadHeading: m.csvUnreadHeading,
+          more: m.csvMore,
         }}
         onConfirm={(own) => void csv.confirm(own)}
         onClose={csv.close}
