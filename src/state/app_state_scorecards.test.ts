@@ -62,7 +62,9 @@ describe('importing a scorecard file', () => {
 
     expect(await state.importScorecards(file, 'maija')).toEqual({ kind: 'imported', rounds: 1 });
 
-    expect(store.writes.map((w) => w.key)).toEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
+    // One commit, as the first save after a start: the settings the seed left out are written with the lists.
+    expect(store.commits).toHaveLength(1);
+    expect(store.commits[0].map((c) => c.key).slice(0, 3)).toEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
     expect(notes()).toBe(1);
     expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
       [1, 'Maija', true],

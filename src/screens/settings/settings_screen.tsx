@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
 import { LIT, strOf } from '../../l10n';
+import { useMoreContrast } from '../../shell/use_more_contrast';
 import type { ReplaceQuestion } from '../../state/app_state';
 import { roundDateText } from '../../state/date_text';
 import { useAppVersion } from '../../use_app_state';
@@ -39,6 +40,9 @@ export function SettingsScreen() {
   const s = strOf(language);
   const a11y = a11yOf(language);
   const isDark = plainColorsOf(themeMode).isDark;
+  const moreContrast = useMoreContrast();
+  // A mode the app does not know is held as stored and works as automatic.
+  const sunlightAuto = sunlightMode !== 'on' && sunlightMode !== 'off';
   // Captured at drawing time: a message speaks the language shown when the button was tapped.
   const messages: BackupMessages = {
     importSuccess: s.importSuccessMessage,
@@ -94,10 +98,16 @@ export function SettingsScreen() {
         <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
           <OptionPair
             options={[
-              { label: s.offLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
-              { label: s.onLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
+              { label: s.sunlightAutoLabel, selected: sunlightAuto, onTap: () => state.setSunlightMode('auto') },
+              { label: s.onLabel, selected: sunlightMode === 'on', onTap: () => state.setSunlightMode('on') },
+              { label: s.offLabel, selected: sunlightMode === 'off', onTap: () => state.setSunlightMode('off') },
             ]}
           />
+          {sunlightAuto && (
+            <p className="settings-in-force" aria-live="polite">
+              {moreContrast ? s.sunlightNowOn : s.sunlightNowOff}
+            </p>
+          )}
         </_Card>
 
         <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
