@@ -147,6 +147,13 @@ const fi = {
   bestRoundsLabel: 'Parhaat kierrokset',
   courseStatsLabel: 'Ratakohtaiset tilastot',
   noCourseStatsMessage: 'Ei ratakohtaisia tilastoja vielä.',
+  roundChartTitle: 'Kierrosten tulokset',
+  chartAverageLabel: 'Viiden viimeisimmän kierroksen keskiarvo',
+  eagleOrBetterLabel: 'Eagle tai parempi (-2>)',
+  chartSummary: (rounds: number, average: string, best: string, day: string): string =>
+    `${rounds === 1 ? '1 kierros' : `${rounds} kierrosta`}, keskiarvo ${average}, paras ${best} (${day})`,
+  chartPointText: (place: number, count: number, date: string, diff: string): string =>
+    `Kierros ${place}/${count}: ${date}, ${diff}`,
   roundNotFoundMessage: 'Kierrosta ei löydy.',
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',
@@ -380,6 +387,12 @@ const en: Strings = {
   bestRoundsLabel: 'Best rounds',
   courseStatsLabel: 'Course statistics',
   noCourseStatsMessage: 'No course statistics yet.',
+  roundChartTitle: 'Round results',
+  chartAverageLabel: 'Average of the last five rounds',
+  eagleOrBetterLabel: 'Eagle or better (-2>)',
+  chartSummary: (rounds, average, best, day) =>
+    `${rounds === 1 ? '1 round' : `${rounds} rounds`}, average ${average}, best ${best} on ${day}`,
+  chartPointText: (place, count, date, diff) => `Round ${place} of ${count}: ${date}, ${diff}`,
   roundNotFoundMessage: 'Round not found.',
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
