@@ -28,6 +28,14 @@ function roundOf(players: number): RoundHistory {
   });
 }
 
+async function openScorecard(page: Page, players: number): Promise<void> {
+  await seedReadyProfile(page, { extra: { roundHistory: roundHistoryValue([roundOf(players)]) } });
+  const h = new HistoryPage(page);
+  await h.open();
+  await h.opener(0).tap();
+  await expect(h.table).toBeVisible();
+}
+
 /** How strongly the right edge is faded, 0 to 1. */
 function edgeFade(page: Page): Promise<number> {
   return page.locator('.scorecard-frame').evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
@@ -75,11 +83,7 @@ for (const width of [360, 412]) {
     test.use({ viewport: { width, height: width === 360 ? 780 : 915 } });
 
     test('with six players the edge says more lies to the right until the last column is in view', async ({ page }) => {
-      await seedReadyProfile(page, { extra: { roundHistory: roundHistoryValue([roundOf(6)]) } });
-      const h = new HistoryPage(page);
-      await h.open();
-      await h.opener(0).tap();
-      await expect(h.table).toBeVisible();
+      await openScorecard(page, 6);
       await expect.poll(() => edgeFade(page)).toBe(1);
 
       // Half way, the players' figures slide under the hole and par columns and never show through.
@@ -96,11 +100,7 @@ for (const width of [360, 412]) {
     });
 
     test('a card that fits has no faded edge', async ({ page }) => {
-      await seedReadyProfile(page, { extra: { roundHistory: roundHistoryValue([roundOf(1)]) } });
-      const h = new HistoryPage(page);
-      await h.open();
-      await h.opener(0).tap();
-      await expect(h.table).toBeVisible();
+      await openScorecard(page, 1);
       await expect.poll(() => edgeFade(page)).toBe(0);
     });
   });

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { watchScrollBox } from '../../widgets/watch_scroll_box';
 
 /**
  * Whether the element is scrolled short of its right end. Phone browsers hide idle scroll bars,
@@ -9,16 +10,7 @@ export function useMoreToRight(ref: RefObject<HTMLElement | null>): boolean {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const resize = new ResizeObserver(update);
-    resize.observe(el);
-    for (const child of el.children) resize.observe(child);
-    return () => {
-      el.removeEventListener('scroll', update);
-      resize.disconnect();
-    };
+    return watchScrollBox(el, () => setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 1));
   }, [ref]);
   return more;
 }
