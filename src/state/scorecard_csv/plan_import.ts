@@ -31,6 +31,8 @@ export interface CatalogueLists {
 
 export interface ImportPlan extends CatalogueLists {
   readonly addedRounds: number;
+  /** The stored text of `roundHistory`, made a slice at a time: one join of a big history is a long task. */
+  readonly roundHistoryText: string;
 }
 
 const ROUNDS_PER_STEP = 25;
@@ -212,12 +214,14 @@ export function* planImport(
   for (const made of newCourses.values()) {
     courses.push(new Course({ id: made.id, name: made.name, holes: made.pars.length, pars: made.pars.map(clampPar) }));
   }
+  const roundHistory = yield* mergeNewestFirst(current.roundHistory, added);
   return {
     savedPlayers: players,
     savedCourses: courses,
-    roundHistory: yield* mergeNewestFirst(current.roundHistory, added),
+    roundHistory,
     nextPlayerId,
     addedRounds: added.length,
+    roundHistoryText: yield* listText(roundHistory),
   };
 }
 
@@ -237,4 +241,26 @@ function* mergeNewestFirst(history: readonly RoundHistory[], added: readonly Rou
     if (a % MERGED_PER_STEP === 0) yield 1;
   }
   return out;
+}
+
+const TEXTS_PER_PIECE = 1000;
+
+/**
+ * The list's JSON text as `encodeRecordList` makes it. The records' texts are
+ * joined a thousand at a time, in slices; joining the pieces is then a plain
+ * copy, several times quicker than joining every record's text at once.
+ */
+function* listText(list: readonly RoundHistory[]): Steps<string> {
+  if (list.length === 0) return '[]';
+  const pieces: string[] = [];
+  for (let from = 0; from < list.length; from += TEXTS_PER_PIECE) {
+    const texts: string[] = [];
+    for (let i = from; i < Math.min(from + TEXTS_PER_PIECE, list.length); i++) texts.push(list[i].toJsonText());
+    pieces.push(texts.join(','));
+    yield 1;
+  }
+  // The brackets go inside the join: added around it, they would make a chain that a later read flattens.
+  pieces[0] = `[${pieces[0]}`;
+  pieces[pieces.length - 1] = `${pieces[pieces.length - 1]}]`;
+  return pieces.join(',');
 }
