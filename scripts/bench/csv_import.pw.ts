@@ -1,7 +1,7 @@
 import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Page, test } from '@playwright/test';
+import { type ElementHandle, type Page, test } from '@playwright/test';
 import { seedStore } from '../../e2e/fixtures';
 import { MAX_SCORECARD_BYTES } from '../../src/state/scorecard_csv/scorecard_file';
 import { seededRandom } from '../../src/test_data/seeded_random';
@@ -63,6 +63,19 @@ const ROUNDS = 5000;
 
 test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
 
+/**
+ * Found before the watch starts, and the sheet's button by its class: finding an element by its
+ * accessible name computes the names of every button on the screen, a task of the harness's own
+ * that would count as the app's longest.
+ */
+async function importButtonOf(page: Page): Promise<ElementHandle> {
+  const button = await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).elementHandle();
+  if (!button) throw new Error('no import button');
+  return button;
+}
+
+const CONFIRM = 'ion-modal.bottom-sheet.show-modal button.app-primary-btn';
+
 async function ready(page: Page): Promise<void> {
   await seedStore(page, {
     ...readyProfile({ language: 'en', players: [{ id: 1, name: 'Anna', isMe: true }] }),
@@ -88,13 +101,14 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
     for (let run = 0; run < 3; run++) {
       await ready(page);
       await slowCpu(page);
+      const importButton = await importButtonOf(page);
       await startTaskWatch(page);
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).tap();
+      await importButton.tap();
       const started = Date.now();
       // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
       await (await chooser).setFiles(path);
-      const confirm = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Import', exact: true });
+      const confirm = page.locator(CONFIRM);
       await confirm.waitFor();
       read.push(Date.now() - started);
       longestRead.push(await readTaskWatch(page));
@@ -156,12 +170,13 @@ test('importing a scorecard file at the size limit at 4× CPU slowdown', async (
   try {
     await ready(page);
     await slowCpu(page);
+    const importButton = await importButtonOf(page);
     await startTaskWatch(page);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import scorecards (CSV)', exact: true }).tap();
+    await importButton.tap();
     const started = Date.now();
     await (await chooser).setFiles(path);
-    const confirm = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Import', exact: true });
+    const confirm = page.locator(CONFIRM);
     await confirm.waitFor({ timeout: 5 * 60_000 });
     const read = Date.now() - started;
     const readWatch = await readTaskWatch(page);
