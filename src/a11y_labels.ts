@@ -20,6 +20,7 @@ const fi = {
   gameViews: 'Kierroksen näkymät',
   logo: 'Sarvonte-logo',
   backupBusy: 'Varmuuskopiointi käynnissä',
+  chartRounds: 'Kaavion kierrokset',
   accentColors: {
     blue: 'Sininen',
     red: 'Punainen',
@@ -63,6 +64,7 @@ const en: A11yLabels = {
   gameViews: 'Round views',
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
+  chartRounds: 'Rounds in the chart',
   accentColors: {
     blue: 'Blue',
     red: 'Red',

@@ -74,8 +74,6 @@ export class HistoryPage extends ScreenPage {
     return this.page.getByText(this.s.noRoundsMessage, { exact: true });
   }
 
-  // ---- round detail ----
-
   get backButton(): Locator {
     return this.page.getByRole('button', { name: this.s.backLabel, exact: true });
   }
@@ -87,6 +85,10 @@ export class HistoryPage extends ScreenPage {
 
   get statsButton(): Locator {
     return this.body.getByRole('button', { name: this.s.roundStatsLabel, exact: true });
+  }
+
+  get shareImageButton(): Locator {
+    return this.body.getByRole('button', { name: this.s.shareImageLabel, exact: true });
   }
 
   get table(): Locator {

@@ -12,13 +12,14 @@ import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
 import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
 import { runSliced } from './scorecard_csv/sliced';
 import { writeScorecards } from './scorecard_csv/write_scorecards';
+import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { StateServices } from './state_services';
-import type { AppData } from './stored_keys';
+import { type AppData, LIST_KEYS } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
@@ -34,9 +35,19 @@ export interface UnreadableNotice {
   readonly id: number;
   /** Keys left untouched in the store; changes to their data are not kept in this run. */
   readonly untouched: readonly string[];
+  /** Keys that could not be read and start afresh: changes to them are kept again. */
+  readonly rewritten: readonly string[];
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
+
+export type { CatalogueProblem };
+
+/** Why a round could not start: nobody chosen, no course, or the new course refused. */
+export type StartProblem = 'addPlayer' | 'selectCourse' | CatalogueProblem;
+
+export type PlayerAdded =
+  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly problem: CatalogueProblem };
 
 /** Whether this window is the one that keeps the data. */
 export type WindowStatus = 'starting' | 'active' | 'elsewhere';
@@ -82,8 +93,6 @@ export class AppState extends AppStateReads {
     this.loaded = this._start();
   }
 
-  // ---- change notification ----
-
   addListener(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => {
@@ -107,15 +116,13 @@ export class AppState extends AppStateReads {
     this._notify();
   }
 
-  protected _now(): Date {
+  protected now(): Date {
     return this.services.clock.now();
   }
 
   private get _m(): Strings {
     return strOf(this.data.settings.language);
   }
-
-  // ---- start-up, the one window that writes, and storage status ----
 
   private async _start(): Promise<void> {
     let mine = true;
@@ -154,9 +161,10 @@ export class AppState extends AppStateReads {
       nav: navigation.INITIAL_NAVIGATION,
     };
     this.copies = loaded.copies;
+    const { untouched, rewritten, roundMovedAside } = loaded;
     this.unreadable =
-      loaded.untouched.length > 0 || loaded.roundMovedAside
-        ? { id: ++this.noticeSeq, untouched: loaded.untouched, roundMovedAside: loaded.roundMovedAside }
+      untouched.length > 0 || rewritten.length > 0 || roundMovedAside
+        ? { id: ++this.noticeSeq, untouched, rewritten, roundMovedAside }
         : null;
     this.saver.start(loaded.committed, loaded.untouched);
     this.status = 'active';
@@ -218,8 +226,8 @@ export class AppState extends AppStateReads {
     return this.copies;
   }
 
-  /** Resolves once nothing is being written or waiting to be written (for tests and the benchmark). */
-  roundSaved(): Promise<void> {
+  /** Resolves once nothing is being written or waiting to be written. */
+  whenSaved(): Promise<void> {
     return this.saver.idle();
   }
 
@@ -237,8 +245,6 @@ export class AppState extends AppStateReads {
       }
     }
   }
-
-  // ---- settings ----
 
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
@@ -264,14 +270,12 @@ export class AppState extends AppStateReads {
   setHapticEnabled(value: boolean): void {
     this._setting((s) => settings.withSetting(s, 'hapticEnabled', value));
   }
-  setSunlightMode(on: boolean): void {
-    this._setting((s) => settings.withSetting(s, 'sunlightMode', on));
+  setSunlightMode(mode: settings.SunlightMode): void {
+    this._setting((s) => settings.withSetting(s, 'sunlightMode', mode));
   }
   selectInitialLanguage(code: settings.Language): void {
     this._setting((s) => settings.selectInitialLanguage(s, code));
   }
-
-  // ---- navigation ----
 
   // The screens set these four just before the navigation that shows them,
   // without a notification of their own.
@@ -307,10 +311,6 @@ export class AppState extends AppStateReads {
     this._set({ nav: navigation.navigate(this.data.nav, target) });
   }
 
-  navigateGameTab(): void {
-    this._set({ nav: navigation.withField(this.data.nav, 'gameTab', 0) });
-  }
-
   navigateToSettings(from: AppScreen): void {
     this._set({ nav: navigation.navigateToSettings(this.data.nav, from) });
   }
@@ -326,17 +326,15 @@ export class AppState extends AppStateReads {
     this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
   }
 
-  // ---- catalogue ----
-
   private get _nowMs(): number {
     return this.services.clock.now().getTime();
   }
 
-  /** A message when the name is empty (or no course id is left); otherwise the course is saved. */
-  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): string | null {
+  /** Why the course was refused (an empty name, no course id left); null once it is saved. */
+  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     const { course } = r.value;
     this._set({
       catalogue: r.value.catalogue,
@@ -357,18 +355,19 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  addSavedPlayer(name: string): string | null {
+  /** The new player's id, or why none was made; null before the stored data has loaded. */
+  addSavedPlayer(name: string): PlayerAdded | null {
     if (!this.ready) return null;
     const r = catalogue.addPlayer(this.data.catalogue, name, false);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return { ok: false, problem: r.problem };
     this._set({ catalogue: r.value.catalogue });
-    return null;
+    return { ok: true, id: r.value.id };
   }
 
-  updateSavedPlayerName(id: number, name: string): string | null {
+  updateSavedPlayerName(id: number, name: string): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.renamePlayer(this.data.catalogue, id, name);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     this._set({ catalogue: r.value });
     return null;
   }
@@ -385,11 +384,15 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  /** Creates the user's own player; a message only when no player id is left. */
-  completeNameSetup(name: string): string | null {
+  /**
+   * Names the user's own player, creating it unless one exists (the name
+   * screen shown again after an unreadable flag renames it instead); a
+   * problem only when the name is refused or no player id is left.
+   */
+  completeNameSetup(name: string): CatalogueProblem | null {
     if (!this.ready) return null;
-    const r = catalogue.addPlayer(this.data.catalogue, name, true);
-    if (!r.ok) return this._m[r.problem];
+    const r = catalogue.nameOwnPlayer(this.data.catalogue, name);
+    if (!r.ok) return r.problem;
     this._set({
       catalogue: r.value.catalogue,
       setup: { ...this.data.setup, playerIds: [r.value.id] },
@@ -402,8 +405,6 @@ export class AppState extends AppStateReads {
     this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
   }
 
-  // ---- round setup ----
-
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -412,7 +413,7 @@ export class AppState extends AppStateReads {
     this._setup(setup.addPlayer(this.data.setup, id));
   }
   removeSetupSelectedPlayer(id: number): void {
-    this._setup(setup.removePlayer(this.data.setup, id, this.mePlayer?.id ?? null));
+    this._setup(setup.removePlayer(this.data.setup, id, catalogue.mePlayerOf(this.data.catalogue)?.id ?? null));
   }
   changeSetupHoles(delta: number): void {
     this._setup(setup.changeHoles(this.data.setup, delta));
@@ -428,22 +429,21 @@ export class AppState extends AppStateReads {
     this._set({ setup: setup.selectNewCourse(this.data.setup) });
   }
 
-  startRound(newCourseName: string | null): string | null {
+  startRound(newCourseName: string | null): StartProblem | null {
     if (!this.ready) return null;
-    const m = this._m;
     const players = this.setupPlayers;
-    if (players.length === 0) return m.addPlayer;
+    if (players.length === 0) return 'addPlayer';
     let cat = this.data.catalogue;
     let su = this.data.setup;
     let course: { name: string; id: number | null };
     if (newCourseName === null) {
       // A course chosen before an import may no longer exist; never start on it.
       const chosen = cat.savedCourses.find((c) => c.id === su.courseId);
-      if (su.courseId === null || !chosen) return m.selectCourse;
+      if (su.courseId === null || !chosen) return 'selectCourse';
       course = { name: chosen.name, id: chosen.id };
     } else {
       const r = catalogue.saveCourse(cat, null, newCourseName, su.holes, su.pars.slice(0, su.holes), this._nowMs);
-      if (!r.ok) return m[r.problem];
+      if (!r.ok) return r.problem;
       const created = r.value.course as Course;
       cat = r.value.catalogue;
       su = { ...su, courseId: created.id };
@@ -458,8 +458,6 @@ export class AppState extends AppStateReads {
     return null;
   }
 
-  // ---- the round in progress ----
-
   private _round(change: (r: round.RoundInProgress) => round.RoundInProgress | null): boolean {
     const r = this.data.round;
     if (r === null) return false;
@@ -470,7 +468,7 @@ export class AppState extends AppStateReads {
   }
 
   adjustScore(playerId: number, holeIndex: number, delta: number): void {
-    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.scoreStyle));
+    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.data.settings.scoreStyle));
   }
 
   toggleOb(playerId: number, holeIndex: number): void {
@@ -506,13 +504,7 @@ export class AppState extends AppStateReads {
     });
   }
 
-  // ---- statistics ----
-
   // ---- backup and kept-aside copies ----
-
-  _buildExportJson() {
-    return this.backup.exportDocument(this.data.catalogue);
-  }
 
   exportShare(): Promise<void> {
     return this.backup.exportShare(this.data.catalogue);
@@ -533,33 +525,18 @@ export class AppState extends AppStateReads {
   }
 
   /**
-   * Replaces the three lists in one commit of their own, with no save under
-   * way meanwhile; the new lists are shown only once that commit has landed.
+   * Replaces the three lists through the saver, in one commit with anything
+   * else pending; the new lists are shown only once that commit has landed.
    */
   private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
-    const texts = this.saver.texts;
-    const values = [
-      { key: 'savedCourses', source: next.savedCourses, value: texts.text(next.savedCourses) },
-      { key: 'roundHistory', source: next.roundHistory, value: texts.text(next.roundHistory) },
-      { key: 'savedPlayers', source: next.savedPlayers, value: texts.text(next.savedPlayers) },
-    ];
-    return this.saver.alone(async () => {
-      try {
-        await this.services.store.commit(values.map(({ key, value }) => ({ key, value })));
-      } catch {
-        return false;
-      }
-      this.saver.markStored(values);
-      this._set({ catalogue: next });
-      return true;
-    });
+    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS);
+    if (stored) this._set({ catalogue: next });
+    return stored;
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
     await this.backup.exportCopy(copy);
   }
-
-  // ---- scorecard files (CSV) ----
 
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
@@ -612,7 +589,7 @@ export class AppState extends AppStateReads {
    * what a phone needs for years of rounds.
    */
   async exportScorecardsCsv(): Promise<void> {
-    const now = this._now();
+    const now = this.now();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, this._m.csvShareText);

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { colorsOf } from '../app_theme';
+import { S, strOf } from '../l10n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppState } from './app_state';
+import { scoreStep } from './score_step';
+import { sunlightInForce } from './slices/settings';
 import { loadedState, memoryServices, players, recordCommits, savedSeed, settle } from './test_state';
 
 describe('loading stored data', () => {
@@ -16,7 +20,7 @@ describe('loading stored data', () => {
     expect(state.hapticEnabled).toBe(true);
     expect(state.hasSelectedLanguage).toBe(false);
     expect(state.hasSetupPlayer).toBe(false);
-    expect(state.nextPlayerId).toBe(1);
+    expect(state.slices.catalogue.nextPlayerId).toBe(1);
     expect(state.setupHoles).toBe(18);
     expect(state.setupPars).toEqual(Array(18).fill(3));
     expect(state.roundActive).toBe(false);
@@ -28,7 +32,7 @@ describe('loading stored data', () => {
     ['an empty list', '[]', 1],
   ])('derives nextPlayerId from %s', async (_, text, expected) => {
     const { state } = await loadedState({ savedPlayers: text });
-    expect(state.nextPlayerId).toBe(expected);
+    expect(state.slices.catalogue.nextPlayerId).toBe(expected);
   });
 
   it('selects the own player for the next round and notifies once', async () => {
@@ -50,7 +54,7 @@ describe('loading stored data', () => {
       hapticEnabled: false,
       hasSelectedLanguage: true,
       hasSetupPlayer: true,
-      sunlightMode: true,
+      sunlightMode: 'off',
     });
     expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
       'en',
@@ -62,30 +66,60 @@ describe('loading stored data', () => {
       false,
       true,
       true,
-      true,
+      'off',
     ]);
   });
 
-  it('an unknown stored choice reads as the default everywhere, and the next save stores that default', async () => {
+  it.each<[string | boolean, string, boolean, boolean]>([
+    // The old flag's "off" followed the system's request for more contrast, as automatic does.
+    [false, 'auto', false, true],
+    [true, 'on', true, true],
+    ['auto', 'auto', false, true],
+    ['off', 'off', false, false],
+    ['glare', 'glare', false, true],
+  ])('the sunlight mode stored as %j reads as %j and is left as stored', async (stored, mode, plain, contrast) => {
+    const { state, store } = await loadedState(savedSeed({ sunlightMode: stored }));
+    expect(state.sunlightMode).toBe(mode);
+    expect([sunlightInForce(state.sunlightMode, false), sunlightInForce(state.sunlightMode, true)]).toEqual([
+      plain,
+      contrast,
+    ]);
+    state.setHapticEnabled(false);
+    await settle(state);
+    expect(store.dump().sunlightMode).toBe(stored);
+    state.setSunlightMode('off');
+    await settle(state);
+    expect(store.dump().sunlightMode).toBe('off');
+  });
+
+  it('an unknown stored choice is held as stored until the user picks another', async () => {
     const { state, store } = await loadedState(
-      savedSeed({ language: 'sv', themeMode: 'sepia', accentColor: 'teal', scoreStyle: 'x' }),
+      savedSeed({ language: 'sv', themeMode: 'sepia', accentColor: 'orange', scoreStyle: 'xyz' }),
     );
     expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
-      'fi',
-      'dark',
-      'blue',
-      'norm',
+      'sv',
+      'sepia',
+      'orange',
+      'xyz',
     ]);
     expect(state.unreadableNotice).toBeNull();
+    // Drawn as any unknown value is: Finnish texts, the dark palette, the blue accent, counting from zero.
+    expect(strOf(state.language)).toBe(S.fi);
+    expect(colorsOf(state.themeMode, state.accentColor)).toBe(colorsOf('dark', 'blue'));
+    expect(scoreStep(null, 1, 3, state.scoreStyle)).toBe(1);
+
     state.setHapticEnabled(false);
-    await settle();
+    await settle(state);
     expect(store.dump()).toMatchObject({
-      language: 'fi',
-      themeMode: 'dark',
-      accentColor: 'blue',
-      scoreStyle: 'norm',
-      hapticEnabled: false,
+      language: 'sv',
+      themeMode: 'sepia',
+      accentColor: 'orange',
+      scoreStyle: 'xyz',
     });
+    state.setLanguage('en');
+    state.setAccentColor('pink');
+    await settle(state);
+    expect(store.dump()).toMatchObject({ language: 'en', themeMode: 'sepia', accentColor: 'pink', scoreStyle: 'xyz' });
   });
 });
 
@@ -107,7 +141,7 @@ describe('an unreadable stored value', () => {
     const { state, store } = await loadedState({ ...good, [key]: bad });
     const recovered = Object.entries(store.dump()).filter(([k]) => k.startsWith(`recovery.${key}.`));
     expect(recovered.map(([, v]) => v)).toEqual([bad]);
-    expect(state.unreadableNotice?.untouched).toEqual([key]);
+    expect(state.unreadableNotice).toMatchObject({ untouched: [], rewritten: [key] });
     expect(state.language).toBe('en');
     expect(state.hasSetupPlayer).toBe(true);
     if (key !== 'savedPlayers') expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija']);
@@ -115,16 +149,20 @@ describe('an unreadable stored value', () => {
 
     // The app keeps working: the next change is saved, and the bad text stays recoverable.
     state.setThemeMode('light');
-    await settle();
+    await settle(state);
     expect(store.dump().themeMode).toBe('light');
     expect(recovered[0][1]).toBe(store.dump()[recovered[0][0]]);
   });
 
-  it('a setting of the wrong kind falls back to its default', async () => {
-    const { state } = await loadedState({ hapticEnabled: 'yes', language: true });
-    expect(state.hapticEnabled).toBe(true);
-    expect(state.language).toBe('fi');
-    expect(state.unreadableNotice?.untouched).toEqual(['language', 'hapticEnabled']);
+  it('a setting of the wrong kind reads as its default, kept aside if it is text, and the next save writes over it', async () => {
+    const { state, store } = await loadedState({ hapticEnabled: 'yes', language: true, themeMode: 'light' });
+    expect([state.hapticEnabled, state.language]).toEqual([true, 'fi']);
+    expect(state.unreadableNotice).toMatchObject({ untouched: [], rewritten: ['language', 'hapticEnabled'] });
+    expect(state.recoveryCopies.map((c) => c.key)).toEqual(['hapticEnabled']);
+    expect(store.dump()[state.recoveryCopies[0].storeKey]).toBe('yes');
+    state.setScoreStyle('par');
+    await settle(state);
+    expect(store.dump()).toMatchObject({ hapticEnabled: true, language: 'fi', themeMode: 'light', scoreStyle: 'par' });
   });
 });
 
@@ -134,7 +172,7 @@ describe('saving', () => {
     ['the first-run language', (s) => s.selectInitialLanguage('en'), ['language', 'hasSelectedLanguage']],
     ['a new player', (s) => s.addSavedPlayer('Ville'), ['savedPlayers']],
     ['a course star', (s) => s.toggleCourseFavorite(5), ['savedCourses']],
-    ['the sunlight mode', (s) => s.setSunlightMode(true), ['sunlightMode']],
+    ['the sunlight mode', (s) => s.setSunlightMode('on'), ['sunlightMode']],
   ])('%s is written alone, in one commit', async (_, change, keys) => {
     const { state, store } = await loadedState(
       savedSeed({
@@ -145,7 +183,7 @@ describe('saving', () => {
     );
     const commits = recordCommits(store);
     change(state);
-    await settle();
+    await settle(state);
     expect(commits).toEqual([keys]);
   });
 
@@ -156,7 +194,7 @@ describe('saving', () => {
     state.setAccentColor('red');
     state.setThemeMode('dark');
     release();
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect([again.state.themeMode, again.state.accentColor]).toEqual(['dark', 'red']);
   });
@@ -166,7 +204,7 @@ describe('saving', () => {
     state.selectInitialLanguage('en');
     state.completeNameSetup('  Maija ');
     state.saveCourse(null, 'Koski', 2, [3, 4]);
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect(again.state.hasSelectedLanguage).toBe(true);
     expect(again.state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([[1, 'Maija', true]]);

@@ -53,7 +53,7 @@ export const PickerBox = memo(function PickerBox({
 });
 
 /** The average difference, formatted and coloured as the exact ratio: −0.4 is plain, −0.5 green. */
-function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rounds: number }) {
+function AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rounds: number }) {
   return (
     <StatCard
       label={s.averageDiffLabel}
@@ -84,7 +84,7 @@ export function PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats
     <SectionCard title={s.generalStatsLabel}>
       <StatGrid>
         <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
-        <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+        <AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
         <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
       </StatGrid>
     </SectionCard>
@@ -124,13 +124,14 @@ export function BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly Top
 
 const holeText = (n: number | null): string => (n === null ? LIT.noValue : String(n));
 
-export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
+/** The course's figures; `children` (the chart of its rounds) goes between them and the distribution. */
+export function CourseStatsCards({ s, stats, children }: { s: Strings; stats: CourseStats; children?: ReactNode }) {
   return (
     <>
       <SectionCard title={s.generalStatsLabel} level={3}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
-          <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+          <AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
           <StatCard
             label={s.bestRoundLabel}
             value={fmtDiff(stats.bestDiff)}
@@ -141,6 +142,7 @@ export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats 
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
       </SectionCard>
+      {children}
       <DistributionCard s={s} stats={stats} level={3} />
     </>
   );
