@@ -76,6 +76,35 @@ async function importButtonOf(page: Page): Promise<ElementHandle> {
 
 const CONFIRM = 'ion-modal.bottom-sheet.show-modal button.app-primary-btn';
 
+/** One import of the file at `path` into an empty history, CPU slowed 4×, each step watched. */
+async function importOnce(page: Page, path: string, rounds: number, timeout: number) {
+  await ready(page);
+  await slowCpu(page);
+  const importButton = await importButtonOf(page);
+  await startTaskWatch(page);
+  const chooser = page.waitForEvent('filechooser');
+  await importButton.tap();
+  const started = Date.now();
+  // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
+  await (await chooser).setFiles(path);
+  const confirm = page.locator(CONFIRM);
+  await confirm.waitFor({ timeout });
+  const read = Date.now() - started;
+  const readWatch = await readTaskWatch(page);
+
+  await startTaskWatch(page);
+  const confirmed = Date.now();
+  await confirm.tap();
+  await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout });
+  const imported = Date.now() - confirmed;
+  const importWatch = await readTaskWatch(page);
+  const message = page.locator('ion-toast .toast-message').first();
+  await message.waitFor();
+  const told = await message.textContent();
+  if (!told?.includes(`Imported ${rounds} rounds.`)) throw new Error(`the import said ${told}`);
+  return { read, imported, readWatch, importWatch };
+}
+
 async function ready(page: Page): Promise<void> {
   await seedStore(page, {
     ...readyProfile({ language: 'en', players: [{ id: 1, name: 'Anna', isMe: true }] }),
@@ -99,30 +128,11 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   const longestExport: TaskWatch[] = [];
   try {
     for (let run = 0; run < 3; run++) {
-      await ready(page);
-      await slowCpu(page);
-      const importButton = await importButtonOf(page);
-      await startTaskWatch(page);
-      const chooser = page.waitForEvent('filechooser');
-      await importButton.tap();
-      const started = Date.now();
-      // From a path: a buffer would travel into the page as base64 and be decoded there, a long task of the harness's own.
-      await (await chooser).setFiles(path);
-      const confirm = page.locator(CONFIRM);
-      await confirm.waitFor();
-      read.push(Date.now() - started);
-      longestRead.push(await readTaskWatch(page));
-
-      await startTaskWatch(page);
-      const confirmed = Date.now();
-      await confirm.tap();
-      await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
-      imported.push(Date.now() - confirmed);
-      longestImport.push(await readTaskWatch(page));
-      const message = page.locator('ion-toast .toast-message').first();
-      await message.waitFor();
-      const told = await message.textContent();
-      if (!told?.includes(`Imported ${ROUNDS} rounds.`)) throw new Error(`the import said ${told}`);
+      const once = await importOnce(page, path, ROUNDS, 60_000);
+      read.push(once.read);
+      imported.push(once.imported);
+      longestRead.push(once.readWatch);
+      longestImport.push(once.importWatch);
       await slowCpu(page, 1);
     }
     // The history now holds the file's rounds: write them back out.
@@ -168,26 +178,7 @@ test('importing a scorecard file at the size limit at 4× CPU slowdown', async (
   const path = join(tmpdir(), `sarvonte-bench-limit-${process.pid}.csv`);
   await writeFile(path, file);
   try {
-    await ready(page);
-    await slowCpu(page);
-    const importButton = await importButtonOf(page);
-    await startTaskWatch(page);
-    const chooser = page.waitForEvent('filechooser');
-    await importButton.tap();
-    const started = Date.now();
-    await (await chooser).setFiles(path);
-    const confirm = page.locator(CONFIRM);
-    await confirm.waitFor({ timeout: 5 * 60_000 });
-    const read = Date.now() - started;
-    const readWatch = await readTaskWatch(page);
-    await startTaskWatch(page);
-    const confirmed = Date.now();
-    await confirm.tap();
-    await page.locator('ion-modal.bottom-sheet.show-modal').waitFor({ state: 'detached', timeout: 5 * 60_000 });
-    const imported = Date.now() - confirmed;
-    const importWatch = await readTaskWatch(page);
-    const told = await page.locator('ion-toast .toast-message').first().textContent();
-    if (!told?.includes(`Imported ${AT_LIMIT.rounds} rounds.`)) throw new Error(`the import said ${told}`);
+    const { read, imported, readWatch, importWatch } = await importOnce(page, path, AT_LIMIT.rounds, 5 * 60_000);
     const mb = (file.length / 1024 / 1024).toFixed(1);
     recordWatch(`scorecard import at the size limit (${mb} MB): read and check`, [readWatch], 200);
     recordWatch(`scorecard import at the size limit (${mb} MB): import`, [importWatch], 200);
