@@ -150,6 +150,19 @@ describe('the history’s stored text', () => {
   });
 });
 
+describe('a start without an offset in the newer layout', () => {
+  it('is read as UTC, and a round stored from it with the time as written is still known', () => {
+    const text = `${HEAD}\nPar,Tali,,2026-03-01 1000,,9,,,3,3,3\nAnn,Tali,,2026-03-01 1000,,9,,,3,4,3\n`;
+    const file = runAll(readScorecards(text)).rounds;
+    const fresh = runAll(planImport(file, base, null, NOW));
+    expect(fresh.roundHistory.map((r) => r.date)).toEqual(['1.3.2026 12:00']);
+    const asWritten = new RoundHistory({ ...fresh.roundHistory[0], date: '1.3.2026 10:00' });
+    const earlier = { ...base, roundHistory: [asWritten] };
+    expect(runAll(summarize(file, earlier.roundHistory)).known).toBe(1);
+    expect(runAll(planImport(file, earlier, null, NOW)).addedRounds).toBe(0);
+  });
+});
+
 describe('a round made in the app', () => {
   it('is the same round as its line in a file', () => {
     const played = new RoundHistory({

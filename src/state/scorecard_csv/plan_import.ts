@@ -70,8 +70,8 @@ function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[
   const seen = yield* historyKeys(history);
   const out: CsvRound[] = [];
   for (let i = 0; i < rounds.length; i++) {
-    const key = rounds[i].key;
-    if (!seen.has(key)) {
+    const { key, formerKey } = rounds[i];
+    if (!seen.has(key) && !(formerKey !== undefined && seen.has(formerKey))) {
       seen.add(key);
       out.push(rounds[i]);
     }
@@ -91,7 +91,7 @@ export function* summarize(rounds: readonly CsvRound[], history: readonly RoundH
     const key = round.key;
     if (!inFile.has(key)) {
       inFile.add(key);
-      if (known.has(key)) inHistory++;
+      if (known.has(key) || (round.formerKey !== undefined && known.has(round.formerKey))) inHistory++;
     }
     courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
     const counted = new Set<string>();

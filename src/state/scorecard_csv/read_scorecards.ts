@@ -19,6 +19,12 @@ export interface CsvRound {
   readonly players: readonly CsvPlayerRow[];
   /** What makes it the same round as one in the history, made once for the sheet and the import. */
   readonly key: string;
+  /**
+   * For a start read as UTC: the key of the round as earlier versions of the
+   * app stored it, with the time as written, so that a file imported then
+   * is still known.
+   */
+  readonly formerKey?: string;
 }
 
 export interface CsvPlayerRow {
@@ -75,6 +81,8 @@ interface Group {
   dateText: string;
   /** Null when the date cannot be read: the group's rows go with it. */
   start: CsvDate | null;
+  /** The start as written, where it was read as UTC. */
+  written: CsvDate | null;
   /** Null when the round has no readable `Par` row. */
   pars: readonly number[] | null;
   players: CsvPlayerRow[];
@@ -168,10 +176,8 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
   }
   const columns = findColumns(row.cells());
   if (!('holes' in columns)) throw new ScorecardFileError(columns);
-  const startOf = (dateText: string): CsvDate | null => {
-    const date = parseCsvDate(dateText);
-    return date !== null && date.offsetMinutes === null && columns.utcWithoutOffset ? inDeviceZone(date) : date;
-  };
+  const readsAsUtc = (date: CsvDate | null): date is CsvDate =>
+    date !== null && date.offsetMinutes === null && columns.utcWithoutOffset;
   const widest = Math.min(columns.holes.length, MAX_HOLES);
 
   const rounds: CsvRound[] = [];
@@ -191,15 +197,19 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
     } else if (pars === null) {
       withoutPars.push({ line, course, layout, start, players });
     } else {
-      rounds.push({ line, course, layout, start, pars, players, key: csvRoundKey(course, layout, start, players) });
+      const key = csvRoundKey(course, layout, start, players);
+      const formerKey = g.written === null ? undefined : csvRoundKey(course, layout, g.written, players);
+      rounds.push({ line, course, layout, start, pars, players, key, ...(formerKey && { formerKey }) });
     }
   };
   const groupAt = (line: number, course: string, layout: string, dateText: string): Group => {
-    const start = startOf(dateText);
+    const written = parseCsvDate(dateText);
+    const utc = readsAsUtc(written);
+    const start = utc ? inDeviceZone(written) : written;
     if (start === null) {
       problems.add({ kind: 'badDate', line, column: columns.dateName, found: found(row, columns.date) });
     }
-    return { line, course, layout, dateText, start, pars: null, players: [], rows: 0 };
+    return { line, course, layout, dateText, start, written: utc ? written : null, pars: null, players: [], rows: 0 };
   };
 
   // A name is written on every row; one copy of each keeps the collector's work down in a big file.
