@@ -3,15 +3,14 @@ import { type Strings, strOf } from '../l10n';
 import type { Course } from '../models/course';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
-import { type BackupTransfer, backupTransfer } from './backup_transfer';
+import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
+import { backupWork, prepareFileWork, scorecardWork } from './file_work';
 import { loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
-import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
-import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
-import { runSliced } from './scorecard_csv/sliced';
-import { writeScorecards } from './scorecard_csv/write_scorecards';
+import type { ImportPlan } from './scorecard_csv/plan_import';
+import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_file';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
@@ -57,7 +56,6 @@ export class AppState extends AppStateReads {
 
   private readonly listeners = new Set<Listener>();
   private readonly saver: Saver;
-  private readonly backup: BackupTransfer;
   private ready = false;
   private status: WindowStatus = 'starting';
   private unreadable: UnreadableNotice | null = null;
@@ -77,7 +75,6 @@ export class AppState extends AppStateReads {
       () => this.data,
       () => this._notify(),
     );
-    this.backup = backupTransfer(this.services, this.saver.texts);
     this.services.windowLock.onTakeOver(() => this._letGo());
     this.loaded = this._start();
   }
@@ -510,12 +507,22 @@ export class AppState extends AppStateReads {
 
   // ---- backup and kept-aside copies ----
 
-  _buildExportJson() {
-    return this.backup.exportDocument(this.data.catalogue);
+  private async _backup(): Promise<BackupTransfer> {
+    return (await backupWork()).backupTransfer(this.services, this.saver.texts);
   }
 
-  exportShare(): Promise<void> {
-    return this.backup.exportShare(this.data.catalogue);
+  /** Fetches the code of backups and scorecard files ahead of their first use. */
+  prepareFileWork(): Promise<void> {
+    return prepareFileWork();
+  }
+
+  async _buildExportJson() {
+    return (await this._backup()).exportDocument(this.data.catalogue);
+  }
+
+  async exportShare(): Promise<void> {
+    const catalogueNow = this.data.catalogue;
+    return (await this._backup()).exportShare(catalogueNow);
   }
 
   /**
@@ -524,7 +531,7 @@ export class AppState extends AppStateReads {
    * nothing, in memory or in the store.
    */
   async importFromFile(): Promise<readonly [error: string | null, success: boolean]> {
-    const picked = await this.backup.pick(this._m);
+    const picked = await (await this._backup()).pick(this._m);
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
@@ -556,7 +563,7 @@ export class AppState extends AppStateReads {
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
-    await this.backup.exportCopy(copy);
+    await (await this._backup()).exportCopy(copy);
   }
 
   // ---- scorecard files (CSV) ----
@@ -577,6 +584,7 @@ export class AppState extends AppStateReads {
       return { kind: 'refused', error: m.csvUnreadable };
     }
     if (!picked) return { kind: 'cancelled' };
+    const { readScorecardFile } = await scorecardWork();
     return readScorecardFile(picked, this.roundHistory, m, { onProgress });
   }
 
@@ -590,6 +598,7 @@ export class AppState extends AppStateReads {
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
     if (!this.ready) return { kind: 'failed', error: this._m.saveFailed };
+    const { planImport, runSliced } = await scorecardWork();
     let plan: ImportPlan;
     let before: catalogue.Catalogue;
     do {
@@ -611,6 +620,7 @@ export class AppState extends AppStateReads {
    */
   async exportScorecardsCsv(): Promise<void> {
     const now = this._now();
+    const { runSliced, writeScorecards } = await scorecardWork();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, this._m.csvShareText);

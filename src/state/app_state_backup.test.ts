@@ -23,7 +23,7 @@ describe('export', () => {
     expect(files.written[0].text).toBe(
       `{"version":1,"exportedAt":"2024-03-05T09:07:03.042","savedPlayers":${stored.savedPlayers},"savedCourses":${stored.savedCourses},"roundHistory":${stored.roundHistory}}`,
     );
-    expect(files.written[0].text).toBe(JSON.stringify(state._buildExportJson()));
+    expect(files.written[0].text).toBe(JSON.stringify(await state._buildExportJson()));
     expect(share.shared.map((s) => s.text)).toEqual(['Sarvonte varmuuskopio']);
   });
 
