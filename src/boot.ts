@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './platform/native_shell';
 import type { Services } from './platform/services';
 import { webServices } from './platform/services.web';
 import { AppState } from './state/app_state';
@@ -15,6 +15,6 @@ const boot = (services: Services): Booted => ({ services, state: new AppState(se
 // the code is still being evaluated, so the database answers by the time the first frame is
 // drawn. The native shells' services come in a chunk of their own, read from the device, so
 // that the web's first load does not carry them.
-export const booted: Booted | Promise<Booted> = Capacitor.isNativePlatform()
+export const booted: Booted | Promise<Booted> = inNativeShell()
   ? import('./platform/services.native').then((m) => boot(m.nativeServices()))
   : boot(webServices());

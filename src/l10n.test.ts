@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { A11Y, a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
-import { LIT, S, strOf } from './l10n';
+import { LIT, strOf } from './l10n';
+import { S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
 

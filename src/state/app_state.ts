@@ -1,5 +1,5 @@
 import type { AccentName } from '../app_theme';
-import { type Strings, strOf } from '../l10n';
+import { loadTexts, type Strings, strOf, textsLoaded } from '../l10n';
 import type { Course } from '../models/course';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
@@ -63,6 +63,7 @@ export class AppState extends AppStateReads {
   private copies: readonly RecoveryCopy[] = [];
   private taking: Promise<void> | null = null;
   private loading: Promise<void> | null = null;
+  private textsPending: Promise<void> | null = null;
   // Setting taps made while the stored settings are still loading; they are
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
@@ -123,7 +124,9 @@ export class AppState extends AppStateReads {
     }
     if (mine) await this._load();
     else {
-      this.data = { ...this.data, settings: await readSettings(this.services.store) };
+      const stored = await readSettings(this.services.store);
+      await loadTexts(stored.language).catch(() => undefined);
+      this.data = { ...this.data, settings: stored };
       this.status = 'elsewhere';
       this._notify();
     }
@@ -142,6 +145,8 @@ export class AppState extends AppStateReads {
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
     this.early = [];
+    // Without its table the language shows as Finnish, the one that is always here.
+    await loadTexts(loadedSettings.language).catch(() => undefined);
     const cat = loaded.catalogue;
     this.data = {
       settings: loadedSettings,
@@ -246,8 +251,26 @@ export class AppState extends AppStateReads {
     if (next !== this.data.settings) this._set({ settings: next });
   }
 
+  /**
+   * A language is put in use once its texts are here, in the order asked: a quick switch
+   * there and back never lands on the first choice.
+   */
+  private _withTexts(language: settings.Language, apply: () => void): void {
+    if (this.textsPending === null && textsLoaded(language)) {
+      apply();
+      return;
+    }
+    const run = (this.textsPending ?? Promise.resolve())
+      .then(() => loadTexts(language))
+      .then(apply, () => undefined)
+      .finally(() => {
+        if (this.textsPending === run) this.textsPending = null;
+      });
+    this.textsPending = run;
+  }
+
   setLanguage(value: settings.Language): void {
-    this._setting((s) => settings.withSetting(s, 'language', value));
+    this._withTexts(value, () => this._setting((s) => settings.withSetting(s, 'language', value)));
   }
   setThemeMode(value: settings.ThemeMode): void {
     this._setting((s) => settings.withSetting(s, 'themeMode', value));
@@ -265,7 +288,7 @@ export class AppState extends AppStateReads {
     this._setting((s) => settings.withSetting(s, 'sunlightMode', on));
   }
   selectInitialLanguage(code: settings.Language): void {
-    this._setting((s) => settings.selectInitialLanguage(s, code));
+    this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
   }
 
   // ---- navigation ----

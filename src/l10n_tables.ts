@@ -1,0 +1,5 @@
+import { FI } from './l10n';
+import { EN } from './l10n_en';
+
+/** Both tables at once, for tests and tools; the app fetches the English one only when it is used. */
+export const S = { fi: FI, en: EN } as const;
