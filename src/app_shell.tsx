@@ -1,10 +1,10 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
-import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
-import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
+import { NAME_SETUP, OPEN_ELSEWHERE } from './shell/frame_screens';
+import { ScreenSlot } from './shell/preloadable_screen';
 import { ScreenStack } from './shell/screen_stack';
 import { ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
@@ -106,11 +106,25 @@ export function AppShell() {
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
-  if (windowStatus === 'elsewhere') return <OpenElsewhereScreen />;
+  if (windowStatus === 'elsewhere') {
+    return (
+      <Suspense fallback={null}>
+        <ScreenSlot screen={OPEN_ELSEWHERE} />
+      </Suspense>
+    );
+  }
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">
-        <div className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</div>
+        <div className="shell-body">
+          {hasSelectedLanguage ? (
+            <Suspense fallback={null}>
+              <ScreenSlot screen={NAME_SETUP} />
+            </Suspense>
+          ) : (
+            <LanguagePickScreen />
+          )}
+        </div>
       </div>
     );
   }

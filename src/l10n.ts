@@ -222,12 +222,17 @@ export const FI: Strings = Object.freeze(fi);
 
 // The English table comes in a chunk of its own: most first starts are in Finnish, and the
 // state puts English in use only once its table is here (`loadTexts`).
-let english: Strings | null = null;
+let english: typeof import('./l10n_en') | null = null;
+
+/** The English texts and accessible names, once fetched. */
+export function loadedEnglish(): typeof import('./l10n_en') | null {
+  return english;
+}
 
 // Only the exact code "en" selects English: the stored language is whatever the
 // settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
 export function strOf(language: string): Strings {
-  return language === 'en' && english ? english : FI;
+  return language === 'en' && english ? english.EN : FI;
 }
 
 /** Whether `strOf(language)` gives that language's own table already. */
@@ -235,10 +240,10 @@ export function textsLoaded(language: string): boolean {
   return language !== 'en' || english !== null;
 }
 
-/** Fetches the table of `language` if it is not here yet. */
+/** Fetches the texts of `language` if they are not here yet. */
 export async function loadTexts(language: string): Promise<void> {
   if (textsLoaded(language)) return;
-  english = (await import('./l10n_en')).EN;
+  english = await import('./l10n_en');
 }
 
 // Shown the same whatever the language: the app's name, the language names

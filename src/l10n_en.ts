@@ -1,3 +1,4 @@
+import type { A11yLabels } from './a11y_labels';
 import type { Strings } from './l10n';
 import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
 
@@ -213,3 +214,45 @@ const en: Strings = {
 
 /** The English table, fetched apart from the first load (see `loadTexts`). */
 export const EN: Strings = Object.freeze(en);
+
+const enLabels: A11yLabels = {
+  playersTab: 'Players',
+  coursesTab: 'Courses',
+  newRoundTab: 'New round',
+  currentRoundTab: 'Current round',
+  historyTab: 'History',
+  statsTab: 'Stats',
+  settings: 'Settings',
+  exitApp: 'Exit app',
+  addPlayer: 'Add player',
+  fewerHoles: 'Fewer holes',
+  moreHoles: 'More holes',
+  editNewCourseName: 'Edit course name',
+  roundProgress: 'Round progress',
+  gameViews: 'Round views',
+  logo: 'Sarvonte logo',
+  backupBusy: 'Backup in progress',
+  accentColors: {
+    blue: 'Blue',
+    red: 'Red',
+    yellow: 'Yellow',
+    green: 'Green',
+    purple: 'Purple',
+    pink: 'Pink',
+  },
+
+  removeFromRound: (name) => `Remove ${name} from the round`,
+  favorite: (name, isFavorite) => (isFavorite ? `Remove ${name} from favorites` : `Mark ${name} as a favorite`),
+  deleteCourse: (name) => `Delete course ${name}`,
+  deletePlayer: (name) => `Delete player ${name}`,
+  fewerThrows: (name) => `Fewer throws for ${name}`,
+  moreThrows: (name) => `More throws for ${name}`,
+  obToggle: (name) => `OB mark for ${name}`,
+  lowerPar: (holeIndex) => `Lower the par of hole ${holeIndex + 1}`,
+  raisePar: (holeIndex) => `Raise the par of hole ${holeIndex + 1}`,
+  throwingOrder: (place) => `Throwing order ${place}`,
+  scoreSpoken: (name, score) => (score === null ? `${name}: no score` : `${name}: ${score}`),
+};
+
+/** The English accessible names, fetched with the English texts. */
+export const EN_LABELS: A11yLabels = Object.freeze(enLabels);

@@ -37,6 +37,7 @@ function start({ services, state }: Booted): void {
     whenIdle(() => {
       void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS));
       void state.prepareFileWork();
+      services.prepare();
     });
   };
   createRoot(root).render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />);

@@ -2,9 +2,16 @@ import { useEffect, useMemo } from 'react';
 import type { RoundHistory } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
 import type { AppState } from '../../state/app_state';
-import type { CourseStats } from '../../state/course_stats';
+import { type CourseStats, calcCourseStats } from '../../state/course_stats';
 import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
-import type { PlayedCourse, PlayerStats, TopRound } from '../../state/player_stats';
+import {
+  calcPlayedCourses,
+  calcPlayerStats,
+  calcTopRounds,
+  type PlayedCourse,
+  type PlayerStats,
+  type TopRound,
+} from '../../state/player_stats';
 
 export interface PeriodFigures {
   readonly stats: PlayerStats;
@@ -35,7 +42,7 @@ class FigureCache {
   private statsOf(period: PeriodKey): PlayerStats {
     let v = this.stats.get(period);
     if (v === undefined) {
-      v = this.state.calcPlayerStats(this.playerId, this.sinceOf(period));
+      v = calcPlayerStats(this.state.roundHistory, this.state.savedPlayers, this.playerId, this.sinceOf(period));
       this.stats.set(period, v);
     }
     return v;
@@ -44,7 +51,7 @@ class FigureCache {
   private topOf(period: PeriodKey): readonly TopRound[] {
     let v = this.top.get(period);
     if (v === undefined) {
-      v = this.state.calcTopRounds(this.playerId, this.sinceOf(period));
+      v = calcTopRounds(this.state.roundHistory, this.state.savedPlayers, this.playerId, this.sinceOf(period));
       this.top.set(period, v);
     }
     return v;
@@ -58,7 +65,8 @@ class FigureCache {
     const key = `${period}:${courseId}`;
     let v = this.courses.get(key);
     if (v === undefined) {
-      v = this.state.calcCourseStats(this.playerId, courseId, this.sinceOf(period));
+      const { roundHistory, savedPlayers } = this.state;
+      v = calcCourseStats(roundHistory, savedPlayers, this.playerId, courseId, this.sinceOf(period));
       this.courses.set(key, v);
     }
     return v;
@@ -108,7 +116,8 @@ export function useStatsFigures(
   const { history, savedPlayers, savedCourses } = lists;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calculation reads these lists from the state.
   const played = useMemo(
-    () => (playerId === null ? [] : state.calcPlayedCourses(playerId)),
+    () =>
+      playerId === null ? [] : calcPlayedCourses(state.roundHistory, state.savedPlayers, state.savedCourses, playerId),
     [state, playerId, history, savedPlayers, savedCourses],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
