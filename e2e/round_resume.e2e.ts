@@ -1,3 +1,4 @@
+import { S } from '../src/l10n_tables';
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';
@@ -82,3 +83,23 @@ test('a burst of fast taps followed by a reload keeps the last value', async ({ 
   await page.getByRole('button', { name: 'BACK TO HOLE' }).tap();
   await expect(game.score('Bertta')).toHaveText('12');
 });
+
+for (const lang of ['fi', 'en'] as const) {
+  test(`an unreadable round in progress is told until dismissed, and its copy is kept (${lang})`, async ({ page }) => {
+    const broken = '{"roundPlayers":[{"id":1,"na';
+    await seedReadyProfile(page, { language: lang, extra: { roundInProgress: broken } });
+    const s = S[lang];
+    const notice = page.getByRole('status').filter({ hasText: s.unreadableRound });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText(s.copiesInSettings);
+    await new SetupPage(page, lang).open();
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: s.dismissNotice }).tap();
+    await expect(notice).toHaveCount(0);
+    const stored = await readWholeStore(page);
+    expect(stored.roundInProgress).toBeUndefined();
+    expect(Object.entries(stored).filter(([k]) => k.startsWith('recovery.roundInProgress.'))).toEqual([
+      [expect.any(String), broken],
+    ]);
+  });
+}

@@ -66,7 +66,8 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   const history = new HistoryPage(page);
   await history.open();
   await expect(history.cards).toHaveCount(3);
-  await expect(history.card(0)).toContainText('1.7.2026 09:30 · 9 väylää · Par 28');
+  // Its start has no offset: the newer layout writes UTC.
+  await expect(history.card(0)).toContainText('1.7.2026 12:30 · 9 väylää · Par 28');
   await expect(history.card(0)).toContainText('Kivikko (Lyhyt)');
   await expect(history.card(1)).toContainText('13.6.2026 18:00 · 9 väylää · Par 28');
   await expect(history.card(2)).toContainText('2.5.2026 10:15 · 18 väylää · Par 54');
@@ -126,12 +127,24 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   expect(await readWholeStore(page)).toEqual(before);
 });
 
-test('an exported file read into a fresh profile gives the same history', async ({ page, browser }, testInfo) => {
+test('an exported file read into a fresh profile gives the same history, names a spreadsheet would run included', async ({
+  page,
+  browser,
+}, testInfo) => {
   await seedReadyProfile(page, { language: 'en', extra: { savedPlayers: SAVED } });
   const settings = new SettingsPage(page, 'en');
   await settings.open();
   await importScorecards(settings, SCORECARDS, 'Maija Virtanen');
   await expect(settings.snack('Imported 3 rounds.')).toBeVisible();
+  // Names a spreadsheet would run as formulas.
+  const head = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
+  const where = '-Rata,@Pro,2026-08-01 1000+0300,';
+  await importScorecards(
+    settings,
+    `${head}\nPar,${where},6,,,3,3\n=1+1,${where},6,,,3,3\n+358 Esko,${where},5,,,2,3\n`,
+    null,
+  );
+  await expect(settings.snack('Imported 1 round.')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
   await settings.csvExportButton.tap();
@@ -141,7 +154,12 @@ test('an exported file read into a fresh profile gives the same history', async 
   expect(text.split('\r\n')[0]).toBe(
     `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')}`,
   );
-  expect(text).toContain('\r\n"Lee, Ann",Kivikko (Lyhyt),,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
+  // The layout goes out in its own column again.
+  expect(text).toContain('\r\n"Lee, Ann",Kivikko,Lyhyt,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
+
+  expect(text).toContain(
+    "\r\nPar,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,,,,,,,,,,,,,,,,\r\n'=1+1,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,",
+  );
 
   const fresh = await newPhoneContext(browser, testInfo);
   try {
@@ -150,29 +168,27 @@ test('an exported file read into a fresh profile gives the same history', async 
     const otherSettings = new SettingsPage(other, 'en');
     await otherSettings.open();
     await importScorecards(otherSettings, text, 'Maija');
-    await expect(otherSettings.snack('Imported 3 rounds.')).toBeVisible();
+    await expect(otherSettings.snack('Imported 4 rounds.')).toBeVisible();
     expect(await storedRounds(other)).toEqual(await storedRounds(page));
   } finally {
     await fresh.close();
   }
 });
 
-test('a bad file is refused with its line and column, and a closed sheet changes nothing', async ({ page }) => {
+test('a file with nothing readable is refused with its line and column, and a closed sheet changes nothing', async ({
+  page,
+}) => {
   await seedReadyProfile(page, { language: 'en', extra: { savedPlayers: SAVED } });
   const settings = new SettingsPage(page, 'en');
   await settings.open();
   const before = await readWholeStore(page);
 
+  const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
   await settings.pickCsv(
-    csvFile(
-      SCORECARDS.replace(
-        'ville ,Kivikko,Main,2026-05-02 1015+0300,2026-05-02 1230+0300,56,2,,3,3',
-        'ville ,Kivikko,Main,2026-05-02 1015+0300,2026-05-02 1230+0300,56,2,,3,0',
-      ),
-    ),
+    csvFile(`${HEAD}\r\nPar,Tali,,2026-05-02 1015+0300,,6,,,3,3\r\nAnn,Tali,,2026-05-02 1015+0300,,,,,3,150\r\n`),
   );
   await expect(
-    settings.snack('Import failed: Line 4, column Hole2: the score is not a whole number from 1 to 99.'),
+    settings.snack('Import failed: Line 3, column Hole2: the score "150" is not a whole number from 1 to 99.'),
   ).toBeVisible();
   await expect(settings.csvImportButton).toBeVisible();
 
@@ -181,4 +197,56 @@ test('a bad file is refused with its line and column, and a closed sheet changes
   await page.keyboard.press('Escape');
   await expect(settings.csvSheet).toHaveCount(0);
   expect(await readWholeStore(page)).toEqual(before);
+});
+
+test('a real export with zeros, cards without pars, a bad row and UTC times: the rest comes in', async ({ page }) => {
+  await seedReadyProfile(page, { extra: { savedPlayers: SAVED } });
+  const settings = new SettingsPage(page);
+  const s = settings.s;
+  await settings.open();
+  await settings.pickCsv(csvFile(await readFile(new URL('../src/test_data/scorecards/mixed.csv', import.meta.url))));
+
+  await expect(settings.csvFigure(s.csvRoundsLabel)).toHaveText('3');
+  await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('0');
+  // The player who scored no hole is left out.
+  await expect(settings.csvFigure(s.csvPlayersLabel)).toHaveText('3');
+  await expect(settings.csvFigure(s.csvCoursesLabel)).toHaveText('2');
+  await expect(settings.csvFigure(s.csvSkippedLabel)).toHaveText('2');
+  await expect(settings.csvFigure(s.csvUnreadLabel)).toHaveText('1');
+  await expect(settings.csvLeftOut(s.csvSkippedHeading)).toHaveText([
+    'Rivi 6, Tali 2.5.2024 18:00: yhtään väylää ei pelattu.',
+    'Rivi 10, Kivikko (Pitkä) 9.6.2024 10:00: ei Par-riviä eikä toista kierrosta samalla radalla ja layoutilla.',
+  ]);
+  await expect(settings.csvLeftOut(s.csvUnreadHeading)).toHaveText([
+    'Rivi 13, sarake Hole2: tulos "150" ei ole kokonaisluku 1–99.',
+  ]);
+  await expect(settings.csvChoice('Maija')).toBeChecked();
+  await settings.csvConfirm.tap();
+  await expect(settings.snack('Tuotiin 3 kierrosta.')).toBeVisible();
+
+  const history = new HistoryPage(page);
+  await history.open();
+  await expect(history.cards).toHaveCount(3);
+  // The card without a Par row took the pars of the round a week before.
+  await expect(history.card(0)).toContainText('8.6.2024 10:00 · 9 väylää · Par 27');
+  await expect(history.card(1)).toContainText('1.6.2024 10:00 · 9 väylää · Par 27');
+  // 18:00 UTC, in Helsinki's summer time.
+  await expect(history.card(2)).toContainText('1.5.2024 21:00 · 3 väylää · Par 9');
+
+  await history.opener(2).tap();
+  await expect(history.rows.nth(0).getByRole('columnheader')).toHaveText([
+    'Väylä',
+    'Par',
+    'Sami + Tume + Esko',
+    'Maija',
+  ]);
+  await expect(history.cell(1, 2)).toHaveText('2');
+  await expect(history.cell(1, 3)).toHaveText('3');
+  await history.backButton.tap();
+  await history.opener(1).tap();
+  await expect(history.rows.nth(0).getByRole('columnheader')).toHaveText(['Väylä', 'Par', 'Maija', 'Ville']);
+  // A 0 in the file is a hole not played.
+  await expect(history.cell(1, 2)).toHaveText('3');
+  await expect(history.cell(2, 2)).toHaveText('—');
+  await expect(history.cell(2, 3)).toHaveText('2');
 });

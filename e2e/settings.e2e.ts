@@ -1,5 +1,6 @@
 import { ACCENT_COLORS, ACCENT_NAMES, cssColor } from '../src/app_theme';
 import { expect, seedReadyProfile, test } from './fixtures';
+import { computedColor } from './pages/history';
 import { SettingsPage } from './pages/settings';
 import { readWholeStore } from './stored_values';
 
@@ -94,7 +95,7 @@ test('an accent lights the whole app in its colour for the theme and stays after
   await expect(settings.option('Suomi')).toHaveCSS('color', rgb(ACCENT_COLORS.pink.light));
 });
 
-test('six dots in a fixed order whose colours follow the theme; a stored name outside them reads as blue', async ({
+test('six dots in a fixed order whose colours follow the theme; a stored name outside them is held and drawn blue', async ({
   page,
 }) => {
   await seedReadyProfile(page, { language: 'en', themeMode: 'light', extra: { accentColor: 'orange' } });
@@ -104,9 +105,12 @@ test('six dots in a fixed order whose colours follow the theme; a stored name ou
   await expect(dots).toHaveCount(6);
   const names = await dots.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(names).toEqual(['Blue', 'Red', 'Yellow', 'Green', 'Purple', 'Pink']);
-  // The settings screen and the theme read the one parsed value: an unknown name is the default.
-  await expect(page.locator('.settings-dot[aria-pressed="true"]')).toHaveCount(1);
-  await expect(settings.accentDot('blue')).toHaveAttribute('aria-pressed', 'true');
+  // An unknown name is kept as stored: no dot is chosen, and the app draws with the blue accent.
+  await expect(page.locator('.settings-dot[aria-pressed="true"]')).toHaveCount(0);
+  expect(await computedColor(page, 'var(--app-accent)')).toBe(
+    await computedColor(page, cssColor(ACCENT_COLORS.blue.light)),
+  );
+  expect((await readWholeStore(page)).accentColor).toBe('orange');
 
   const fills = () =>
     dots.evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild as Element).backgroundColor));

@@ -196,7 +196,7 @@ test.describe('the logo follows the theme', () => {
 test('unreadable stored data is reported until read, and its copy is listed in the settings', async ({ page }) => {
   await seedReadyProfile(page, { extra: { savedCourses: '[{"id": 1, "name": ' } });
   const shell = new ShellPage(page);
-  const notice = page.getByText(shell.s.unreadableUntouched(shell.s.storedNames('savedCourses')), { exact: false });
+  const notice = page.getByText(shell.s.unreadableRewritten(shell.s.storedNames('savedCourses')), { exact: false });
   await expect(notice).toBeVisible();
   await expect(notice).toContainText(shell.s.copiesInSettings);
   await shell.tab('coursesTab').tap();

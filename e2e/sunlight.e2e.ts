@@ -11,7 +11,8 @@ for (const lang of ['fi', 'en'] as const) {
     const p = new SettingsPage(page, lang);
     await p.open();
     const card = page.locator('section').filter({ has: page.getByRole('heading', { name: p.s.sunlightLabel }) });
-    await expect(card.getByRole('button', { name: p.s.offLabel })).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByRole('button', { name: p.s.sunlightAutoLabel })).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByText(p.s.sunlightNowOff)).toBeVisible();
     expect(await computedColor(page, 'var(--app-text-dim)')).toBe(await computedColor(page, '#6e6e80'));
 
     await card.getByRole('button', { name: p.s.onLabel }).tap();
@@ -20,19 +21,34 @@ for (const lang of ['fi', 'en'] as const) {
     expect(await computedColor(page, 'var(--app-text-dim)')).toBe(
       await computedColor(page, cssColor(sun.colors.textDim)),
     );
-    await expect.poll(async () => (await readWholeStore(page)).sunlightMode).toBe(true);
+    await expect(card.getByText(p.s.sunlightNowOff)).toHaveCount(0);
+    await expect.poll(async () => (await readWholeStore(page)).sunlightMode).toBe('on');
 
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/\bsunlight\b/);
   });
 }
 
-test('a system request for more contrast turns sunlight mode on without changing the setting', async ({ page }) => {
+test('automatic sunlight mode follows a system request for more contrast, says so, and can be turned off', async ({
+  page,
+}) => {
   await page.emulateMedia({ contrast: 'more', reducedMotion: 'reduce' });
-  await seedReadyProfile(page, { themeMode: 'dark' });
+  await seedReadyProfile(page, { themeMode: 'dark', language: 'en' });
   await expect(page.locator('html')).toHaveClass(/\bsunlight\b/);
-  expect((await readWholeStore(page)).sunlightMode).not.toBe(true);
+  const p = new SettingsPage(page, 'en');
+  await p.open();
+  const card = page.locator('section').filter({ has: page.getByRole('heading', { name: p.s.sunlightLabel }) });
+  await expect(card.getByRole('button', { name: p.s.sunlightAutoLabel })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByText(p.s.sunlightNowOn)).toBeVisible();
 
+  await card.getByRole('button', { name: p.s.offLabel }).tap();
+  await expect(page.locator('html')).not.toHaveClass(/\bsunlight\b/);
+  await expect(card.getByRole('button', { name: p.s.offLabel })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await readWholeStore(page)).sunlightMode).toBe('off');
+
+  await card.getByRole('button', { name: p.s.sunlightAutoLabel }).tap();
+  await expect(page.locator('html')).toHaveClass(/\bsunlight\b/);
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect(page.locator('html')).not.toHaveClass(/\bsunlight\b/);
+  await expect(card.getByText(p.s.sunlightNowOff)).toBeVisible();
 });

@@ -14,6 +14,7 @@ import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
 import { useScreenFocus } from './shell/use_screen_focus';
 import { AppScreen, type AppState } from './state/app_state';
+import { sunlightInForce } from './state/slices/settings';
 import { AppStateContext, useAppState, useAppStateObject } from './use_app_state';
 import './shell/shell.css';
 import './widgets/ion_elements';
@@ -66,7 +67,7 @@ function ThemeRoot() {
   const language = useAppState((s) => s.language);
   const sunlightSetting = useAppState((s) => s.sunlightMode);
   const moreContrast = useMoreContrast();
-  const sunlight = sunlightSetting || moreContrast;
+  const sunlight = sunlightInForce(sunlightSetting, moreContrast);
   // The stored theme replaces the initial one at once; only the user's later
   // changes glide. The load's redraw is committed before the frame after it.
   const glide = useRef(false);

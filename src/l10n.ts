@@ -1,4 +1,4 @@
-import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
+import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
 const FI_EMPTY_FILE = 'Tiedosto on tyhjä.';
@@ -34,9 +34,12 @@ const fi = {
   hapticLabel: 'Haptinen palaute',
   hapticHelp: 'Värinäpalaute nappeja painettaessa.',
   sunlightLabel: 'Aurinkotila',
+  sunlightAutoLabel: 'Automaattinen',
   offLabel: 'Pois',
   onLabel: 'Päällä',
-  sunlightHelp: 'Vahvemmat värierot kirkkaaseen auringonvaloon. Aina päällä, kun laite pyytää lisää kontrastia.',
+  sunlightHelp: 'Vahvemmat värierot kirkkaaseen auringonvaloon. Automaattinen seuraa laitteen kontrastiasetusta.',
+  sunlightNowOn: 'Nyt päällä, koska laite pyytää lisää kontrastia.',
+  sunlightNowOff: 'Nyt pois, koska laite ei pyydä lisää kontrastia.',
   backupLabel: 'Varmuuskopio',
   backupHelp: 'Vie tai tuo pelaajat, radat ja historia.',
   shareFileLabel: 'Jaa tiedosto',
@@ -121,6 +124,8 @@ const fi = {
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',
   obSuffix: ' OB',
+  shareImageLabel: 'Jaa kuvana',
+  shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
@@ -155,6 +160,8 @@ const fi = {
     'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
   unreadableUntouched: (what: string): string =>
     `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+  unreadableRewritten: (what: string): string =>
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Ne aloitetaan alusta, ja muutokset tallennetaan taas.`,
   unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
   copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
   savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
@@ -184,6 +191,13 @@ const fi = {
   csvNoneOfThese: 'En kukaan näistä',
   csvRoundCount: (n: number): string => (n === 1 ? '1 kierros' : `${n} kierrosta`),
   csvConfirm: 'Tuo',
+  csvSkippedLabel: 'Ohitettuja',
+  csvUnreadLabel: 'Lukukelvottomia rivejä',
+  csvSkippedHeading: 'Ohitetut kierrokset',
+  csvUnreadHeading: 'Rivit, joita ei voitu lukea',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Rivi ${line}, ${round}: ${reason === 'noPars' ? 'ei Par-riviä eikä toista kierrosta samalla radalla ja layoutilla' : 'yhtään väylää ei pelattu'}.`,
+  csvMore: (n: number): string => `ja ${n} muuta`,
   csvImported: (n: number): string => (n === 1 ? 'Tuotiin 1 kierros.' : `Tuotiin ${n} kierrosta.`),
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
   csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
@@ -195,21 +209,21 @@ const fi = {
       case 'notCsv':
         return 'Tiedosto ei ole CSV-muotoinen tuloskorttitiedosto.';
       case 'unclosedQuote':
-        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta.`;
+        return `Rivillä ${p.line} avattu lainausmerkki jää sulkematta; sen jälkeistä ei voitu lukea.`;
       case 'missingColumn':
         return `Tiedostosta puuttuu sarake "${p.column}".`;
+      case 'noDateColumn':
+        return 'Tiedostosta puuttuu päivämääräsarake: ei saraketta "StartDate" eikä "Date".';
       case 'noRounds':
         return 'Tiedostossa ei ole yhtään kierrosta.';
       case 'badPar':
-        return `Rivi ${p.line}, sarake ${p.column}: par ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
       case 'badDate':
-        return `Rivi ${p.line}, sarake ${p.column}: päivämäärä ei ole muotoa 2026-10-28 1804.`;
+        return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
-      case 'noParRow':
-        return `Rivi ${p.line}: pelaajan riviä ei edellä saman kierroksen Par-rivi.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }

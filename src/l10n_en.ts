@@ -1,6 +1,6 @@
 import type { A11yLabels } from './a11y_labels';
 import type { Strings } from './l10n';
-import type { CsvProblem } from './state/scorecard_csv/read_scorecards';
+import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 const EN_EMPTY_FILE = 'The file is empty.';
 
@@ -33,9 +33,12 @@ const en: Strings = {
   hapticLabel: 'Haptic feedback',
   hapticHelp: 'Vibration feedback when pressing buttons.',
   sunlightLabel: 'Sunlight mode',
+  sunlightAutoLabel: 'Automatic',
   offLabel: 'Off',
   onLabel: 'On',
-  sunlightHelp: 'Stronger colour contrast for bright sunlight. Always on when the device asks for more contrast.',
+  sunlightHelp: "Stronger colour contrast for bright sunlight. Automatic follows the device's contrast setting.",
+  sunlightNowOn: 'On now: the device asks for more contrast.',
+  sunlightNowOff: 'Off now: the device does not ask for more contrast.',
   backupLabel: 'Backup',
   backupHelp: 'Export or import players, courses and history.',
   shareFileLabel: 'Share file',
@@ -120,6 +123,8 @@ const en: Strings = {
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
   obSuffix: ' OB',
+  shareImageLabel: 'Share as image',
+  shareImageFailed: 'Sharing the image failed.',
 
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
@@ -152,6 +157,8 @@ const en: Strings = {
   savesFailing: 'Your changes cannot be stored. They are kept in this window only, and saving is being retried.',
   unreadableUntouched: (what: string): string =>
     `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored.`,
+  unreadableRewritten: (what: string): string =>
+    `Some saved data could not be read: ${what}. It starts afresh here, and changes are stored again.`,
   unreadableRound: 'The round in progress could not be read, so it is not continued.',
   copiesInSettings: 'The text that could be read is kept under Settings, in Kept copies.',
   savesWorkingAgain: 'Saving works again. All changes are stored.',
@@ -180,6 +187,13 @@ const en: Strings = {
   csvNoneOfThese: 'None of these',
   csvRoundCount: (n: number): string => (n === 1 ? '1 round' : `${n} rounds`),
   csvConfirm: 'Import',
+  csvSkippedLabel: 'Skipped',
+  csvUnreadLabel: 'Unreadable rows',
+  csvSkippedHeading: 'Skipped rounds',
+  csvUnreadHeading: 'Rows that could not be read',
+  csvSkipped: (line: number, round: string, reason: SkippedRound['reason']): string =>
+    `Line ${line}, ${round}: ${reason === 'noPars' ? 'no Par row, and no other round on the same course and layout' : 'no hole was played'}.`,
+  csvMore: (n: number): string => `and ${n} more`,
   csvImported: (n: number): string => (n === 1 ? 'Imported 1 round.' : `Imported ${n} rounds.`),
   csvNothingNew: 'Every round of the file is already in the history.',
   csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
@@ -191,21 +205,21 @@ const en: Strings = {
       case 'notCsv':
         return 'The file is not a scorecard CSV file.';
       case 'unclosedQuote':
-        return `The quote opened on line ${p.line} is never closed.`;
+        return `The quote opened on line ${p.line} is never closed; nothing after it could be read.`;
       case 'missingColumn':
         return `The file has no column "${p.column}".`;
+      case 'noDateColumn':
+        return 'The file has no date column: neither "StartDate" nor "Date" was found.';
       case 'noRounds':
         return 'The file holds no rounds.';
       case 'badPar':
-        return `Line ${p.line}, column ${p.column}: the par is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
       case 'badDate':
-        return `Line ${p.line}, column ${p.column}: the date is not of the form 2026-10-28 1804.`;
+        return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
-      case 'noParRow':
-        return `Line ${p.line}: no Par row of the same round comes before this player row.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }

@@ -89,6 +89,10 @@ export class HistoryPage extends ScreenPage {
     return this.body.getByRole('button', { name: this.s.roundStatsLabel, exact: true });
   }
 
+  get shareImageButton(): Locator {
+    return this.body.getByRole('button', { name: this.s.shareImageLabel, exact: true });
+  }
+
   get table(): Locator {
     return this.page.getByRole('table');
   }

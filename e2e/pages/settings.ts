@@ -89,6 +89,11 @@ export class SettingsPage extends ScreenPage {
       .locator('.stat-value');
   }
 
+  /** The lines of the sheet's list under `heading` (skipped rounds, rows that could not be read). */
+  csvLeftOut(heading: string): Locator {
+    return this.csvSheet.getByRole('region', { name: new RegExp(`^${heading} \\(`) }).getByRole('listitem');
+  }
+
   /** The choice of who the user is in the file; `null` for "none of these". */
   csvChoice(name: string | null): Locator {
     return this.csvSheet.getByRole('radio', { name: name ?? this.s.csvNoneOfThese });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, storedValue, textOf } from '../test_data/store_io';
 import { FakeStoreFileSystem } from './fake_store_file_system';
 import { type KeyValueStore, MemoryKeyValueStore, type StoreChange, type StoreRead } from './key_value_store';
 import { FileKeyValueStore } from './key_value_store.native';
@@ -91,8 +92,8 @@ describe.each(implementations)('%s store', (_name, make) => {
   });
 
   it('reads an absent key as null with either getter', async () => {
-    await expect(store.getString('savedCourses')).resolves.toBeNull();
-    await expect(store.getBool('hapticEnabled')).resolves.toBeNull();
+    await expect(storedValue(store, 'savedCourses')).resolves.toBeNull();
+    await expect(storedValue(store, 'hapticEnabled')).resolves.toBeNull();
   });
 
   it.each([
@@ -102,8 +103,8 @@ describe.each(implementations)('%s store', (_name, make) => {
     ['text that looks like a boolean', 'true'],
     ['2 MB of JSON', twoMegabytes],
   ])('round-trips %s', async (_label, text) => {
-    await store.setString('roundHistory', text);
-    const read = await store.getString('roundHistory');
+    await put(store, 'roundHistory', text);
+    const read = await textOf(store, 'roundHistory');
     expect(read?.length).toBe(text.length);
     expect(read === text).toBe(true);
   });
@@ -111,66 +112,67 @@ describe.each(implementations)('%s store', (_name, make) => {
   it('replaces a long text by a short one, a longer one, a boolean, or nothing', async () => {
     const long = twoMegabytes;
     const longer = `${long}${long}`;
-    await store.setString('roundHistory', long);
-    await store.setString('roundHistory', '[]');
-    await expect(store.getString('roundHistory')).resolves.toBe('[]');
-    await store.setString('roundHistory', longer);
-    expect((await store.getString('roundHistory')) === longer).toBe(true);
-    await store.setString('roundHistory', long);
-    expect((await store.getString('roundHistory')) === long).toBe(true);
-    await store.setBool('roundHistory', true);
-    await expect(store.getBool('roundHistory')).resolves.toBe(true);
-    await store.setString('roundHistory', long);
-    await store.remove('roundHistory');
-    await expect(store.getString('roundHistory')).resolves.toBeNull();
+    await put(store, 'roundHistory', long);
+    await put(store, 'roundHistory', '[]');
+    await expect(storedValue(store, 'roundHistory')).resolves.toBe('[]');
+    await put(store, 'roundHistory', longer);
+    expect((await storedValue(store, 'roundHistory')) === longer).toBe(true);
+    await put(store, 'roundHistory', long);
+    expect((await storedValue(store, 'roundHistory')) === long).toBe(true);
+    await put(store, 'roundHistory', true);
+    await expect(storedValue(store, 'roundHistory')).resolves.toBe(true);
+    await put(store, 'roundHistory', long);
+    await put(store, 'roundHistory', null);
+    await expect(storedValue(store, 'roundHistory')).resolves.toBeNull();
   });
 
   it('keeps booleans as booleans', async () => {
-    await store.setBool('hasSetupPlayer', false);
-    await store.setBool('hapticEnabled', true);
-    await expect(store.getBool('hasSetupPlayer')).resolves.toBe(false);
-    await expect(store.getBool('hapticEnabled')).resolves.toBe(true);
+    await put(store, 'hasSetupPlayer', false);
+    await put(store, 'hapticEnabled', true);
+    await expect(storedValue(store, 'hasSetupPlayer')).resolves.toBe(false);
+    await expect(storedValue(store, 'hapticEnabled')).resolves.toBe(true);
   });
 
   it('replaces an earlier value, also of the other kind', async () => {
-    await store.setString('language', 'fi');
-    await store.setString('language', 'en');
-    await expect(store.getString('language')).resolves.toBe('en');
+    await put(store, 'language', 'fi');
+    await put(store, 'language', 'en');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
 
-    await store.setBool('language', true);
-    await expect(store.getBool('language')).resolves.toBe(true);
+    await put(store, 'language', true);
+    await expect(storedValue(store, 'language')).resolves.toBe(true);
   });
 
   it('removes a key, and removing an absent key succeeds', async () => {
-    await store.setString('themeMode', 'light');
-    await store.remove('themeMode');
-    await expect(store.getString('themeMode')).resolves.toBeNull();
-    await expect(store.remove('neverWritten')).resolves.toBeUndefined();
+    await put(store, 'themeMode', 'light');
+    await put(store, 'themeMode', null);
+    await expect(storedValue(store, 'themeMode')).resolves.toBeNull();
+    await expect(put(store, 'neverWritten', null)).resolves.toBeUndefined();
   });
 
-  it('rejects a read of the other kind', async () => {
-    await store.setBool('hasSelectedLanguage', true);
-    await store.setString('accentColor', 'blue');
-    await expect(store.getString('hasSelectedLanguage')).rejects.toBeInstanceOf(Error);
-    await expect(store.getBool('accentColor')).rejects.toBeInstanceOf(Error);
+  it('hands each value over as the kind it was written, never a flag as its text', async () => {
+    await put(store, 'hasSelectedLanguage', true);
+    await put(store, 'accentColor', 'true');
+    const found = await store.readMany(['hasSelectedLanguage', 'accentColor']);
+    expect(found.get('hasSelectedLanguage')).toEqual({ kind: 'value', value: true });
+    expect(found.get('accentColor')).toEqual({ kind: 'value', value: 'true' });
   });
 
   it('keeps keys whose names resemble each other apart', async () => {
     const keys = ['x', 'x.v', 'x.tmp', 'x.1.new', 'commit.journal', 'x/y', 'recovery.savedCourses.1700000000000'];
-    await Promise.all(keys.map((key) => store.setString(key, `value of ${key}`)));
-    for (const key of keys) await expect(store.getString(key)).resolves.toBe(`value of ${key}`);
+    await Promise.all(keys.map((key) => put(store, key, `value of ${key}`)));
+    for (const key of keys) await expect(storedValue(store, key)).resolves.toBe(`value of ${key}`);
     await store.commit(keys.map((key) => ({ key, value: `${key} again` })));
     expect(await contents(subject.reopen(), keys)).toEqual(Object.fromEntries(keys.map((k) => [k, `${k} again`])));
   });
 
   it('ends with the last of overlapping writes to one key', async () => {
     const writes = [
-      store.setString('savedPlayers', twoMegabytes),
-      store.setString('savedPlayers', '[{"id":1}]'),
-      store.setString('savedPlayers', '[{"id":1},{"id":2}]'),
+      put(store, 'savedPlayers', twoMegabytes),
+      put(store, 'savedPlayers', '[{"id":1}]'),
+      put(store, 'savedPlayers', '[{"id":1},{"id":2}]'),
     ];
     await Promise.all(writes);
-    await expect(store.getString('savedPlayers')).resolves.toBe('[{"id":1},{"id":2}]');
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[{"id":1},{"id":2}]');
   });
 
   it('commits sets and removals of several keys together, the last change of a key winning', async () => {
@@ -214,14 +216,14 @@ describe.each(implementations)('%s store', (_name, make) => {
     expect(describeRead(found.get('language'))).toBe('en');
     expect(describeRead(found.get('hapticEnabled'))).toBe(false);
     expect(found.get('savedPlayers')).toEqual({ kind: 'absent' });
-    await expect(reader.getString('roundHistory')).rejects.toBeInstanceOf(Error);
+    await expect(storedValue(reader, 'roundHistory')).rejects.toBeInstanceOf(Error);
   });
 
   it('writes over a damaged key', async () => {
     await subject.damage('roundHistory');
     const writer = subject.reopen();
-    await writer.setString('roundHistory', twoMegabytes);
-    expect((await subject.reopen().getString('roundHistory')) === twoMegabytes).toBe(true);
+    await put(writer, 'roundHistory', twoMegabytes);
+    expect((await storedValue(subject.reopen(), 'roundHistory')) === twoMegabytes).toBe(true);
   });
 
   it('lists the keys with a prefix, never a removed key or a part of a long text', async () => {
@@ -231,7 +233,7 @@ describe.each(implementations)('%s store', (_name, make) => {
       { key: 'recovery.gone.1', value: 'x' },
       { key: 'roundHistory', value: twoMegabytes },
     ]);
-    await store.remove('recovery.gone.1');
+    await put(store, 'recovery.gone.1', null);
 
     for (const reader of [store, subject.reopen()]) {
       expect((await reader.listKeys('recovery.')).sort()).toEqual([
@@ -248,7 +250,7 @@ describe.each(implementations)('%s store', (_name, make) => {
 
   it('keeps a long list whole as records are added at its front, taken out of it and the store reopened', async () => {
     let list = `[${Array.from({ length: 4000 }, (_, i) => `{"id":${-i},"pad":"${'x'.repeat(200)}"}`).join(',')}]`;
-    await store.setString('roundHistory', list);
+    await put(store, 'roundHistory', list);
     let writer = store;
     for (let id = 1; id <= 40; id++) {
       list = withRecordInFront(list, id * 1000);
@@ -258,9 +260,9 @@ describe.each(implementations)('%s store', (_name, make) => {
         { key: 'roundHistory', value: list },
         { key: 'roundInProgress', value: null },
       ]);
-      if (id % 5 === 0) expect((await subject.reopen().getString('roundHistory')) === list).toBe(true);
+      if (id % 5 === 0) expect((await storedValue(subject.reopen(), 'roundHistory')) === list).toBe(true);
     }
-    expect((await writer.getString('roundHistory')) === list).toBe(true);
+    expect((await storedValue(writer, 'roundHistory')) === list).toBe(true);
   });
 });
 

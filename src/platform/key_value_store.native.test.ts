@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { put, storedValue } from '../test_data/store_io';
 import { FakeStoreFileSystem, type FileOp } from './fake_store_file_system';
 import { decodeStoredValue, encodeStoredValue, FileKeyValueStore } from './key_value_store.native';
 
@@ -17,41 +18,41 @@ describe('file store after a crash during a write', () => {
     ['the rename after deleting the old value', false, nthCall('rename', 2), 'new'],
   ])('keeps a whole value when it dies %s', async (_moment, renameReplaces, crashAt, expected) => {
     const fs = new FakeStoreFileSystem({ renameReplaces });
-    await new FileKeyValueStore(fs).setString('savedCourses', 'old');
+    await put(new FileKeyValueStore(fs), 'savedCourses', 'old');
 
     fs.crashOn(crashAt);
-    await expect(new FileKeyValueStore(fs).setString('savedCourses', 'new')).rejects.toThrow();
+    await expect(put(new FileKeyValueStore(fs), 'savedCourses', 'new')).rejects.toThrow();
 
     const restarted = new FileKeyValueStore(fs.restart());
-    await expect(restarted.getString('savedCourses')).resolves.toBe(expected);
+    await expect(storedValue(restarted, 'savedCourses')).resolves.toBe(expected);
   });
 
   it('does not take a half-written first value for a shorter one', async () => {
     const fs = new FakeStoreFileSystem();
     fs.crashOn(nthCall('writeFile'));
-    await expect(new FileKeyValueStore(fs).setString('language', 'en-GB-long-text')).rejects.toThrow();
+    await expect(put(new FileKeyValueStore(fs), 'language', 'en-GB-long-text')).rejects.toThrow();
 
-    await expect(new FileKeyValueStore(fs.restart()).getString('language')).resolves.toBeNull();
+    await expect(storedValue(new FileKeyValueStore(fs.restart()), 'language')).resolves.toBeNull();
   });
 
   it('does not bring back the leftover of an interrupted write after a removal', async () => {
     const fs = new FakeStoreFileSystem();
-    await new FileKeyValueStore(fs).setString('round', 'old');
+    await put(new FileKeyValueStore(fs), 'round', 'old');
     fs.crashOn(nthCall('rename'));
-    await expect(new FileKeyValueStore(fs).setString('round', 'new')).rejects.toThrow();
+    await expect(put(new FileKeyValueStore(fs), 'round', 'new')).rejects.toThrow();
 
     const restarted = new FileKeyValueStore(fs.restart());
-    await restarted.remove('round');
-    await expect(restarted.getString('round')).resolves.toBeNull();
+    await put(restarted, 'round', null);
+    await expect(storedValue(restarted, 'round')).resolves.toBeNull();
   });
 
   it('rejects a value file it cannot read instead of reporting the key absent', async () => {
     const fs = new FakeStoreFileSystem();
     const store = new FileKeyValueStore(fs);
-    await store.setString('savedPlayers', '[{"id":1}]');
+    await put(store, 'savedPlayers', '[{"id":1}]');
     fs.files.set('store/savedPlayers.v', '');
 
-    await expect(store.getString('savedPlayers')).rejects.toThrow(/cannot be read/);
+    await expect(storedValue(store, 'savedPlayers')).rejects.toThrow(/cannot be read/);
   });
 });
 

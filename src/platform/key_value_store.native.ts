@@ -2,7 +2,6 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import {
   ABSENT,
   errorText,
-  expectRead,
   type KeyValueStore,
   lastChangePerKey,
   type StoreChange,
@@ -101,26 +100,6 @@ export class FileKeyValueStore implements KeyValueStore {
     private readonly fs: StoreFileSystem = capacitorStoreFileSystem,
     private readonly dir = 'store',
   ) {}
-
-  async getString(key: string): Promise<string | null> {
-    return expectRead(key, 'string', (await this.readMany([key])).get(key));
-  }
-
-  async getBool(key: string): Promise<boolean | null> {
-    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.commit([{ key, value: null }]);
-  }
 
   commit(changes: readonly StoreChange[]): Promise<void> {
     const entries = [...lastChangePerKey(changes)];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { put, storedValue } from '../test_data/store_io';
 import { MemoryKeyValueStore } from './key_value_store';
 
 describe('MemoryKeyValueStore test hooks', () => {
@@ -6,9 +7,9 @@ describe('MemoryKeyValueStore test hooks', () => {
     const store = new MemoryKeyValueStore({ language: 'fi' });
     store.failNextWrites(2);
 
-    await expect(store.setString('language', 'en')).rejects.toThrow();
-    await expect(store.setBool('hapticEnabled', false)).rejects.toThrow();
-    await store.setString('themeMode', 'light');
+    await expect(put(store, 'language', 'en')).rejects.toThrow();
+    await expect(put(store, 'hapticEnabled', false)).rejects.toThrow();
+    await put(store, 'themeMode', 'light');
 
     expect(store.dump()).toEqual({ language: 'fi', themeMode: 'light' });
     expect(store.writes).toEqual([{ key: 'themeMode', value: 'light' }]);
@@ -18,11 +19,11 @@ describe('MemoryKeyValueStore test hooks', () => {
     const store = new MemoryKeyValueStore();
     store.failWritesTo('savedCourses');
 
-    await expect(store.setString('savedCourses', '[]')).rejects.toThrow();
-    await expect(store.setString('savedCourses', '[]')).rejects.toThrow();
-    await store.setString('roundHistory', '[]');
+    await expect(put(store, 'savedCourses', '[]')).rejects.toThrow();
+    await expect(put(store, 'savedCourses', '[]')).rejects.toThrow();
+    await put(store, 'roundHistory', '[]');
     store.clearFailures();
-    await store.setString('savedCourses', '[]');
+    await put(store, 'savedCourses', '[]');
 
     expect(store.writes.map((w) => w.key)).toEqual(['roundHistory', 'savedCourses']);
   });
@@ -31,14 +32,14 @@ describe('MemoryKeyValueStore test hooks', () => {
     const store = new MemoryKeyValueStore();
     const release = store.holdWrites();
     let landed = false;
-    const first = store.setString('language', 'en').then(() => {
+    const first = put(store, 'language', 'en').then(() => {
       landed = true;
     });
-    const second = store.setString('language', 'fi');
+    const second = put(store, 'language', 'fi');
     await Promise.resolve();
 
     expect(landed).toBe(false);
-    await expect(store.getString('language')).resolves.toBeNull();
+    await expect(storedValue(store, 'language')).resolves.toBeNull();
 
     release();
     await Promise.all([first, second]);
@@ -46,7 +47,7 @@ describe('MemoryKeyValueStore test hooks', () => {
       { key: 'language', value: 'en' },
       { key: 'language', value: 'fi' },
     ]);
-    await expect(store.getString('language')).resolves.toBe('fi');
+    await expect(storedValue(store, 'language')).resolves.toBe('fi');
   });
 
   it('fails a commit as a whole when one of its keys fails, and logs only the commits that landed', async () => {
@@ -87,16 +88,16 @@ describe('MemoryKeyValueStore test hooks', () => {
     expect(found.get('language')).toMatchObject({ kind: 'damaged', raw: null });
     expect(found.get('savedPlayers')).toMatchObject({ kind: 'damaged', raw: '[{"id":' });
     expect(found.get('themeMode')).toEqual({ kind: 'absent' });
-    await expect(store.getString('savedPlayers')).rejects.toThrow();
+    await expect(storedValue(store, 'savedPlayers')).rejects.toThrow();
     expect(await store.listKeys('saved')).toEqual(['savedPlayers']);
 
-    await store.setString('savedPlayers', '[{"id":1}]');
+    await put(store, 'savedPlayers', '[{"id":1}]');
     store.clearFailures();
-    await expect(store.getString('savedPlayers')).resolves.toBe('[{"id":1}]');
-    await expect(store.getString('language')).resolves.toBe('en');
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[{"id":1}]');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
 
     store.failNextReads(1);
     await expect(store.readMany(['language'])).rejects.toThrow();
-    await expect(store.getString('language')).resolves.toBe('en');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
   });
 });

@@ -1,14 +1,10 @@
 /**
- * Persistent texts and booleans by key. Absent keys read as null; reading a
- * key with the other getter rejects, so the caller can tell an unreadable
- * value from a missing one and never mistake it for "nothing stored".
+ * Persistent texts and booleans by key. Every write is a commit; a read says
+ * of each key whether it is absent, whole or damaged, so the caller can tell
+ * an unreadable value from a missing one and never mistake it for "nothing
+ * stored".
  */
 export interface KeyValueStore {
-  getString(key: string): Promise<string | null>;
-  getBool(key: string): Promise<boolean | null>;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
   /**
    * Sets and removes several keys all or nothing: after a crash or a failure
    * at any step a reader sees either every change or none of them. When one
@@ -45,32 +41,6 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function typeMismatch(key: string, wanted: 'string' | 'boolean', found: unknown): Error {
-  return new Error(`Stored value of "${key}" is a ${typeof found}, not a ${wanted}`);
-}
-
-/** Narrows a raw stored value to the wanted kind, or rejects the read. */
-export function expectKind<K extends 'string' | 'boolean'>(
-  key: string,
-  wanted: K,
-  found: unknown,
-): (K extends 'string' ? string : boolean) | null {
-  if (found === undefined || found === null) return null;
-  if (typeof found !== wanted) throw typeMismatch(key, wanted, found);
-  return found as K extends 'string' ? string : boolean;
-}
-
-/** What a single-key getter hands over for a read: null when absent, a rejection when damaged or of the other kind. */
-export function expectRead<K extends 'string' | 'boolean'>(
-  key: string,
-  wanted: K,
-  read: StoreRead | undefined,
-): (K extends 'string' ? string : boolean) | null {
-  if (read === undefined || read.kind === 'absent') return null;
-  if (read.kind === 'damaged') throw new Error(read.error);
-  return expectKind(key, wanted, read.value);
-}
-
 /** The changes to make, one per key, each key's last change winning. */
 export function lastChangePerKey(changes: readonly StoreChange[]): Map<string, StoredValue | null> {
   const last = new Map<string, StoredValue | null>();
@@ -103,28 +73,6 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.seed(initial);
   }
 
-  async getString(key: string): Promise<string | null> {
-    return expectRead(key, 'string', (await this.readMany([key])).get(key));
-  }
-
-  async getBool(key: string): Promise<boolean | null> {
-    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  /** Removals wait for held writes but never fail. */
-  async remove(key: string): Promise<void> {
-    await this.gate;
-    this.land([{ key, value: null }]);
-  }
-
   async commit(changes: readonly StoreChange[]): Promise<void> {
     // Decided when the commit is made, so "the next N writes" means the next N calls.
     let fails = changes.some((c) => this.failingKeys.has(c.key));
@@ -151,22 +99,22 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return [...new Set([...this.map.keys(), ...this.damagedKeys.keys()])].filter((key) => key.startsWith(prefix));
   }
 
-  /** The next `count` writes or commits (of any key) reject and leave the map as it was. */
+  /** The next `count` commits reject and leave the map as it was. */
   failNextWrites(count: number): void {
     this.failCount = count;
   }
 
-  /** Every write or commit touching `key` rejects until `clearFailures()`. */
+  /** Every commit touching `key` rejects until `clearFailures()`. */
   failWritesTo(key: string): void {
     this.failingKeys.add(key);
   }
 
-  /** The next `count` reads (a getter or a whole readMany) reject, as when the store cannot be opened. */
+  /** The next `count` reads reject, as when the store cannot be opened. */
   failNextReads(count: number): void {
     this.failReadCount = count;
   }
 
-  /** Reads of `key` come back damaged with nothing readable (getters reject) until `clearFailures()`. */
+  /** Reads of `key` come back damaged with nothing readable until `clearFailures()`. */
   failReads(key: string): void {
     this.unreadableKeys.add(key);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { put, storedValue, textOf } from '../test_data/store_io';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { rawPut } from './raw_indexed_db';
@@ -29,10 +30,10 @@ const finished = (list: string, id: number): string => `[${round(id)},${list.sli
 
 /** Characters handed to put() as text while `run` runs. */
 async function charactersPut(run: () => Promise<unknown>): Promise<number> {
-  const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+  const spy = vi.spyOn(IDBObjectStore.prototype, 'put');
   await run();
-  const total = put.mock.calls.reduce((sum, [value]) => sum + (typeof value === 'string' ? value.length : 0), 0);
-  put.mockRestore();
+  const total = spy.mock.calls.reduce((sum, [value]) => sum + (typeof value === 'string' ? value.length : 0), 0);
+  spy.mockRestore();
   return total;
 }
 
@@ -45,22 +46,22 @@ describe('IndexedDB store', () => {
     await rawPut('seeded', { language: 'en', hasSelectedLanguage: true, savedPlayers: '[]' });
     const store = new IndexedDbKeyValueStore({ name: 'seeded' });
 
-    await expect(store.getString('language')).resolves.toBe('en');
-    await expect(store.getBool('hasSelectedLanguage')).resolves.toBe(true);
-    await expect(store.getString('savedPlayers')).resolves.toBe('[]');
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
+    await expect(storedValue(store, 'hasSelectedLanguage')).resolves.toBe(true);
+    await expect(storedValue(store, 'savedPlayers')).resolves.toBe('[]');
   });
 
   it('keeps what one instance wrote for the next one', async () => {
-    await new IndexedDbKeyValueStore({ name: 'reopened' }).setString('themeMode', 'light');
-    await expect(new IndexedDbKeyValueStore({ name: 'reopened' }).getString('themeMode')).resolves.toBe('light');
+    await put(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode', 'light');
+    await expect(storedValue(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode')).resolves.toBe('light');
   });
 
   it('commits every write with strict durability', async () => {
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
     const store = new IndexedDbKeyValueStore({ name: 'durable' });
-    await store.setString('accentColor', 'green');
-    await store.setBool('hapticEnabled', false);
-    await store.remove('accentColor');
+    await put(store, 'accentColor', 'green');
+    await put(store, 'hapticEnabled', false);
+    await put(store, 'accentColor', null);
 
     const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
     expect(writes).toHaveLength(3);
@@ -68,14 +69,14 @@ describe('IndexedDB store', () => {
   });
 
   it('writes a long text in parts, one request after another, and leaves no stale part behind', async () => {
-    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
     const store = new IndexedDbKeyValueStore({ name: 'parts' });
     const long = 'x'.repeat(1024 * 1024 + 5);
-    await store.setString('roundHistory', long);
-    expect(put.mock.calls.length).toBeGreaterThan(4);
-    expect(put.mock.calls.every(([value]) => typeof value !== 'string' || value.length <= 256 * 1024)).toBe(true);
+    await put(store, 'roundHistory', long);
+    expect(idbPut.mock.calls.length).toBeGreaterThan(4);
+    expect(idbPut.mock.calls.every(([value]) => typeof value !== 'string' || value.length <= 256 * 1024)).toBe(true);
 
-    await store.setString('roundHistory', '[]');
+    await put(store, 'roundHistory', '[]');
     const keys = await new Promise<IDBValidKey[]>((resolve) => {
       const request = indexedDB.open('parts');
       request.onsuccess = () => {
@@ -95,10 +96,12 @@ describe('IndexedDB store', () => {
       'roundHistory\u00002': 'c'.repeat(10),
     });
     const store = new IndexedDbKeyValueStore({ name: 'earlier' });
-    expect((await store.getString('roundHistory')) === text).toBe(true);
+    expect((await storedValue(store, 'roundHistory')) === text).toBe(true);
 
-    await store.setString('roundHistory', `x${text}`);
-    expect((await new IndexedDbKeyValueStore({ name: 'earlier' }).getString('roundHistory')) === `x${text}`).toBe(true);
+    await put(store, 'roundHistory', `x${text}`);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name: 'earlier' }), 'roundHistory')) === `x${text}`).toBe(
+      true,
+    );
     const keys = await rawKeys('earlier');
     expect(keys).toHaveLength(4);
     expect(keys.filter((k) => ['0', '1', '2'].includes(String(k).split('\u0000')[1]))).toEqual([]);
@@ -136,27 +139,27 @@ describe('IndexedDB store', () => {
 
   it('puts only the head part when a finished round is added at the front of a 4.4 MB history', async () => {
     const store = new IndexedDbKeyValueStore({ name: 'finish' });
-    await store.setString('roundHistory', history);
+    await put(store, 'roundHistory', history);
     const reader = new IndexedDbKeyValueStore({ name: 'finish' });
-    let list = (await reader.getString('roundHistory')) ?? '';
+    let list = (await textOf(reader, 'roundHistory')) ?? '';
     // Rounds with long notes, so that a few dozen grow the head past a part and it is split again.
     const notes = 'n'.repeat(20_000);
     let most = 0;
     for (let id = 36_001; id <= 36_030; id++) {
       list = id === 36_001 ? finished(list, id) : `[${round(id).slice(0, -1)},"notes":"${notes}"},${list.slice(1)}`;
       const text = list;
-      const put = await charactersPut(() =>
+      const written = await charactersPut(() =>
         reader.commit([
           { key: 'roundHistory', value: text },
           { key: 'roundInProgress', value: null },
         ]),
       );
-      if (id === 36_001) expect(put).toBeLessThanOrEqual(PART + round(id).length);
-      most = Math.max(most, put);
+      if (id === 36_001) expect(written).toBeLessThanOrEqual(PART + round(id).length);
+      most = Math.max(most, written);
     }
     expect(history.length).toBeGreaterThan(4.4e6);
     expect(most).toBeLessThanOrEqual(PART + notes.length + 200);
-    expect((await new IndexedDbKeyValueStore({ name: 'finish' }).getString('roundHistory')) === list).toBe(true);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name: 'finish' }), 'roundHistory')) === list).toBe(true);
     expect((await rawKeys('finish')).length).toBeLessThan(list.length / PART + 4);
   });
 
@@ -166,35 +169,35 @@ describe('IndexedDB store', () => {
   ])('writes over a long text %s without reading the old value back', async (_, whole) => {
     const name = `no-read-${whole}`;
     if (whole) await rawPut(name, { roundHistory: history });
-    else await new IndexedDbKeyValueStore({ name }).setString('roundHistory', history);
+    else await put(new IndexedDbKeyValueStore({ name }), 'roundHistory', history);
     const store = new IndexedDbKeyValueStore({ name });
-    await store.getString('roundHistory');
+    await storedValue(store, 'roundHistory');
     const get = vi.spyOn(IDBObjectStore.prototype, 'get');
     const text = finished(history, 36_001);
     await store.commit([{ key: 'roundHistory', value: text }]);
     expect(get).not.toHaveBeenCalled();
     get.mockRestore();
-    expect((await new IndexedDbKeyValueStore({ name }).getString('roundHistory')) === text).toBe(true);
+    expect((await storedValue(new IndexedDbKeyValueStore({ name }), 'roundHistory')) === text).toBe(true);
     expect((await rawKeys(name)).length).toBeLessThan(text.length / PART + 3);
   });
 
   it('drops every part when a long text gives way to a short one', async () => {
     const store = new IndexedDbKeyValueStore({ name: 'shrink' });
-    await store.setString('roundHistory', history);
-    await new IndexedDbKeyValueStore({ name: 'shrink' }).setString('roundHistory', '[]');
+    await put(store, 'roundHistory', history);
+    await put(new IndexedDbKeyValueStore({ name: 'shrink' }), 'roundHistory', '[]');
     expect(await rawKeys('shrink')).toEqual(['roundHistory']);
-    expect(await store.getString('roundHistory')).toBe('[]');
+    expect(await storedValue(store, 'roundHistory')).toBe('[]');
   });
 
   it('puts the whole text when another window changed it since this one read it', async () => {
     const mine = new IndexedDbKeyValueStore({ name: 'two-windows' });
     const theirs = new IndexedDbKeyValueStore({ name: 'two-windows' });
-    await mine.setString('roundHistory', history);
+    await put(mine, 'roundHistory', history);
     const other = `[${round(1)},${history.slice(1).replaceAll('Kurssi', 'Rata')}`;
-    await theirs.setString('roundHistory', other);
+    await put(theirs, 'roundHistory', other);
 
     const text = finished(history, 99);
-    expect(await charactersPut(() => mine.setString('roundHistory', text))).toBe(text.length);
-    expect((await theirs.getString('roundHistory')) === text).toBe(true);
+    expect(await charactersPut(() => put(mine, 'roundHistory', text))).toBe(text.length);
+    expect((await storedValue(theirs, 'roundHistory')) === text).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import {
   ABSENT,
-  expectRead,
   type KeyValueStore,
   lastChangePerKey,
   type StoreChange,
@@ -43,26 +42,6 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   constructor(options: IndexedDbOptions = {}) {
     this.name = options.name ?? 'sarvonte';
     this.factory = options.factory;
-  }
-
-  async getString(key: string): Promise<string | null> {
-    return expectRead(key, 'string', (await this.readMany([key])).get(key));
-  }
-
-  async getBool(key: string): Promise<boolean | null> {
-    return expectRead(key, 'boolean', (await this.readMany([key])).get(key));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.commit([{ key, value }]);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.commit([{ key, value: null }]);
   }
 
   async commit(changes: readonly StoreChange[]): Promise<void> {

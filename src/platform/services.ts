@@ -15,4 +15,4 @@ export interface Services extends StateServices {
 }
 
 /** The services screens reach directly, provided by the frame. */
-export type ScreenServices = Pick<Services, 'haptics' | 'quit'>;
+export type ScreenServices = Pick<Services, 'haptics' | 'quit' | 'share'>;

@@ -23,6 +23,7 @@ const lazyPicker: FilePicker = {
 
 const lazyShare: ShareSheet = {
   shareFile: async (file, text) => (await shareCode()).webShareSheet.shareFile(file, text),
+  shareImage: async (image, text) => (await shareCode()).webShareSheet.shareImage(image, text),
 };
 
 export function webServices(): Services {

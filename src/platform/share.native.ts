@@ -1,16 +1,40 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { ExportFile } from './files';
-import { ShareCancelled, type ShareSheet } from './share';
+import { type ImageFile, ShareCancelled, type ShareSheet } from './share';
+
+async function shareUri(uri: string, text: string): Promise<void> {
+  // The title becomes the subject when the user picks e-mail.
+  try {
+    await Share.share({ files: [uri], text, title: text });
+  } catch (e) {
+    // The plugin rejects with "Share canceled" when the sheet is closed unused.
+    if (e instanceof Error && /cancel/i.test(e.message)) throw new ShareCancelled();
+    throw e;
+  }
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
 
 export const nativeShareSheet = {
-  async shareFile(file: ExportFile, text: string): Promise<void> {
-    // The title becomes the subject when the user picks e-mail.
-    try {
-      await Share.share({ files: [file.path], text, title: text });
-    } catch (e) {
-      // The plugin rejects with "Share canceled" when the sheet is closed unused.
-      if (e instanceof Error && /cancel/i.test(e.message)) throw new ShareCancelled();
-      throw e;
-    }
+  shareFile: (file: ExportFile, text: string) => shareUri(file.path, text),
+
+  // Other apps can read only files, so the picture goes to the cache folder first; the native
+  // sheet does not depend on the tap's activation, so the waits before it cost nothing.
+  async shareImage(image: ImageFile, text: string): Promise<void> {
+    const data = await base64Of(image.png);
+    await Filesystem.writeFile({ path: image.name, data, directory: Directory.Cache });
+    const { uri } = await Filesystem.getUri({ path: image.name, directory: Directory.Cache });
+    await shareUri(uri, text);
   },
 } satisfies ShareSheet;

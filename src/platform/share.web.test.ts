@@ -64,3 +64,34 @@ describe('the type a shared file carries', () => {
     expect(share.mock.calls[0][0].files?.[0].type).toBe(type);
   });
 });
+
+describe('sharing a picture', () => {
+  // The canvas hands over its PNG typed; one made elsewhere may come untyped.
+  const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]);
+  const image = { name: 'sarvonte_20260604_kivikko.png', png };
+
+  it('offers it as a PNG file with its name and the text', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const { downloads, env: e } = env({ canShare: () => true, share });
+
+    await createWebShareSheet(e).shareImage(image, 'Kivikko · 4.6.2026 18:30');
+
+    expect(downloads).toEqual([]);
+    const data = share.mock.calls[0][0];
+    expect([data.text, data.files?.map((f) => [f.name, f.type])]).toEqual([
+      'Kivikko · 4.6.2026 18:30',
+      [['sarvonte_20260604_kivikko.png', 'image/png']],
+    ]);
+    expect(new Uint8Array(await (data.files?.[0] ?? new Blob()).arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
+  });
+
+  it('downloads it under the same name where the browser refuses it', async () => {
+    const { downloads, env: e } = env({ canShare: () => false, share: vi.fn() });
+
+    await createWebShareSheet(e).shareImage(image, 'x');
+
+    expect(downloads.map((d) => [d.name, d.blob.type])).toEqual([['sarvonte_20260604_kivikko.png', 'image/png']]);
+  });
+});

@@ -1,4 +1,3 @@
-import type { ExportFile } from './files';
 import { ShareCancelled, type ShareSheet } from './share';
 
 export interface WebShareEnv {
@@ -38,24 +37,24 @@ const browserEnv = (): WebShareEnv => ({
  * share at all.
  */
 export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
-  return {
-    async shareFile(file: ExportFile, text: string): Promise<void> {
-      const type = typeOf(file.name);
-      const blob = new Blob([file.text], { type });
-      const files = [new File([blob], file.name, { type })];
-      const { navigator: nav, download } = env ?? browserEnv();
-      // Nothing may be awaited before share(): it needs the tap's user activation.
-      if (nav?.share && nav.canShare?.({ files })) {
-        try {
-          await nav.share({ files, text });
-        } catch (e) {
-          if (e instanceof Error && e.name === 'AbortError') throw new ShareCancelled();
-          throw e;
-        }
-        return;
+  async function offer(name: string, blob: Blob, text: string): Promise<void> {
+    const files = [new File([blob], name, { type: blob.type })];
+    const { navigator: nav, download } = env ?? browserEnv();
+    // Nothing may be awaited before share(): it needs the tap's user activation.
+    if (nav?.share && nav.canShare?.({ files })) {
+      try {
+        await nav.share({ files, text });
+      } catch (e) {
+        if (e instanceof Error && e.name === 'AbortError') throw new ShareCancelled();
+        throw e;
       }
-      download(file.name, blob);
-    },
+      return;
+    }
+    download(name, blob);
+  }
+  return {
+    shareFile: (file, text) => offer(file.name, new Blob([file.text], { type: typeOf(file.name) }), text),
+    shareImage: (image, text) => offer(image.name, new Blob([image.png], { type: 'image/png' }), text),
   } satisfies ShareSheet;
 }
 

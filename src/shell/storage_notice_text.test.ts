@@ -40,6 +40,6 @@ describe('what an unreadable start says', () => {
       'Some saved data could not be read: setting language, setting hapticEnabled. It was left untouched, and changes made to it now are not stored.',
     ],
   ])('%s (%s)', (_, lang, untouched, roundMovedAside, copies, text) => {
-    expect(unreadableText({ untouched, roundMovedAside }, copies, S[lang])).toBe(text);
+    expect(unreadableText({ untouched, rewritten: [], roundMovedAside }, copies, S[lang])).toBe(text);
   });
 });

@@ -17,7 +17,7 @@ import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { StateServices } from './state_services';
-import type { AppData } from './stored_keys';
+import { type AppData, LIST_KEYS } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
@@ -33,6 +33,8 @@ export interface UnreadableNotice {
   readonly id: number;
   /** Keys left untouched in the store; changes to their data are not kept in this run. */
   readonly untouched: readonly string[];
+  /** Keys that could not be read and start afresh: changes to them are kept again. */
+  readonly rewritten: readonly string[];
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
@@ -156,9 +158,10 @@ export class AppState extends AppStateReads {
       nav: navigation.INITIAL_NAVIGATION,
     };
     this.copies = loaded.copies;
+    const { untouched, rewritten, roundMovedAside } = loaded;
     this.unreadable =
-      loaded.untouched.length > 0 || loaded.roundMovedAside
-        ? { id: ++this.noticeSeq, untouched: loaded.untouched, roundMovedAside: loaded.roundMovedAside }
+      untouched.length > 0 || rewritten.length > 0 || roundMovedAside
+        ? { id: ++this.noticeSeq, untouched, rewritten, roundMovedAside }
         : null;
     this.saver.start(loaded.committed, loaded.untouched);
     this.status = 'active';
@@ -284,8 +287,8 @@ export class AppState extends AppStateReads {
   setHapticEnabled(value: boolean): void {
     this._setting((s) => settings.withSetting(s, 'hapticEnabled', value));
   }
-  setSunlightMode(on: boolean): void {
-    this._setting((s) => settings.withSetting(s, 'sunlightMode', on));
+  setSunlightMode(mode: settings.SunlightMode): void {
+    this._setting((s) => settings.withSetting(s, 'sunlightMode', mode));
   }
   selectInitialLanguage(code: settings.Language): void {
     this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
@@ -405,10 +408,14 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  /** Creates the user's own player; a message only when no player id is left. */
+  /**
+   * Names the user's own player, creating it unless one exists (the name
+   * screen shown again after an unreadable flag renames it instead); a
+   * message only when the name is refused or no player id is left.
+   */
   completeNameSetup(name: string): string | null {
     if (!this.ready) return null;
-    const r = catalogue.addPlayer(this.data.catalogue, name, true);
+    const r = catalogue.nameOwnPlayer(this.data.catalogue, name);
     if (!r.ok) return this._m[r.problem];
     this._set({
       catalogue: r.value.catalogue,
@@ -563,26 +570,13 @@ export class AppState extends AppStateReads {
   }
 
   /**
-   * Replaces the three lists in one commit of their own, with no save under
-   * way meanwhile; the new lists are shown only once that commit has landed.
+   * Replaces the three lists through the saver, in one commit with anything
+   * else pending; the new lists are shown only once that commit has landed.
    */
   private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
-    const texts = this.saver.texts;
-    const values = [
-      { key: 'savedCourses', source: next.savedCourses, value: texts.text(next.savedCourses) },
-      { key: 'roundHistory', source: next.roundHistory, value: texts.text(next.roundHistory) },
-      { key: 'savedPlayers', source: next.savedPlayers, value: texts.text(next.savedPlayers) },
-    ];
-    return this.saver.alone(async () => {
-      try {
-        await this.services.store.commit(values.map(({ key, value }) => ({ key, value })));
-      } catch {
-        return false;
-      }
-      this.saver.markStored(values);
-      this._set({ catalogue: next });
-      return true;
-    });
+    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS);
+    if (stored) this._set({ catalogue: next });
+    return stored;
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {

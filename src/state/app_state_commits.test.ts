@@ -160,7 +160,8 @@ describe('an import', () => {
     t.state.setThemeMode('light');
     expect(await t.state.importFromFile()).toEqual([null, true]);
     await settle();
-    expect(commits).toContainEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
+    // The theme tapped just before rides in the import's commit: the saver makes one commit of all that is pending.
+    expect(commits).toContainEqual(['savedCourses', 'roundHistory', 'savedPlayers', 'themeMode']);
     const after = lists(store.dump());
     for (const state of store.crashStates().slice(from)) expect([before, after]).toContainEqual(lists(state));
   });

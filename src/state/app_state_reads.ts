@@ -1,4 +1,3 @@
-import type { AccentName } from '../app_theme';
 import type { Course } from '../models/course';
 import type { Player } from '../models/player';
 import type { RoundHistory } from '../models/round_history';
@@ -39,11 +38,11 @@ export abstract class AppStateReads {
 
   protected abstract _now(): Date;
 
-  get scoreStyle(): settings.ScoreStyle {
+  get scoreStyle(): string {
     return this.data.settings.scoreStyle;
   }
 
-  get language(): settings.Language {
+  get language(): string {
     return this.data.settings.language;
   }
 
@@ -59,15 +58,15 @@ export abstract class AppStateReads {
     return this.data.settings.hapticEnabled;
   }
 
-  get themeMode(): settings.ThemeMode {
+  get themeMode(): string {
     return this.data.settings.themeMode;
   }
 
-  get accentColor(): AccentName {
+  get accentColor(): string {
     return this.data.settings.accentColor;
   }
 
-  get sunlightMode(): boolean {
+  get sunlightMode(): string {
     return this.data.settings.sunlightMode;
   }
 

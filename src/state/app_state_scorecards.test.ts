@@ -45,13 +45,26 @@ describe('importing a scorecard file', () => {
     expect([store.writes, notes()]).toEqual([[], 0]);
   });
 
+  it('reads a file with a bad row, listing the row for the sheet', async () => {
+    const { state } = await withFile(textFile('rounds.csv', CSV.replace('2,3', '2,x')));
+    const file = await readyFile(state);
+    expect([file.summary.rounds, file.summary.players, file.problems, file.skipped]).toEqual([
+      1,
+      1,
+      { first: [{ kind: 'badScore', line: 4, column: 'Hole2', found: 'x' }], count: 1 },
+      { first: [], count: 0 },
+    ]);
+  });
+
   it('adds the rounds, players and courses in one commit of the three lists, then notifies once', async () => {
     const { state, store, notes } = await withFile(textFile('rounds.csv', CSV));
     const file = await readyFile(state);
 
     expect(await state.importScorecards(file, 'maija')).toEqual({ kind: 'imported', rounds: 1 });
 
-    expect(store.writes.map((w) => w.key)).toEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
+    // One commit, as the first save after a start: the settings the seed left out are written with the lists.
+    expect(store.commits).toHaveLength(1);
+    expect(store.commits[0].map((c) => c.key).slice(0, 3)).toEqual(['savedCourses', 'roundHistory', 'savedPlayers']);
     expect(notes()).toBe(1);
     expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
       [1, 'Maija', true],
@@ -110,10 +123,19 @@ describe('importing a scorecard file', () => {
     ],
     ['a file that cannot be read', unreadable, 'en', { kind: 'refused', error: 'The file could not be read.' }],
     [
-      'a bad score, with its line',
-      textFile('r.csv', CSV.replace('2,3', '2,x')),
+      'a file with nothing readable, with the first reason and how many more',
+      textFile('r.csv', CSV.replace('2,3', '2,x').replace('3,4', '150,4')),
       'fi',
-      { kind: 'refused', error: 'Rivi 4, sarake Hole2: tulos ei ole kokonaisluku 1–99.' },
+      { kind: 'refused', error: 'Rivi 3, sarake Hole1: tulos "150" ei ole kokonaisluku 1–99. (ja 1 muuta)' },
+    ],
+    [
+      'a file of cards without pars to take',
+      textFile('r.csv', CSV.replace(/\r\nPar,[^\r]*/, '')),
+      'en',
+      {
+        kind: 'refused',
+        error: 'Line 2, Tali 1.4.2026 10:00: no Par row, and no other round on the same course and layout.',
+      },
     ],
     [
       'a missing column, named',

@@ -46,31 +46,52 @@ describe('before the stored data has loaded', () => {
 });
 
 describe('a value that could not be read', () => {
+  it('is left untouched for the run while nothing of it could be read, and written again once it can be', async () => {
+    const store = new MemoryKeyValueStore(seed);
+    store.failReads('savedPlayers');
+    const first = await loadedState({}, { store });
+    expect(first.state.unreadableNotice).toMatchObject({ untouched: ['savedPlayers'], rewritten: [] });
+    expect(first.state.addSavedPlayer('Uusi')).toBeNull();
+    first.state.setThemeMode('light');
+    await settle();
+    expect(store.dump()).toMatchObject({ savedPlayers: seed.savedPlayers, themeMode: 'light' });
+    expect(first.state.saveFailing).toBe(false);
+
+    store.clearFailures();
+    const again = await loadedState({}, { store });
+    expect(again.state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
+    expect(again.state.unreadableNotice).toBeNull();
+  });
+
   it.each<[string, (store: MemoryKeyValueStore) => void, string | null]>([
-    ['a rejected read', (store) => store.failReads('savedPlayers'), null],
     [
       'a damaged length frame with the text before it',
       (store) => store.damage('savedPlayers', '[{"id":1,"na'),
       '[{"id":1,"na',
     ],
-    ['a value of the wrong kind', (store) => store.seed({ savedPlayers: true }), null],
     ['text that is not a list of players', (store) => store.seed({ savedPlayers: '{"a":1}' }), '{"a":1}'],
-  ])('(%s) is kept aside when there is text, and never written over in this run', async (_, spoil, kept) => {
+    ['a value of the wrong kind, which holds no records to keep', (store) => store.seed({ savedPlayers: true }), null],
+  ])('(%s) is kept aside if it is text, and the list is written again from then on', async (_, spoil, kept) => {
     const store = new MemoryKeyValueStore(seed);
     spoil(store);
-    const before = (await store.readMany(['savedPlayers'])).get('savedPlayers');
     const { state } = await loadedState({}, { store });
-    expect(state.unreadableNotice).toMatchObject({ untouched: ['savedPlayers'], roundMovedAside: false });
+    expect(state.unreadableNotice).toMatchObject({
+      untouched: [],
+      rewritten: ['savedPlayers'],
+      roundMovedAside: false,
+    });
     expect(state.savedPlayers).toEqual([]);
     const copies = Object.entries(store.dump()).filter(([k]) => k.startsWith('recovery.savedPlayers.'));
     expect(copies.map(([, v]) => v)).toEqual(kept === null ? [] : [kept]);
 
     expect(state.addSavedPlayer('Uusi')).toBeNull();
-    state.setThemeMode('light');
     await settle();
-    expect((await store.readMany(['savedPlayers'])).get('savedPlayers')).toEqual(before);
-    expect(store.dump().themeMode).toBe('light');
-    expect(state.saveFailing).toBe(false);
+    for (let start = 0; start < 2; start++) {
+      const later = await loadedState({}, { store });
+      expect(later.state.savedPlayers.map((p) => p.name)).toEqual(['Uusi']);
+      expect(later.state.unreadableNotice).toBeNull();
+      expect(later.state.recoveryCopies.map((c) => c.key)).toEqual(kept === null ? [] : ['savedPlayers']);
+    }
   });
 
   it('a finished round stays in progress while the history it goes into cannot be written', async () => {
@@ -112,9 +133,8 @@ describe('kept-aside copies', () => {
   it('the same unreadable text is kept once, however many starts see it', async () => {
     const store = new MemoryKeyValueStore({ ...seed, roundHistory: '[{"id":' });
     for (let start = 0; start < 4; start++) {
-      const { state, clock } = await loadedState({}, { store }, new Date(2026, 4, 10 + start));
-      expect(state.unreadableNotice?.untouched).toEqual(['roundHistory']);
-      void clock;
+      const { state } = await loadedState({}, { store }, new Date(2026, 4, 10 + start));
+      expect(state.unreadableNotice?.rewritten).toEqual(['roundHistory']);
     }
     const keys = Object.keys(store.dump()).filter((k) => k.startsWith('recovery.'));
     expect(keys).toEqual([`recovery.roundHistory.${new Date(2026, 4, 10).getTime()}`]);
@@ -143,7 +163,7 @@ describe('kept-aside copies', () => {
     expect(share.shared).toHaveLength(1);
   });
 
-  it('a failed keep-aside commit leaves every unreadable key untouched, and the user is told without a copy', async () => {
+  it('a failed keep-aside commit leaves the key untouched for the run, and the next start keeps it and writes again', async () => {
     const store = new MemoryKeyValueStore({ ...seed, savedCourses: '{' });
     store.failNextWrites(1);
     const { state } = await loadedState({}, { store });
@@ -152,5 +172,35 @@ describe('kept-aside copies', () => {
     state.saveCourse(null, 'Uusi', 1, [3]);
     await settle();
     expect(store.dump().savedCourses).toBe('{');
+
+    const next = await loadedState({}, { store });
+    expect(next.state.unreadableNotice).toMatchObject({ untouched: [], rewritten: ['savedCourses'] });
+    expect(next.state.recoveryCopies.map((c) => c.key)).toEqual(['savedCourses']);
+    next.state.saveCourse(null, 'Uusi', 1, [3]);
+    await settle();
+    expect((await loadedState({}, { store })).state.savedCourses.map((c) => c.name)).toEqual(['Uusi']);
+  });
+});
+
+describe('a first-run flag of the wrong kind', () => {
+  it('runs the name screen once: the own player is renamed, not doubled, and later settings are kept', async () => {
+    const store = new MemoryKeyValueStore(
+      savedSeed({ savedPlayers: players('Maija', 'Ville'), hasSetupPlayer: 'true' }),
+    );
+    const first = await loadedState({}, { store });
+    expect(first.state.hasSetupPlayer).toBe(false);
+    expect(first.state.completeNameSetup('Maikki')).toBeNull();
+    first.state.setThemeMode('light');
+    await settle();
+
+    for (let start = 0; start < 2; start++) {
+      const { state } = await loadedState({}, { store });
+      expect([state.hasSetupPlayer, state.themeMode, state.unreadableNotice]).toEqual([true, 'light', null]);
+      expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
+        [1, 'Maikki', true],
+        [2, 'Ville', false],
+      ]);
+      expect(state.setupPlayerIds).toEqual([1]);
+    }
   });
 });

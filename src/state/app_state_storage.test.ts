@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { colorsOf } from '../app_theme';
+import { strOf } from '../l10n';
+import { S } from '../l10n_tables';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppState } from './app_state';
+import { scoreStep } from './score_step';
+import { sunlightInForce } from './slices/settings';
 import { loadedState, memoryServices, players, recordCommits, savedSeed, settle } from './test_state';
 
 describe('loading stored data', () => {
@@ -50,7 +55,7 @@ describe('loading stored data', () => {
       hapticEnabled: false,
       hasSelectedLanguage: true,
       hasSetupPlayer: true,
-      sunlightMode: true,
+      sunlightMode: 'off',
     });
     expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
       'en',
@@ -62,30 +67,60 @@ describe('loading stored data', () => {
       false,
       true,
       true,
-      true,
+      'off',
     ]);
   });
 
-  it('an unknown stored choice reads as the default everywhere, and the next save stores that default', async () => {
+  it.each<[string | boolean, string, boolean, boolean]>([
+    // The old flag's "off" followed the system's request for more contrast, as automatic does.
+    [false, 'auto', false, true],
+    [true, 'on', true, true],
+    ['auto', 'auto', false, true],
+    ['off', 'off', false, false],
+    ['glare', 'glare', false, true],
+  ])('the sunlight mode stored as %j reads as %j and is left as stored', async (stored, mode, plain, contrast) => {
+    const { state, store } = await loadedState(savedSeed({ sunlightMode: stored }));
+    expect(state.sunlightMode).toBe(mode);
+    expect([sunlightInForce(state.sunlightMode, false), sunlightInForce(state.sunlightMode, true)]).toEqual([
+      plain,
+      contrast,
+    ]);
+    state.setHapticEnabled(false);
+    await settle();
+    expect(store.dump().sunlightMode).toBe(stored);
+    state.setSunlightMode('off');
+    await settle();
+    expect(store.dump().sunlightMode).toBe('off');
+  });
+
+  it('an unknown stored choice is held as stored until the user picks another', async () => {
     const { state, store } = await loadedState(
-      savedSeed({ language: 'sv', themeMode: 'sepia', accentColor: 'teal', scoreStyle: 'x' }),
+      savedSeed({ language: 'sv', themeMode: 'sepia', accentColor: 'orange', scoreStyle: 'xyz' }),
     );
     expect([state.language, state.themeMode, state.accentColor, state.scoreStyle]).toEqual([
-      'fi',
-      'dark',
-      'blue',
-      'norm',
+      'sv',
+      'sepia',
+      'orange',
+      'xyz',
     ]);
     expect(state.unreadableNotice).toBeNull();
+    // Drawn as any unknown value is: Finnish texts, the dark palette, the blue accent, counting from zero.
+    expect(strOf(state.language)).toBe(S.fi);
+    expect(colorsOf(state.themeMode, state.accentColor)).toBe(colorsOf('dark', 'blue'));
+    expect(scoreStep(null, 1, 3, state.scoreStyle)).toBe(1);
+
     state.setHapticEnabled(false);
     await settle();
     expect(store.dump()).toMatchObject({
-      language: 'fi',
-      themeMode: 'dark',
-      accentColor: 'blue',
-      scoreStyle: 'norm',
-      hapticEnabled: false,
+      language: 'sv',
+      themeMode: 'sepia',
+      accentColor: 'orange',
+      scoreStyle: 'xyz',
     });
+    state.setLanguage('en');
+    state.setAccentColor('pink');
+    await settle();
+    expect(store.dump()).toMatchObject({ language: 'en', themeMode: 'sepia', accentColor: 'pink', scoreStyle: 'xyz' });
   });
 });
 
@@ -107,7 +142,7 @@ describe('an unreadable stored value', () => {
     const { state, store } = await loadedState({ ...good, [key]: bad });
     const recovered = Object.entries(store.dump()).filter(([k]) => k.startsWith(`recovery.${key}.`));
     expect(recovered.map(([, v]) => v)).toEqual([bad]);
-    expect(state.unreadableNotice?.untouched).toEqual([key]);
+    expect(state.unreadableNotice).toMatchObject({ untouched: [], rewritten: [key] });
     expect(state.language).toBe('en');
     expect(state.hasSetupPlayer).toBe(true);
     if (key !== 'savedPlayers') expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija']);
@@ -120,11 +155,15 @@ describe('an unreadable stored value', () => {
     expect(recovered[0][1]).toBe(store.dump()[recovered[0][0]]);
   });
 
-  it('a setting of the wrong kind falls back to its default', async () => {
-    const { state } = await loadedState({ hapticEnabled: 'yes', language: true });
-    expect(state.hapticEnabled).toBe(true);
-    expect(state.language).toBe('fi');
-    expect(state.unreadableNotice?.untouched).toEqual(['language', 'hapticEnabled']);
+  it('a setting of the wrong kind reads as its default, kept aside if it is text, and the next save writes over it', async () => {
+    const { state, store } = await loadedState({ hapticEnabled: 'yes', language: true, themeMode: 'light' });
+    expect([state.hapticEnabled, state.language]).toEqual([true, 'fi']);
+    expect(state.unreadableNotice).toMatchObject({ untouched: [], rewritten: ['language', 'hapticEnabled'] });
+    expect(state.recoveryCopies.map((c) => c.key)).toEqual(['hapticEnabled']);
+    expect(store.dump()[state.recoveryCopies[0].storeKey]).toBe('yes');
+    state.setScoreStyle('par');
+    await settle();
+    expect(store.dump()).toMatchObject({ hapticEnabled: true, language: 'fi', themeMode: 'light', scoreStyle: 'par' });
   });
 });
 
@@ -134,7 +173,7 @@ describe('saving', () => {
     ['the first-run language', (s) => s.selectInitialLanguage('en'), ['language', 'hasSelectedLanguage']],
     ['a new player', (s) => s.addSavedPlayer('Ville'), ['savedPlayers']],
     ['a course star', (s) => s.toggleCourseFavorite(5), ['savedCourses']],
-    ['the sunlight mode', (s) => s.setSunlightMode(true), ['sunlightMode']],
+    ['the sunlight mode', (s) => s.setSunlightMode('on'), ['sunlightMode']],
   ])('%s is written alone, in one commit', async (_, change, keys) => {
     const { state, store } = await loadedState(
       savedSeed({

@@ -1,15 +1,19 @@
-import { Course } from '../models/course';
-import { decodeRecordList } from '../models/json';
-import { RoundHistory } from '../models/round_history';
-import { SavedPlayer } from '../models/saved_player';
-import type { KeyValueStore, StoreChange, StoreRead } from '../platform/key_value_store';
+import type { KeyValueStore, StoreChange, StoredValue, StoreRead } from '../platform/key_value_store';
 import { keepAsideChanges, type RecoveryCopy, sortedCopies } from './recovery';
-import { decodeRoundSnapshot } from './round_snapshot';
 import type { CommittedValue } from './saver';
-import { type Catalogue, catalogueOf, EMPTY_CATALOGUE } from './slices/catalogue';
-import { type RoundInProgress, roundFromSnapshot } from './slices/round';
-import { DEFAULT_SETTINGS, parseSetting, SETTING_KEYS, type Settings } from './slices/settings';
-import { RECOVERY_PREFIX, ROUND_KEY, STORED_KEYS } from './stored_keys';
+import { type Catalogue, catalogueOf } from './slices/catalogue';
+import type { RoundInProgress } from './slices/round';
+import { DEFAULT_SETTINGS, type Settings } from './slices/settings';
+import {
+  KEY_ENTRIES,
+  KEY_TABLE,
+  type KeyEntry,
+  type KeyRead,
+  RECOVERY_PREFIX,
+  readKey,
+  SETTING_ENTRIES,
+  STORED_KEYS,
+} from './stored_keys';
 
 export interface LoadedData {
   readonly settings: Settings;
@@ -17,121 +21,77 @@ export interface LoadedData {
   readonly round: RoundInProgress | null;
   /** What every key holds now, for working out what a save must write. */
   readonly committed: ReadonlyMap<string, CommittedValue>;
-  /** Keys whose value could not be read; they are left untouched while the app runs. */
+  /** Keys of which no copy is kept, left untouched for this run. */
   readonly untouched: readonly string[];
+  /** Keys that could not be read but are written again from now on, their text (if any) kept aside. */
+  readonly rewritten: readonly string[];
   /** The unreadable round in progress was kept aside and cleared, so a new round can be kept. */
   readonly roundMovedAside: boolean;
   /** Every kept-aside copy in the store, after this load's own. */
   readonly copies: readonly RecoveryCopy[];
 }
 
-const ABSENT = Symbol('absent');
+/** Never equal to a source, so that a key recorded with it is written at the first save. */
+const UNKNOWN = Symbol('unknown');
 
-class Unreadable extends Error {
-  constructor(readonly raw: string | null) {
-    super('unreadable');
-  }
-}
-
-/** The text of a read, or an Unreadable carrying whatever text there was. */
-function textOf(read: StoreRead | undefined): string | null {
-  if (!read || read.kind === 'absent') return null;
-  if (read.kind === 'damaged') throw new Unreadable(read.raw);
-  if (typeof read.value !== 'string') throw new Unreadable(null);
-  return read.value;
-}
-
-function decodeOr<T>(text: string, decode: (t: string) => T): T {
-  try {
-    return decode(text);
-  } catch {
-    throw new Unreadable(text);
-  }
-}
-
-/** Every key, each damaged when the store cannot be read at all: nothing is then written over. */
-async function readAll(store: KeyValueStore): Promise<Map<string, StoreRead>> {
+/** Every key, or null when the store cannot be read at all. */
+async function readAll(store: KeyValueStore): Promise<Map<string, StoreRead> | null> {
   try {
     return await store.readMany(STORED_KEYS);
-  } catch (e) {
-    const error = e instanceof Error ? e.message : String(e);
-    return new Map(STORED_KEYS.map((key) => [key, { kind: 'damaged', raw: null, error }]));
+  } catch {
+    return null;
   }
 }
 
 /**
- * Reads every key in one pass. A value that cannot be read never stops the
- * rest: what text there was is kept aside once (in one commit, before any save
- * can run), and the key is not written again in this run, so nothing that
- * might still be rescued is overwritten. Only the round in progress is cleared
- * once its copy is safe, since a new round has to be kept under that key.
+ * Reads every key in one pass, each by its entry of the key table. A value
+ * that cannot be read never stops the rest: what text there was is kept
+ * aside (in one commit, before any save can run), and the entry's rule says
+ * what the key becomes.
  */
 export async function loadData(store: KeyValueStore, nowMs: number): Promise<LoadedData> {
   const reads = await readAll(store);
-  const committed = new Map<string, CommittedValue>();
-  const unreadable: string[] = [];
-  const rawTexts = new Map<string, string>();
+  const decoded = new Map<string, KeyRead<unknown>>();
+  for (const entry of KEY_ENTRIES) {
+    // When the store cannot be read at all, every key is as if nothing of it could be read.
+    const read: StoreRead | undefined = reads ? reads.get(entry.key) : { kind: 'damaged', raw: null, error: '' };
+    decoded.set(entry.key, readKey(entry, read));
+  }
+  const value = <T>(entry: KeyEntry<T>): T => (decoded.get(entry.key) as KeyRead<T>).value;
 
-  const attempt = <T>(key: string, fallback: T, read: (r: StoreRead | undefined) => T | null): T => {
-    const r = reads.get(key);
-    try {
-      const value = read(r);
-      const stored = r?.kind === 'value' ? r.value : null;
-      // What the store holds counts as made from the value read, so only a
-      // change is written again; an absent key, or a setting whose stored
-      // choice is unknown, is written at the first save, as a full save would.
-      const source = value === null ? ABSENT : key in DEFAULT_SETTINGS ? stored : value;
-      committed.set(key, { source, value: stored });
-      return value ?? fallback;
-    } catch (e) {
-      unreadable.push(key);
-      if (e instanceof Unreadable && e.raw !== null) rawTexts.set(key, e.raw);
-      return fallback;
-    }
-  };
+  const texts = new Map<string, string>();
+  for (const [key, r] of decoded) if (r.state === 'damaged' && r.text !== null) texts.set(key, r.text);
 
-  const list = <T>(key: string, fromJson: (v: unknown) => T, empty: readonly T[]): readonly T[] =>
-    attempt(key, empty, (r) => {
-      const text = textOf(r);
-      return text === null ? null : decodeOr(text, (t) => decodeRecordList(t, fromJson, key));
-    });
-
-  const savedCourses = list('savedCourses', Course.fromJson, EMPTY_CATALOGUE.savedCourses);
-  const roundHistory = list('roundHistory', RoundHistory.fromJson, EMPTY_CATALOGUE.roundHistory);
-  const savedPlayers = list('savedPlayers', SavedPlayer.fromJson, EMPTY_CATALOGUE.savedPlayers);
-
-  const settings: Record<string, unknown> = { ...DEFAULT_SETTINGS };
-  for (const key of SETTING_KEYS) {
-    settings[key] = attempt(key, DEFAULT_SETTINGS[key], (r) => {
-      if (!r || r.kind === 'absent') return null;
-      if (r.kind === 'damaged') throw new Unreadable(r.raw);
-      const value = parseSetting(key, r.value);
-      if (value === undefined) throw new Unreadable(typeof r.value === 'string' ? r.value : null);
-      return value;
-    });
+  // The copies are kept in one commit with the clearing of an unreadable
+  // round; when it fails, no copy of this start exists.
+  let copied = new Set<string>();
+  try {
+    const { changes, kept } = await keepAsideChanges(store, texts, nowMs);
+    const clearRound = texts.has(KEY_TABLE.roundInProgress.key);
+    const all: StoreChange[] = clearRound ? [...changes, { key: KEY_TABLE.roundInProgress.key, value: null }] : changes;
+    if (all.length > 0) await store.commit(all);
+    copied = kept;
+  } catch {
+    // The keys whose copy did not land stay untouched; the next start tries again.
   }
 
-  const round = attempt<RoundInProgress | null>(ROUND_KEY, null, (r) => {
-    const text = textOf(r);
-    return text === null || text === '' ? null : roundFromSnapshot(decodeOr(text, decodeRoundSnapshot));
-  });
-
-  // Kept aside in one commit with the clearing of an unreadable round; when
-  // it fails, nothing was changed and every unreadable key stays untouched.
+  const committed = new Map<string, CommittedValue>();
+  const untouched: string[] = [];
+  const rewritten: string[] = [];
   let roundMovedAside = false;
-  const untouched = new Set(unreadable);
-  try {
-    const { changes } = await keepAsideChanges(store, rawTexts, nowMs);
-    const clearRound = unreadable.includes(ROUND_KEY) && rawTexts.has(ROUND_KEY);
-    const all: StoreChange[] = clearRound ? [...changes, { key: ROUND_KEY, value: null }] : changes;
-    if (all.length > 0) await store.commit(all);
-    if (clearRound) {
+  for (const entry of KEY_ENTRIES) {
+    const r = decoded.get(entry.key) as KeyRead<unknown>;
+    if (r.state === 'absent') committed.set(entry.key, { source: UNKNOWN, value: null });
+    else if (r.state === 'read') committed.set(entry.key, { source: r.value, value: r.stored });
+    else if (!reads || (entry.damage !== 'default' && !copied.has(entry.key) && (r.text !== null || !r.reached))) {
+      untouched.push(entry.key);
+    } else if (entry.damage === 'clear' && copied.has(entry.key)) {
       roundMovedAside = true;
-      untouched.delete(ROUND_KEY);
-      committed.set(ROUND_KEY, { source: null, value: null });
+      committed.set(entry.key, { source: entry.fallback, value: null });
+    } else {
+      rewritten.push(entry.key);
+      committed.set(entry.key, { source: UNKNOWN, value: r.stored as StoredValue | null });
     }
-  } catch {
-    // Nothing was kept aside; the keys stay untouched and the user is told.
   }
 
   let copies: RecoveryCopy[] = [];
@@ -142,27 +102,29 @@ export async function loadData(store: KeyValueStore, nowMs: number): Promise<Loa
   }
 
   return {
-    settings: settings as unknown as Settings,
-    catalogue: catalogueOf(savedPlayers, savedCourses, roundHistory),
-    round,
+    settings: settingsOf((e) => value(e)),
+    catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), value(KEY_TABLE.roundHistory)),
+    round: value(KEY_TABLE.roundInProgress),
     committed,
-    untouched: [...untouched],
+    untouched,
+    rewritten,
     roundMovedAside,
     copies,
   };
 }
 
+function settingsOf(value: (entry: KeyEntry<unknown>) => unknown): Settings {
+  const out: Record<string, unknown> = { ...DEFAULT_SETTINGS };
+  for (const entry of SETTING_ENTRIES) out[entry.key] = value(entry);
+  return out as unknown as Settings;
+}
+
 /** The settings alone, read without writing anything: enough to speak the user's language. */
 export async function readSettings(store: KeyValueStore): Promise<Settings> {
-  const out: Record<string, unknown> = { ...DEFAULT_SETTINGS };
   try {
-    const reads = await store.readMany(SETTING_KEYS);
-    for (const key of SETTING_KEYS) {
-      const r = reads.get(key);
-      if (r?.kind === 'value') out[key] = parseSetting(key, r.value) ?? DEFAULT_SETTINGS[key];
-    }
+    const reads = await store.readMany(SETTING_ENTRIES.map((e) => e.key));
+    return settingsOf((e) => readKey(e, reads.get(e.key)).value);
   } catch {
-    // The defaults serve.
+    return DEFAULT_SETTINGS;
   }
-  return out as unknown as Settings;
 }

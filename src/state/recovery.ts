@@ -37,23 +37,24 @@ export function sortedCopies(keys: readonly string[]): RecoveryCopy[] {
 /**
  * The commit changes that keep each text aside, leaving out a text that is
  * already kept under a copy of the same key: an unreadable value that stays
- * unreadable is copied on the first start only.
+ * unreadable is copied on the first start only. `kept` names every key that
+ * has a copy once the changes have landed.
  */
 export async function keepAsideChanges(
   store: KeyValueStore,
   texts: ReadonlyMap<string, string>,
   timeMs: number,
-): Promise<{ changes: StoreChange[]; alreadyKept: Set<string> }> {
+): Promise<{ changes: StoreChange[]; kept: Set<string> }> {
   const changes: StoreChange[] = [];
-  const alreadyKept = new Set<string>();
-  if (texts.size === 0) return { changes, alreadyKept };
+  const kept = new Set<string>();
+  if (texts.size === 0) return { changes, kept };
   const existing = await store.listKeys(RECOVERY_PREFIX);
   for (const [key, text] of texts) {
     const same = existing.filter((k) => parseRecoveryKey(k)?.key === key);
     const found = same.length > 0 ? await store.readMany(same) : new Map();
-    const kept = [...found.values()].some((r) => r.kind === 'value' && r.value === text);
-    if (kept) alreadyKept.add(key);
-    else changes.push({ key: recoveryKey(key, timeMs), value: text });
+    const already = [...found.values()].some((r) => r.kind === 'value' && r.value === text);
+    if (!already) changes.push({ key: recoveryKey(key, timeMs), value: text });
+    kept.add(key);
   }
-  return { changes, alreadyKept };
+  return { changes, kept };
 }

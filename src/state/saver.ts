@@ -2,7 +2,7 @@ import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_va
 import { LatestWriter } from './latest_writer';
 import { ListTexts } from './list_text';
 import type { RoundInProgress } from './slices/round';
-import { type AppData, KEY_FORMS, type KeyForm, ROUND_KEY } from './stored_keys';
+import { type AppData, KEY_ENTRIES, type KeyEntry, ROUND_KEY } from './stored_keys';
 
 /** What a key holds in the store, and the data it was made from. */
 export interface CommittedValue {
@@ -81,7 +81,7 @@ export class Saver {
     return this.writer.idle();
   }
 
-  /** Writes what is pending now and waits for it, a commit made `alone` included. */
+  /** Writes what is pending now and waits for it, an import's commit included. */
   async flush(): Promise<void> {
     await this.aloneRun?.catch(() => undefined);
     this.request();
@@ -89,14 +89,25 @@ export class Saver {
   }
 
   /**
-   * Runs `write` with no save under way or starting meanwhile, for a commit
-   * of its own that must not interleave with the saver's (an import).
+   * Commits `next` (the data with an import applied) together with whatever
+   * else is pending, as one commit of its own with no save under way
+   * meanwhile. `replacing` names keys that are written even while untouched:
+   * the user chose to replace what they held. Resolves whether the commit
+   * landed; until it has, the store's record here is as it was.
    */
-  async alone<T>(write: () => Promise<T>): Promise<T> {
+  async commitData(next: AppData, replacing: readonly string[]): Promise<boolean> {
     this.paused = true;
     const run = (async () => {
       await this.writer.idle();
-      return write();
+      const { changes, sources } = this.diff(next, new Set(replacing));
+      try {
+        if (changes.length > 0) await this.store.commit(changes);
+      } catch {
+        return false;
+      }
+      this.landed(changes, sources);
+      for (const key of replacing) this.blocked.delete(key);
+      return true;
     })();
     this.aloneRun = run;
     try {
@@ -111,32 +122,30 @@ export class Saver {
     }
   }
 
-  /** Records that the store now holds these values, written outside the saver. */
-  markStored(values: readonly { key: string; source: unknown; value: StoredValue | null }[]): void {
-    for (const { key, source, value } of values) {
-      this.committed.set(key, { source, value });
-      this.blocked.delete(key);
-    }
-  }
-
-  private diff(): { changes: StoreChange[]; sources: Map<string, unknown> } {
-    const data = this.read();
+  private diff(
+    data: AppData,
+    replacing: ReadonlySet<string> = new Set(),
+  ): { changes: StoreChange[]; sources: Map<string, unknown> } {
     const out: StoreChange[] = [];
     const sources = new Map<string, unknown>();
-    for (const form of KEY_FORMS) {
-      if (this.blocked.has(form.key)) continue;
-      const source = this.sourceOf(form, data);
-      const before = this.committed.get(form.key);
+    for (const entry of KEY_ENTRIES) {
+      if (this.blocked.has(entry.key) && !replacing.has(entry.key)) continue;
+      const source = this.sourceOf(entry, data);
+      const before = this.committed.get(entry.key);
       if (before && before.source === source) continue;
-      const value = form.encode(source, before?.source, this.texts);
-      sources.set(form.key, source);
+      const value = entry.encode(source, previousOf(entry, before), this.texts);
+      sources.set(entry.key, source);
       if (before && before.value === value) {
-        this.committed.set(form.key, { source, value });
+        this.committed.set(entry.key, { source, value });
         continue;
       }
-      out.push({ key: form.key, value });
+      out.push({ key: entry.key, value });
     }
     return { changes: out, sources };
+  }
+
+  private landed(changes: readonly StoreChange[], sources: ReadonlyMap<string, unknown>): void {
+    for (const c of changes) this.committed.set(c.key, { source: sources.get(c.key), value: c.value });
   }
 
   /**
@@ -148,9 +157,9 @@ export class Saver {
     this.finishedRound = round;
   }
 
-  private sourceOf(form: KeyForm, data: AppData): unknown {
-    const source = form.source(data);
-    if (form.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
+  private sourceOf(entry: KeyEntry<unknown>, data: AppData): unknown {
+    const source = entry.source(data);
+    if (entry.key === ROUND_KEY && source === null && this.blocked.has('roundHistory')) return this.finishedRound;
     return source;
   }
 
@@ -160,7 +169,7 @@ export class Saver {
       this.requestedWhilePaused = true;
       return;
     }
-    const { changes, sources } = this.diff();
+    const { changes, sources } = this.diff(this.read());
     if (changes.length > 0) {
       try {
         await this.store.commit(changes);
@@ -168,7 +177,7 @@ export class Saver {
         this.fail();
         return;
       }
-      for (const c of changes) this.committed.set(c.key, { source: sources.get(c.key), value: c.value });
+      this.landed(changes, sources);
     }
     this.retries = 0;
     if (this.failing) {
@@ -196,4 +205,10 @@ export class Saver {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
   }
+}
+
+/** The source last committed, handed to the encoder only when it can be one of this key's (a list to prepend to). */
+function previousOf(entry: KeyEntry<unknown>, before: CommittedValue | undefined): unknown {
+  const previous = before?.source;
+  return entry.kind === 'text' && Array.isArray(previous) ? previous : undefined;
 }

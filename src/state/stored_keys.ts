@@ -1,10 +1,14 @@
-import type { StoredValue } from '../platform/key_value_store';
+import { Course } from '../models/course';
+import { decodeRecordList } from '../models/json';
+import { RoundHistory } from '../models/round_history';
+import { SavedPlayer } from '../models/saved_player';
+import type { StoredValue, StoreRead } from '../platform/key_value_store';
 import type { ListTexts } from './list_text';
-import { encodeRoundSnapshot } from './round_snapshot';
+import { decodeRoundSnapshot, encodeRoundSnapshot } from './round_snapshot';
 import type { Catalogue } from './slices/catalogue';
 import type { Navigation } from './slices/navigation';
-import type { RoundInProgress } from './slices/round';
-import { SETTING_KEYS, type Settings } from './slices/settings';
+import { type RoundInProgress, roundFromSnapshot } from './slices/round';
+import { DEFAULT_SETTINGS, type SettingKey, type Settings } from './slices/settings';
 import type { Setup } from './slices/setup';
 
 /** Everything the app holds, one immutable slice per concern. */
@@ -21,36 +25,171 @@ export const RECOVERY_PREFIX = 'recovery.';
 export const LIST_KEYS = ['savedCourses', 'roundHistory', 'savedPlayers'] as const;
 export type ListKey = (typeof LIST_KEYS)[number];
 
-/** Every key the app keeps its data under, in the order of a full save. */
-export const STORED_KEYS: readonly string[] = [...LIST_KEYS, ...SETTING_KEYS, ROUND_KEY];
+/** The kind of value a key is written as. */
+export type StoredKind = 'text' | 'flag';
 
 /**
- * How one key is made from the data. `source` is what the value is encoded
- * from; it is compared by identity first, so an unchanged list is not even
- * encoded when something else is saved.
+ * What becomes of a value that cannot be used: one the store could not hand
+ * over whole, one of a kind the key never holds, or a text that does not
+ * decode. Whatever text there is gets kept aside under `recovery.<key>.<time>`
+ * first, in every case.
+ *
+ * - `keep`: the key reads as empty and is written again, like any other,
+ *   once its copy is committed (or an earlier start's copy holds the same
+ *   text). Until then, because nothing of it could be read or the copy did
+ *   not land, it is left untouched for the run and tried again at the next
+ *   start. A value of the wrong kind holds no records and is written over.
+ * - `clear`: the same, except that once the copy is safe the key is cleared
+ *   in the very commit that keeps the copy, so that a new value can be kept.
+ * - `default`: the key reads as its default and the next save writes over it;
+ *   it holds nothing worth leaving untouched for.
  */
-export interface KeyForm {
+export type DamageRule = 'keep' | 'clear' | 'default';
+
+/** One stored key: how it is made from the data and read back, side by side. */
+export interface KeyEntry<T> {
   readonly key: string;
-  source(d: AppData): unknown;
-  encode(source: unknown, previous: unknown, texts: ListTexts): StoredValue | null;
+  readonly kind: StoredKind;
+  readonly damage: DamageRule;
+  /** What the key reads as when absent or unusable. */
+  readonly fallback: T;
+  /** What the value is made from; compared by identity, so an unchanged list is not even encoded. */
+  source(d: AppData): T;
+  /** A null value removes the key. `previous` is the source last committed, if it was of this kind. */
+  encode(value: T, previous: T | undefined, texts: ListTexts): StoredValue | null;
+  /** Throws when the stored value cannot be read as this key's. */
+  decode(stored: StoredValue): T;
 }
 
-type Lists = readonly { toJsonText(): string }[];
+class WrongKind extends Error {
+  constructor(key: string, found: StoredValue) {
+    super(`Stored value of "${key}" is a ${typeof found}`);
+  }
+}
 
-const listForm = (key: ListKey): KeyForm => ({
-  key,
-  source: (d) => d.catalogue[key],
-  encode: (source, previous, texts) => texts.text(source as Lists, Array.isArray(previous) ? previous : undefined),
-});
+function textOf(key: string, stored: StoredValue): string {
+  if (typeof stored !== 'string') throw new WrongKind(key, stored);
+  return stored;
+}
 
-export const KEY_FORMS: readonly KeyForm[] = [
-  ...LIST_KEYS.map(listForm),
-  ...SETTING_KEYS.map(
-    (key): KeyForm => ({ key, source: (d) => d.settings[key], encode: (source) => source as StoredValue }),
-  ),
-  {
-    key: ROUND_KEY,
-    source: (d) => d.round,
-    encode: (source) => (source === null ? null : encodeRoundSnapshot(source as RoundInProgress)),
+type Encodable = { toJsonText(): string };
+
+function listEntry<T extends Encodable>(key: ListKey, fromJson: (v: unknown) => T): KeyEntry<readonly T[]> {
+  const fallback: readonly T[] = Object.freeze([]);
+  return {
+    key,
+    kind: 'text',
+    damage: 'keep',
+    fallback,
+    source: (d) => d.catalogue[key] as unknown as readonly T[],
+    encode: (list, previous, texts) => texts.text(list, previous),
+    decode: (stored) => decodeRecordList(textOf(key, stored), fromJson, key),
+  };
+}
+
+function textSetting(key: SettingKey): KeyEntry<string> {
+  const fallback = DEFAULT_SETTINGS[key] as string;
+  return {
+    key,
+    kind: 'text',
+    damage: 'default',
+    fallback,
+    source: (d) => d.settings[key] as string,
+    encode: (value) => value,
+    decode: (stored) => textOf(key, stored),
+  };
+}
+
+function flagSetting(key: SettingKey): KeyEntry<boolean> {
+  return {
+    key,
+    kind: 'flag',
+    damage: 'default',
+    fallback: DEFAULT_SETTINGS[key] as boolean,
+    source: (d) => d.settings[key] as boolean,
+    encode: (value) => value,
+    decode: (stored) => {
+      if (typeof stored !== 'boolean') throw new WrongKind(key, stored);
+      return stored;
+    },
+  };
+}
+
+/**
+ * Sunlight mode was a flag before it had "automatic". An old "off" did
+ * follow the system's request for more contrast, so it reads as automatic;
+ * the old flag stays as stored until the user picks a mode.
+ */
+const sunlightEntry: KeyEntry<string> = {
+  ...textSetting('sunlightMode'),
+  decode: (stored) => (typeof stored === 'boolean' ? (stored ? 'on' : 'auto') : stored),
+};
+
+const roundEntry: KeyEntry<RoundInProgress | null> = {
+  key: ROUND_KEY,
+  kind: 'text',
+  damage: 'clear',
+  fallback: null,
+  source: (d) => d.round,
+  encode: (round) => (round === null ? null : encodeRoundSnapshot(round)),
+  decode: (stored) => {
+    const text = textOf(ROUND_KEY, stored);
+    return text === '' ? null : roundFromSnapshot(decodeRoundSnapshot(text));
   },
-];
+};
+
+/** Every stored key, in the order of a full save. Nothing else knows how a key is stored. */
+export const KEY_TABLE = {
+  savedCourses: listEntry('savedCourses', Course.fromJson),
+  roundHistory: listEntry('roundHistory', RoundHistory.fromJson),
+  savedPlayers: listEntry('savedPlayers', SavedPlayer.fromJson),
+  scoreStyle: textSetting('scoreStyle'),
+  language: textSetting('language'),
+  hasSelectedLanguage: flagSetting('hasSelectedLanguage'),
+  hasSetupPlayer: flagSetting('hasSetupPlayer'),
+  hapticEnabled: flagSetting('hapticEnabled'),
+  themeMode: textSetting('themeMode'),
+  accentColor: textSetting('accentColor'),
+  sunlightMode: sunlightEntry,
+  [ROUND_KEY]: roundEntry,
+} as const;
+
+export type StoredKey = keyof typeof KEY_TABLE;
+
+/** The entries of the table as one list, for walking every key alike. */
+export const KEY_ENTRIES: readonly KeyEntry<unknown>[] = Object.values(KEY_TABLE) as KeyEntry<unknown>[];
+
+export const STORED_KEYS: readonly string[] = KEY_ENTRIES.map((e) => e.key);
+
+/** The settings' entries, for reading them alone. */
+export const SETTING_ENTRIES: readonly KeyEntry<unknown>[] = KEY_ENTRIES.filter((e) => e.key in DEFAULT_SETTINGS);
+
+/**
+ * One key's read, decoded. `damaged` carries the fallback as its value,
+ * whatever text there was to keep aside, and whether the store handed over
+ * anything at all (`reached`).
+ */
+export type KeyRead<T> =
+  | { readonly state: 'absent'; readonly value: T }
+  | { readonly state: 'read'; readonly value: T; readonly stored: StoredValue }
+  | {
+      readonly state: 'damaged';
+      readonly value: T;
+      readonly text: string | null;
+      readonly reached: boolean;
+      readonly stored: StoredValue | null;
+    };
+
+/** Decodes one key's read by its entry; it never throws, so one key's damage costs only itself. */
+export function readKey<T>(entry: KeyEntry<T>, read: StoreRead | undefined): KeyRead<T> {
+  if (read === undefined || read.kind === 'absent') return { state: 'absent', value: entry.fallback };
+  if (read.kind === 'damaged') {
+    return { state: 'damaged', value: entry.fallback, text: read.raw, reached: false, stored: null };
+  }
+  try {
+    return { state: 'read', value: entry.decode(read.value), stored: read.value };
+  } catch {
+    const text = typeof read.value === 'string' ? read.value : null;
+    return { state: 'damaged', value: entry.fallback, text, reached: true, stored: read.value };
+  }
+}

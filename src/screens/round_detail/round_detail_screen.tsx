@@ -1,12 +1,15 @@
 import { useMemo, useState } from 'react';
 import { strOf } from '../../l10n';
+import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { playersByTotal } from '../../widgets/round_result';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
+import { useSnack } from '../../widgets/snack';
 import { Scorecard } from './scorecard';
+import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
 
 /** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
@@ -20,6 +23,9 @@ export function RoundDetailScreen() {
   const s = strOf(language);
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
+  const snack = useSnack();
+  const { share } = useScreenServices();
+  const shareImage = useShareImage(round, players, s, share, () => snack(s.shareImageFailed));
 
   if (!round) {
     return (
@@ -37,6 +43,7 @@ export function RoundDetailScreen() {
           <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
         </div>
         <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
+        <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
         <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />

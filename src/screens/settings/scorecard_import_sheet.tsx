@@ -14,6 +14,17 @@ export interface ScorecardSheetTexts {
   noneOfThese: string;
   roundCount: (n: number) => string;
   confirm: string;
+  skipped: string;
+  unread: string;
+  skippedHeading: string;
+  unreadHeading: string;
+  more: (n: number) => string;
+}
+
+/** What the file holds that will not come in: the first few worded, and how many in all. */
+export interface ScorecardLeftOut {
+  readonly skipped: { readonly lines: readonly string[]; readonly count: number };
+  readonly unread: { readonly lines: readonly string[]; readonly count: number };
 }
 
 const NONE = '';
@@ -24,6 +35,7 @@ const NONE = '';
  */
 export function ScorecardImportSheet({
   summary,
+  leftOut,
   fileName,
   texts,
   importing,
@@ -32,6 +44,7 @@ export function ScorecardImportSheet({
 }: {
   /** Null while no file waits; the sheet is closed then. */
   summary: ScorecardSummary | null;
+  leftOut: ScorecardLeftOut;
   fileName: string;
   texts: ScorecardSheetTexts;
   /** Set once the import has been confirmed: the bar that stands in place of the confirm button. */
@@ -50,6 +63,7 @@ export function ScorecardImportSheet({
       {summary && (
         <ScorecardSheetBody
           summary={summary}
+          leftOut={leftOut}
           fileName={fileName}
           texts={texts}
           importing={importing}
@@ -63,12 +77,14 @@ export function ScorecardImportSheet({
 // Mounted per file, so every file starts with its own most played name chosen.
 function ScorecardSheetBody({
   summary,
+  leftOut,
   fileName,
   texts,
   importing,
   onConfirm,
 }: {
   summary: ScorecardSummary;
+  leftOut: ScorecardLeftOut;
   fileName: string;
   texts: ScorecardSheetTexts;
   importing: ReactNode | null;
@@ -89,7 +105,15 @@ function ScorecardSheetBody({
         <StatCard label={texts.known} value={String(summary.known)} />
         <StatCard label={texts.players} value={String(summary.players)} />
         <StatCard label={texts.courses} value={String(summary.courses)} />
+        {leftOut.skipped.count + leftOut.unread.count > 0 && (
+          <>
+            <StatCard label={texts.skipped} value={String(leftOut.skipped.count)} />
+            <StatCard label={texts.unread} value={String(leftOut.unread.count)} />
+          </>
+        )}
       </StatGrid>
+      <LeftOutList heading={texts.skippedHeading} list={leftOut.skipped} more={texts.more} />
+      <LeftOutList heading={texts.unreadHeading} list={leftOut.unread} more={texts.more} />
       <h3 id={headingId} className="scorecard-sheet-question">
         {texts.whoAreYou}
       </h3>
@@ -117,5 +141,32 @@ function ScorecardSheetBody({
         importing
       )}
     </div>
+  );
+}
+
+function LeftOutList({
+  heading,
+  list,
+  more,
+}: {
+  heading: string;
+  list: ScorecardLeftOut['skipped'];
+  more: (n: number) => string;
+}) {
+  const headingId = useId();
+  if (list.count === 0) return null;
+  const rest = list.count - list.lines.length;
+  return (
+    <section className="scorecard-sheet-left-out" aria-labelledby={headingId}>
+      <h3 id={headingId} className="scorecard-sheet-question">
+        {heading} ({list.count})
+      </h3>
+      <ul>
+        {list.lines.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      {rest > 0 && <p className="scorecard-sheet-more">{more(rest)}</p>}
+    </section>
   );
 }

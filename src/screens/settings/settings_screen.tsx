@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
 import { LIT, strOf } from '../../l10n';
+import { useMoreContrast } from '../../shell/use_more_contrast';
 import { roundDateText } from '../../state/date_text';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -11,6 +12,7 @@ import { type BackupMessages, runExport, runImport } from './backup_actions';
 import { BackupButtons } from './backup_card';
 import { KeptCopies, type KeptCopyRow } from './kept_copies';
 import { LiveProgressLine } from './progress_line';
+import { leftOutOf } from './scorecard_actions';
 import { ScorecardImportSheet } from './scorecard_import_sheet';
 import { OptionPair } from './style_button';
 import { useScorecardImport } from './use_scorecard_import';
@@ -35,6 +37,9 @@ export function SettingsScreen() {
   const s = strOf(language);
   const a11y = a11yOf(language);
   const isDark = plainColorsOf(themeMode).isDark;
+  const moreContrast = useMoreContrast();
+  // A mode the app does not know is held as stored and works as automatic.
+  const sunlightAuto = sunlightMode !== 'on' && sunlightMode !== 'off';
   // Captured at drawing time: a message speaks the language shown when the button was tapped.
   const messages: BackupMessages = {
     importSuccess: s.importSuccessMessage,
@@ -89,10 +94,16 @@ export function SettingsScreen() {
         <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
           <OptionPair
             options={[
-              { label: s.offLabel, selected: !sunlightMode, onTap: () => state.setSunlightMode(false) },
-              { label: s.onLabel, selected: sunlightMode, onTap: () => state.setSunlightMode(true) },
+              { label: s.sunlightAutoLabel, selected: sunlightAuto, onTap: () => state.setSunlightMode('auto') },
+              { label: s.onLabel, selected: sunlightMode === 'on', onTap: () => state.setSunlightMode('on') },
+              { label: s.offLabel, selected: sunlightMode === 'off', onTap: () => state.setSunlightMode('off') },
             ]}
           />
+          {sunlightAuto && (
+            <p className="settings-in-force" aria-live="polite">
+              {moreContrast ? s.sunlightNowOn : s.sunlightNowOff}
+            </p>
+          )}
         </_Card>
 
         <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
@@ -144,6 +155,7 @@ export function SettingsScreen() {
       </div>
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
+        leftOut={leftOutOf(csv.file, m)}
         fileName={csv.file?.name ?? ''}
         importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}
         texts={{
@@ -156,6 +168,11 @@ export function SettingsScreen() {
           noneOfThese: m.csvNoneOfThese,
           roundCount: m.csvRoundCount,
           confirm: m.csvConfirm,
+          skipped: m.csvSkippedLabel,
+          unread: m.csvUnreadLabel,
+          skippedHeading: m.csvSkippedHeading,
+          unreadHeading: m.csvUnreadHeading,
+          more: m.csvMore,
         }}
         onConfirm={(own) => void csv.confirm(own)}
         onClose={csv.close}

@@ -1,4 +1,4 @@
-/** One of a pair of option buttons; the selected one is drawn in the accent colour. */
+/** One of a row of option buttons; the selected one is drawn in the accent colour. */
 export function StyleButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button
@@ -18,10 +18,14 @@ export interface StyleOption {
   onTap: () => void;
 }
 
-/** Options always come in twos, each taking half of the row. */
-export function OptionPair({ options }: { options: readonly [StyleOption, StyleOption] }) {
+/** Options come in twos, or in threes for a choice with an automatic way; each takes an equal share of the row. */
+export function OptionPair({
+  options,
+}: {
+  options: readonly [StyleOption, StyleOption] | readonly [StyleOption, StyleOption, StyleOption];
+}) {
   return (
-    <div className="settings-option-pair">
+    <div className={options.length === 3 ? 'settings-option-pair settings-option-three' : 'settings-option-pair'}>
       {options.map((o) => (
         <StyleButton key={o.label} label={o.label} selected={o.selected} onTap={o.onTap} />
       ))}

@@ -1,4 +1,4 @@
-import { type WallClock, wallClockDateText } from '../date_text';
+import { type WallClock, wallClockDateText, wallClockOf } from '../date_text';
 
 /** A start time as a scorecard file writes it: the wall clock, and its offset from UTC when given. */
 export interface CsvDate {
@@ -27,6 +27,16 @@ export function parseCsvDate(text: string): CsvDate | null {
     offsetMinutes = (m[8] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
   return { wall: { year, month, day, hour, minute }, offsetMinutes };
+}
+
+/**
+ * A time the file gives in UTC, as the device's clock shows that moment, with
+ * the device's offset then: the round reads as the user's own hour of play.
+ */
+export function inDeviceZone(date: CsvDate): CsvDate {
+  const { year, month, day, hour, minute } = date.wall;
+  const local = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  return { wall: wallClockOf(local), offsetMinutes: -local.getTimezoneOffset() };
 }
 
 function daysIn(year: number, month: number): number {

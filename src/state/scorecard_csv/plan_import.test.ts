@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Course } from '../../models/course';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
-import { type CatalogueLists, courseNameOf, planImport, summarize } from './plan_import';
+import { courseNameOf } from './course_layout';
+import { type CatalogueLists, planImport, summarize } from './plan_import';
 import { readScorecards } from './read_scorecards';
 import { runAll } from './sliced';
 
@@ -18,7 +19,7 @@ const FILE = [
   'Par,Kivikko,Main,2026-03-01 1000+0200,,6,,,3,3,',
   'MAIJA V ,Kivikko,Main,2026-03-01 1000+0200,,6,,,3,3,',
 ].join('\n');
-const rounds = runAll(readScorecards(FILE));
+const { rounds } = runAll(readScorecards(FILE));
 
 const NOW = Date.UTC(2026, 4, 10, 9, 0);
 const me = new SavedPlayer({ id: 1, name: 'Maija', isMe: true });
@@ -116,7 +117,7 @@ describe('planning an import', () => {
 
   it('keeps a file’s par out of the saved course’s range in the round only', () => {
     const text = `${HEAD}\nPar,Long,,2026-03-01 1000,,17,,,1,7,9\nAnn,Long,,2026-03-01 1000,,17,,,1,7,9\n`;
-    const p = runAll(planImport(runAll(readScorecards(text)), base, null, NOW));
+    const p = runAll(planImport(runAll(readScorecards(text)).rounds, base, null, NOW));
     expect(p.savedCourses.at(-1)?.pars).toEqual([2, 6, 6]);
     expect(p.roundHistory[0].pars).toEqual([1, 7, 9]);
   });

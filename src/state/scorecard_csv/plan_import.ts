@@ -3,6 +3,7 @@ import { parSum } from '../../models/course_rules';
 import { nameKey } from '../../models/name_rules';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
+import { courseNameOf } from './course_layout';
 import { dateTextOf, instantOf } from './csv_date';
 import type { CsvRound } from './read_scorecards';
 import type { Steps } from './sliced';
@@ -31,15 +32,6 @@ export interface ImportPlan extends CatalogueLists {
 }
 
 const ROUNDS_PER_STEP = 25;
-
-const DEFAULT_LAYOUTS = new Set(['', 'default', 'main', 'default layout', 'main layout']);
-
-/** The saved course's name: the course, with the layout added unless it is the plain default one. */
-export function courseNameOf(course: string, layout: string): string {
-  const c = course.trim();
-  const l = layout.trim();
-  return DEFAULT_LAYOUTS.has(l.toLowerCase()) ? c : `${c} (${l})`;
-}
 
 const scoresText = (scores: readonly (number | null)[]): string => scores.map((s) => s ?? '').join(',');
 

@@ -1,11 +1,15 @@
 import { MAX_HOLES } from '../../models/course_rules';
-import { type CsvDate, parseCsvDate } from './csv_date';
+import { borrowPars, type CardWithoutPars, type ParsSource } from './borrow_pars';
+import { type Columns, findColumns, type HeaderProblem } from './csv_columns';
+import { type CsvDate, inDeviceZone, parseCsvDate } from './csv_date';
 import { CsvCursor, CsvSyntaxError } from './csv_text';
+import { type Listed, Listing } from './listing';
 import type { Steps } from './sliced';
+import { unguardedText } from './spreadsheet_guard';
 
-/** One round of a scorecard file: its `Par` row and the player rows under it. */
+/** One round of a scorecard file: its pars and the player rows that scored at least one hole. */
 export interface CsvRound {
-  /** The line of the `Par` row. */
+  /** The line of the `Par` row, or of the first player row where the round had none. */
   readonly line: number;
   readonly course: string;
   readonly layout: string;
@@ -19,19 +23,34 @@ export interface CsvPlayerRow {
   readonly scores: readonly (number | null)[];
 }
 
-/** Why a file cannot be read; the screens word it in the user's language. */
-export type CsvProblem =
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'notCsv' }
+/** A row, or a cell of it, that cannot be read; the rest of the file still can. */
+export type RowProblem =
   | { readonly kind: 'unclosedQuote'; readonly line: number }
-  | { readonly kind: 'missingColumn'; readonly column: string }
-  | { readonly kind: 'noRounds' }
-  | { readonly kind: 'badPar'; readonly line: number; readonly column: string }
-  | { readonly kind: 'badScore'; readonly line: number; readonly column: string }
-  | { readonly kind: 'badDate'; readonly line: number; readonly column: string }
+  | { readonly kind: 'badPar'; readonly line: number; readonly column: string; readonly found: string }
+  | { readonly kind: 'badScore'; readonly line: number; readonly column: string; readonly found: string }
+  | { readonly kind: 'badDate'; readonly line: number; readonly column: string; readonly found: string }
   | { readonly kind: 'noPlayerName'; readonly line: number }
-  | { readonly kind: 'noParRow'; readonly line: number }
   | { readonly kind: 'tooManyHoles'; readonly line: number; readonly holes: number };
+
+/** Why a file, or a part of it, cannot be read; the screens word it in the user's language. */
+export type CsvProblem = { readonly kind: 'empty' } | { readonly kind: 'noRounds' } | HeaderProblem | RowProblem;
+
+/** A round that was read but cannot be imported. */
+export interface SkippedRound {
+  readonly line: number;
+  readonly course: string;
+  readonly layout: string;
+  readonly start: CsvDate;
+  /** No `Par` row and no other round of its course and layout to take pars from; or no hole scored. */
+  readonly reason: 'noPars' | 'noScores';
+}
+
+/** What could be read from a file, and what not. */
+export interface ScorecardReading {
+  readonly rounds: readonly CsvRound[];
+  readonly problems: Listed<RowProblem>;
+  readonly skipped: Listed<SkippedRound>;
+}
 
 export class ScorecardFileError extends Error {
   constructor(readonly problem: CsvProblem) {
@@ -43,114 +62,88 @@ export class ScorecardFileError extends Error {
 const PAR_NAME = 'par';
 /** Rows read between two progress reports. */
 const ROWS_PER_STEP = 50;
+const FOUND_CHARS = 16;
 
-interface Columns {
-  readonly player: number;
-  readonly course: number;
-  readonly layout: number;
-  readonly date: number;
-  readonly dateName: string;
-  /** The cell index of Hole1, Hole2, …; -1 where the file has no such column. */
-  readonly holes: readonly number[];
-}
-
-const KNOWN = ['playername', 'coursename', 'layoutname', 'startdate', 'enddate', 'date', 'total', '+/-', 'roundrating'];
-
-function findColumns(header: readonly string[]): Columns {
-  const names = header.map((h) => h.trim().toLowerCase());
-  // Bounded, so that a header naming "Hole99999999" cannot make a list that long.
-  const holeNumber = (name: string): number => {
-    const m = /^hole\s*(\d{1,3})$/.exec(name);
-    return m ? Number(m[1]) : 0;
-  };
-  if (!names.some((n) => KNOWN.includes(n) || holeNumber(n) > 0)) throw new ScorecardFileError({ kind: 'notCsv' });
-  const at = (name: string): number => names.indexOf(name.toLowerCase());
-  const need = (name: string): number => {
-    const i = at(name);
-    if (i < 0) throw new ScorecardFileError({ kind: 'missingColumn', column: name });
-    return i;
-  };
-  const player = need('PlayerName');
-  const course = need('CourseName');
-  const layout = at('LayoutName');
-  // Newer files name the start StartDate; older ones have a single Date.
-  const start = at('StartDate');
-  const date = start >= 0 ? start : at('Date');
-  if (date < 0) throw new ScorecardFileError({ kind: 'missingColumn', column: 'StartDate' });
-  const holes: number[] = [];
-  names.forEach((name, i) => {
-    const n = holeNumber(name);
-    if (n > 0 && holes[n - 1] === undefined) holes[n - 1] = i;
-  });
-  if (holes[0] === undefined) throw new ScorecardFileError({ kind: 'missingColumn', column: 'Hole1' });
-  for (let h = 0; h < holes.length; h++) holes[h] ??= -1;
-  return {
-    player,
-    course,
-    layout,
-    date,
-    dateName: header[date].trim(),
-    holes,
-  };
-}
-
-const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 99;
-
-interface OpenRound {
+/** The rows of one round as the file groups them: a `Par` row (or none) and the player rows after it. */
+interface Group {
   line: number;
   course: string;
   layout: string;
   dateText: string;
-  start: CsvDate;
-  pars: number[];
+  /** Null when the date cannot be read: the group's rows go with it. */
+  start: CsvDate | null;
+  /** Null when the round has no readable `Par` row. */
+  pars: number[] | null;
   players: CsvPlayerRow[];
+  /** Player rows read, scored or not. */
+  rows: number;
 }
 
-function readPars(row: CsvCursor, columns: Columns): number[] {
+const sameText = (a: string, b: string): boolean => a === b || a.toLowerCase() === b.toLowerCase();
+
+function found(row: CsvCursor, at: number): string {
+  const text = row.trimmed(at);
+  return text.length > FOUND_CHARS ? `${text.slice(0, FOUND_CHARS - 1)}…` : text;
+}
+
+/** A name as the user wrote it: the guard a spreadsheet-safe export puts before some names is taken off. */
+function nameIn(row: CsvCursor, at: number): string {
+  return unguardedText(row.trimmed(at)).trim();
+}
+
+// An exported 0 is a hole not played, in a player's row as in the pars past a short course's end.
+const isUnplayed = (row: CsvCursor, at: number): boolean => row.isBlank(at) || row.smallWholeNumber(at) === 0;
+
+const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 99;
+
+function readPars(row: CsvCursor, columns: Columns): number[] | RowProblem {
   const { line } = row;
   let last = -1;
   columns.holes.forEach((at, h) => {
-    if (!row.isBlank(at)) last = h;
+    if (!isUnplayed(row, at)) last = h;
   });
-  if (last < 0) throw new ScorecardFileError({ kind: 'badPar', line, column: 'Hole1' });
-  if (last >= MAX_HOLES) throw new ScorecardFileError({ kind: 'tooManyHoles', line, holes: last + 1 });
+  if (last < 0) return { kind: 'badPar', line, column: 'Hole1', found: found(row, columns.holes[0]) };
+  if (last >= MAX_HOLES) return { kind: 'tooManyHoles', line, holes: last + 1 };
   const pars: number[] = [];
   for (let h = 0; h <= last; h++) {
     const par = row.smallWholeNumber(columns.holes[h]);
-    if (!inRange(par)) throw new ScorecardFileError({ kind: 'badPar', line, column: `Hole${h + 1}` });
+    if (!inRange(par)) return { kind: 'badPar', line, column: `Hole${h + 1}`, found: found(row, columns.holes[h]) };
     pars.push(par);
   }
   return pars;
 }
 
-function readScores(row: CsvCursor, columns: Columns, holes: number): (number | null)[] {
+function readScores(row: CsvCursor, columns: Columns, holes: number): (number | null)[] | RowProblem {
   const scores: (number | null)[] = [];
   for (let h = 0; h < holes; h++) {
     const at = columns.holes[h] ?? -1;
-    if (row.isBlank(at)) {
+    if (isUnplayed(row, at)) {
       scores.push(null);
       continue;
     }
     const score = row.smallWholeNumber(at);
-    if (!inRange(score)) throw new ScorecardFileError({ kind: 'badScore', line: row.line, column: `Hole${h + 1}` });
+    if (!inRange(score)) return { kind: 'badScore', line: row.line, column: `Hole${h + 1}`, found: found(row, at) };
     scores.push(score);
   }
   return scores;
 }
 
-const sameText = (a: string, b: string): boolean => a === b || a.toLowerCase() === b.toLowerCase();
+const isProblem = <T>(value: T | RowProblem): value is RowProblem => !Array.isArray(value);
 
 /**
- * Reads a whole scorecard file into rounds, or throws a ScorecardFileError
- * naming the first problem. Nothing is kept from a file that fails.
+ * Reads a scorecard file into rounds. A file that cannot be read at all
+ * (not a scorecard file, or a column missing) throws a ScorecardFileError;
+ * otherwise every row that can be read is kept, and what cannot is listed.
  */
-export function* readScorecards(text: string): Steps<CsvRound[]> {
+export function* readScorecards(text: string): Steps<ScorecardReading> {
   let row: CsvCursor;
   try {
     row = new CsvCursor(text);
   } catch {
     throw new ScorecardFileError({ kind: 'notCsv' });
   }
+  const problems = new Listing<RowProblem>();
+  let unclosedAt = 0;
   const next = (): boolean => {
     try {
       for (;;) {
@@ -158,50 +151,99 @@ export function* readScorecards(text: string): Steps<CsvRound[]> {
         if (!row.isBlankRecord()) return true;
       }
     } catch (e) {
+      // The rest of the text lies inside the quote: nothing after it can be read.
       if (e instanceof CsvSyntaxError && e.kind === 'unclosedQuote') {
-        throw new ScorecardFileError({ kind: 'unclosedQuote', line: e.line });
+        unclosedAt = e.line;
+        return false;
       }
       throw new ScorecardFileError({ kind: 'notCsv' });
     }
   };
-  if (!next()) throw new ScorecardFileError({ kind: 'empty' });
+  if (!next()) {
+    throw new ScorecardFileError(unclosedAt > 0 ? { kind: 'unclosedQuote', line: unclosedAt } : { kind: 'empty' });
+  }
   const columns = findColumns(row.cells());
+  if (!('holes' in columns)) throw new ScorecardFileError(columns);
+  const startOf = (dateText: string): CsvDate | null => {
+    const date = parseCsvDate(dateText);
+    return date !== null && date.offsetMinutes === null && columns.utcWithoutOffset ? inDeviceZone(date) : date;
+  };
+  const widest = Math.min(columns.holes.length, MAX_HOLES);
 
   const rounds: CsvRound[] = [];
-  let open: OpenRound | null = null;
+  const skipped = new Listing<SkippedRound>();
+  const withoutPars: CardWithoutPars[] = [];
+  // Pars that no round below them uses; still good to lend to a round that has none.
+  const spareSources: ParsSource[] = [];
+  let open: Group | null = null;
   const close = () => {
-    // A Par row nobody played under is no round.
-    if (open !== null && open.players.length > 0) rounds.push(open);
+    const g: Group | null = open;
     open = null;
+    if (g === null || g.start === null) return;
+    const { line, course, layout, start, pars, players } = g;
+    if (players.length === 0) {
+      if (pars !== null) spareSources.push({ course, layout, start, pars });
+      if (g.rows > 0) skipped.add({ line, course, layout, start, reason: 'noScores' });
+    } else if (pars === null) {
+      withoutPars.push({ line, course, layout, start, players });
+    } else {
+      rounds.push({ line, course, layout, start, pars, players });
+    }
   };
+  const groupAt = (line: number, course: string, layout: string, dateText: string): Group => {
+    const start = startOf(dateText);
+    if (start === null) {
+      problems.add({ kind: 'badDate', line, column: columns.dateName, found: found(row, columns.date) });
+    }
+    return { line, course, layout, dateText, start, pars: null, players: [], rows: 0 };
+  };
+
   let rows = 0;
   while (next()) {
     const { line } = row;
-    const name = row.trimmed(columns.player);
-    const course = row.trimmed(columns.course);
-    const layout = row.trimmed(columns.layout);
+    const name = nameIn(row, columns.player);
+    const course = nameIn(row, columns.course);
+    const layout = nameIn(row, columns.layout);
     const dateText = row.trimmed(columns.date);
     if (sameText(name, PAR_NAME)) {
       close();
-      const start = parseCsvDate(dateText);
-      if (start === null) throw new ScorecardFileError({ kind: 'badDate', line, column: columns.dateName });
-      open = { line, course, layout, dateText, start, pars: readPars(row, columns), players: [] };
-    } else {
-      if (name === '') throw new ScorecardFileError({ kind: 'noPlayerName', line });
-      const round: OpenRound | null = open;
-      if (
-        round === null ||
-        !sameText(round.course, course) ||
-        !sameText(round.layout, layout) ||
-        round.dateText !== dateText
-      ) {
-        throw new ScorecardFileError({ kind: 'noParRow', line });
+      const g = groupAt(line, course, layout, dateText);
+      if (g.start !== null) {
+        const pars = readPars(row, columns);
+        if (isProblem(pars)) problems.add(pars);
+        else g.pars = pars;
       }
-      round.players.push({ name, scores: readScores(row, columns, round.pars.length) });
+      open = g;
+    } else if (name === '') {
+      problems.add({ kind: 'noPlayerName', line });
+    } else {
+      let g: Group | null = open;
+      const sameRound =
+        g !== null && sameText(g.course, course) && sameText(g.layout, layout) && g.dateText === dateText;
+      // Without a Par row to part them, a name seen again begins the next card of the same minute.
+      if (g === null || !sameRound || (g.pars === null && g.players.some((p) => sameText(p.name, name)))) {
+        close();
+        g = groupAt(line, course, layout, dateText);
+        open = g;
+      }
+      if (g.start !== null) {
+        const scores = readScores(row, columns, g.pars?.length ?? widest);
+        if (isProblem(scores)) problems.add(scores);
+        else {
+          g.rows++;
+          if (scores.some((s) => s !== null)) g.players.push({ name, scores });
+        }
+      }
     }
     if (++rows % ROWS_PER_STEP === 0) yield row.progress;
   }
   close();
-  if (rounds.length === 0) throw new ScorecardFileError({ kind: 'noRounds' });
-  return rounds;
+  if (unclosedAt > 0) problems.add({ kind: 'unclosedQuote', line: unclosedAt });
+
+  if (withoutPars.length > 0) {
+    const lent = yield* borrowPars(withoutPars, rounds, spareSources);
+    rounds.push(...lent.rounds);
+    for (const s of lent.skipped) skipped.add(s);
+  }
+  return { rounds, problems: problems.listed(), skipped: skipped.listed() };
 }

@@ -2,8 +2,18 @@ import type { Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import type { PickedFile } from '../../platform/file_picker';
 import { MAX_BACKUP_BYTES } from '../backup';
+import { courseNameOf } from './course_layout';
+import { dateTextOf } from './csv_date';
+import type { Listed } from './listing';
 import { type ScorecardSummary, summarize } from './plan_import';
-import { type CsvRound, readScorecards, ScorecardFileError } from './read_scorecards';
+import {
+  type CsvRound,
+  type RowProblem,
+  readScorecards,
+  ScorecardFileError,
+  type ScorecardReading,
+  type SkippedRound,
+} from './read_scorecards';
 import { runSliced, type SliceOptions } from './sliced';
 
 /** A scorecard file read whole and checked, waiting for the user's confirmation. */
@@ -11,6 +21,8 @@ export interface ScorecardFile {
   readonly name: string;
   readonly rounds: readonly CsvRound[];
   readonly summary: ScorecardSummary;
+  readonly problems: Listed<RowProblem>;
+  readonly skipped: Listed<SkippedRound>;
 }
 
 export type ScorecardRead =
@@ -39,14 +51,33 @@ export async function readScorecardFile(
   try {
     // Reading takes most of the time; the comparison with the history takes the last part of the bar.
     const report = slicing.onProgress;
-    const rounds = await runSliced(readScorecards(text), { ...slicing, onProgress: (f) => report?.(f * 0.9) });
+    const reading = await runSliced(readScorecards(text), { ...slicing, onProgress: (f) => report?.(f * 0.9) });
+    const { rounds, problems, skipped } = reading;
+    if (rounds.length === 0) return { kind: 'refused', error: nothingReadable(reading, m) };
     const summary = await runSliced(summarize(rounds, history), {
       ...slicing,
       onProgress: (f) => report?.(0.9 + f * 0.1),
     });
-    return { kind: 'ready', file: { name: picked.name, rounds, summary } };
+    return { kind: 'ready', file: { name: picked.name, rounds, summary, problems, skipped } };
   } catch (e) {
     if (e instanceof ScorecardFileError) return { kind: 'refused', error: m.csvProblem(e.problem) };
     throw e;
   }
+}
+
+/** A skipped round as the sheet lists it. */
+export function skippedRoundText(s: SkippedRound, m: Strings): string {
+  return m.csvSkipped(s.line, `${courseNameOf(s.course, s.layout)} ${dateTextOf(s.start)}`, s.reason);
+}
+
+/** Why nothing can be imported: the first thing that could not be read, and how many more there are. */
+function nothingReadable({ problems, skipped }: ScorecardReading, m: Strings): string {
+  const problem = problems.first[0];
+  const skip = skipped.first[0];
+  let first: string;
+  if (problem !== undefined && (skip === undefined || problem.line <= skip.line)) first = m.csvProblem(problem);
+  else if (skip !== undefined) first = skippedRoundText(skip, m);
+  else return m.csvProblem({ kind: 'noRounds' });
+  const more = problems.count + skipped.count - 1;
+  return more > 0 ? `${first} (${m.csvMore(more)})` : first;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
+import { courseNameOf } from './course_layout';
 import { planImport } from './plan_import';
 import { readScorecards } from './read_scorecards';
 import { runAll } from './sliced';
@@ -54,6 +55,36 @@ describe('writing the history as a scorecard file', () => {
     ]);
   });
 
+  it('guards names a spreadsheet would run as formulas, names layouts apart, and reads both back as they were', () => {
+    const odd = new RoundHistory({
+      ...winter,
+      course: 'Kivikko (Lyhyt)',
+      players: [
+        result('=HYPERLINK("x")', [3, 3], 1),
+        result('+358 Pekka', [2, 3]),
+        result('-Kalle', [3, 4]),
+        result('@Esko', [3, 3]),
+        result("'Tuomas", [4, 4]),
+      ],
+    });
+    const kept = new RoundHistory({ ...summer, course: 'Tali (Main)' });
+    const text = runAll(writeScorecards([kept, odd]));
+    expect(text.split('\r\n').slice(1, 7)).toEqual([
+      'Par,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,',
+      `"'=HYPERLINK(""x"")",Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,`,
+      "'+358 Pekka,Kivikko,Lyhyt,2026-01-02 0900+0200,,5,-1,,2,3,",
+      "'-Kalle,Kivikko,Lyhyt,2026-01-02 0900+0200,,7,1,,3,4,",
+      "'@Esko,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,",
+      "'Tuomas,Kivikko,Lyhyt,2026-01-02 0900+0200,,8,2,,4,4,",
+    ]);
+    expect(text).toContain('\r\nPar,Tali (Main),,2026-07-04 1804+0300,');
+    const back = runAll(readScorecards(text)).rounds;
+    expect(back.map((r) => [courseNameOf(r.course, r.layout), r.players.map((p) => p.name)])).toEqual([
+      ['Kivikko (Lyhyt)', ['=HYPERLINK("x")', '+358 Pekka', '-Kalle', '@Esko', "'Tuomas"]],
+      ['Tali (Main)', ['Maija', 'Ann + Bo']],
+    ]);
+  });
+
   it.each([
     ['a round of the device’s summer time', summer, '2026-07-04 1804+0300'],
     ['a round of the device’s winter time', winter, '2026-01-02 0900+0200'],
@@ -67,7 +98,7 @@ describe('writing the history as a scorecard file', () => {
     const me = new SavedPlayer({ id: 1, name: 'Maija', isMe: true });
     const p = runAll(
       planImport(
-        runAll(readScorecards(runAll(writeScorecards(history)))),
+        runAll(readScorecards(runAll(writeScorecards(history)))).rounds,
         { savedPlayers: [me], savedCourses: [], roundHistory: [], nextPlayerId: 2 },
         'Maija',
         0,

@@ -1,9 +1,11 @@
 import { parSum } from '../../models/course_rules';
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText, type WallClock, wallClockOf } from '../date_text';
+import { courseAndLayoutOf } from './course_layout';
 import { formatCsvDate } from './csv_date';
 import { csvField, csvLine } from './csv_text';
 import type { Steps } from './sliced';
+import { guardedText } from './spreadsheet_guard';
 
 const FIXED = ['PlayerName', 'CourseName', 'LayoutName', 'StartDate', 'EndDate', 'Total', '+/-', 'RoundRating'];
 const MAX_OFFSET_MINUTES = 14 * 60;
@@ -26,6 +28,9 @@ export function csvStartOf(round: RoundHistory): string {
 
 const ROUNDS_PER_STEP = 25;
 
+// Only names are guarded: the figures stay numbers a spreadsheet can add up.
+const nameField = (name: string): string => csvField(guardedText(name));
+
 /** The whole history in the newer layout: per round a `Par` row and one row per player, oldest round first. */
 export function* writeScorecards(history: readonly RoundHistory[]): Steps<string> {
   let width = 0;
@@ -41,7 +46,8 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
     const holes = Math.min(round.holes, round.pars.length);
     const pars = round.pars.slice(0, holes);
     const padding = ','.repeat(width - holes);
-    const where = `,${csvField(round.course)},,${csvStartOf(round)},,`;
+    const { course, layout } = courseAndLayoutOf(round.course);
+    const where = `,${nameField(course)},${nameField(layout)},${csvStartOf(round)},,`;
     lines.push(`Par${where}${parSum(pars)},0,,${pars.join(',')}${padding}`);
     for (const p of round.players) {
       let cells = '';
@@ -56,7 +62,7 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
           parOfScored += pars[h];
         }
       }
-      lines.push(`${csvField(p.name)}${where}${total},${total - parOfScored},,${cells}${padding}`);
+      lines.push(`${nameField(p.name)}${where}${total},${total - parOfScored},,${cells}${padding}`);
     }
     if (i % ROUNDS_PER_STEP === 0) {
       pieces.push(`${lines.join('\r\n')}\r\n`);

@@ -133,6 +133,20 @@ export function addPlayer(c: Catalogue, name: string, isMe: boolean): Outcome<{ 
   };
 }
 
+/**
+ * The first-run name: the own player gets it, made now unless there is one
+ * already (the name screen shown again after an unreadable flag), so there
+ * is never a second own player. Like at its making, the name is not
+ * compared with the others'.
+ */
+export function nameOwnPlayer(c: Catalogue, name: string): Outcome<{ catalogue: Catalogue; id: number }> {
+  const i = c.savedPlayers.findIndex((p) => p.isMe);
+  if (i < 0) return addPlayer(c, name, true);
+  const me = c.savedPlayers[i];
+  const player = new SavedPlayer({ id: me.id, name: name.trim(), isMe: true, isFavorite: me.isFavorite });
+  return { ok: true, value: { catalogue: { ...c, savedPlayers: replaceAt(c.savedPlayers, i, player) }, id: me.id } };
+}
+
 export function renamePlayer(c: Catalogue, id: number, name: string): Outcome<Catalogue> {
   const problem = nameProblem(c.savedPlayers, name, id);
   if (problem) return refuse(problem);

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, parseSetting, type SettingKey, selectInitialLanguage, withSetting } from './settings';
+import { DEFAULT_SETTINGS, selectInitialLanguage, sunlightInForce, withSetting } from './settings';
 
-describe('reading a stored setting', () => {
-  it.each<[SettingKey, string | boolean, unknown]>([
-    ['language', 'en', 'en'],
-    ['language', 'sv', 'fi'],
-    ['language', 'EN', 'fi'],
-    ['themeMode', 'light', 'light'],
-    ['themeMode', 'sepia', 'dark'],
-    ['accentColor', 'pink', 'pink'],
-    ['accentColor', 'orange', 'blue'],
-    ['scoreStyle', 'par', 'par'],
-    ['scoreStyle', '', 'norm'],
-    ['hapticEnabled', false, false],
-    ['sunlightMode', true, true],
-  ])('%s stored as %j reads as %j', (key, stored, expected) => {
-    expect(parseSetting(key, stored)).toBe(expected);
-  });
-
-  it.each<[SettingKey, string | boolean]>([
-    ['language', true],
-    ['hapticEnabled', 'yes'],
-    ['hasSetupPlayer', 'true'],
-  ])('%s stored as %j is of the wrong kind and is no setting at all', (key, stored) => {
-    expect(parseSetting(key, stored)).toBeUndefined();
+describe('the sunlight colours in force', () => {
+  it.each<[string, boolean, boolean]>([
+    ['auto', false, false],
+    ['auto', true, true],
+    ['on', false, true],
+    ['off', true, false],
+    ['dusk', true, true],
+  ])('mode %j with more contrast asked %j: %j', (mode, moreContrast, inForce) => {
+    expect(sunlightInForce(mode, moreContrast)).toBe(inForce);
   });
 });
 

@@ -1,22 +1,31 @@
-import { ACCENT_NAMES, type AccentName } from '../../app_theme';
+import type { AccentName } from '../../app_theme';
 
 export type Language = 'fi' | 'en';
 export type ThemeMode = 'dark' | 'light';
 export type ScoreStyle = 'norm' | 'par';
+/** Sunlight colours: following the system's request for more contrast, always, or never. */
+export type SunlightMode = 'auto' | 'on' | 'off';
 
 export const LANGUAGES: readonly Language[] = ['fi', 'en'];
 export const THEME_MODES: readonly ThemeMode[] = ['dark', 'light'];
 export const SCORE_STYLES: readonly ScoreStyle[] = ['norm', 'par'];
+export const SUNLIGHT_MODES: readonly SunlightMode[] = ['auto', 'on', 'off'];
 
+/**
+ * The settings as held. A text setting holds whatever text the store gave,
+ * one the app does not know included (a choice of a later version, say), so
+ * that it is written back only when the user picks another; every reader
+ * draws an unknown text the way the text tables and palettes say.
+ */
 export interface Settings {
-  readonly scoreStyle: ScoreStyle;
-  readonly language: Language;
+  readonly scoreStyle: ScoreStyle | string;
+  readonly language: Language | string;
   readonly hasSelectedLanguage: boolean;
   readonly hasSetupPlayer: boolean;
   readonly hapticEnabled: boolean;
-  readonly themeMode: ThemeMode;
-  readonly accentColor: AccentName;
-  readonly sunlightMode: boolean;
+  readonly themeMode: ThemeMode | string;
+  readonly accentColor: AccentName | string;
+  readonly sunlightMode: SunlightMode | string;
 }
 
 export const DEFAULT_SETTINGS: Settings = Object.freeze({
@@ -27,7 +36,7 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({
   hapticEnabled: true,
   themeMode: 'dark',
   accentColor: 'blue',
-  sunlightMode: false,
+  sunlightMode: 'auto',
 });
 
 export type SettingKey = keyof Settings;
@@ -44,28 +53,11 @@ export const SETTING_KEYS: readonly SettingKey[] = [
   'sunlightMode',
 ];
 
-const CHOICES: Partial<Record<SettingKey, readonly string[]>> = {
-  scoreStyle: SCORE_STYLES,
-  language: LANGUAGES,
-  themeMode: THEME_MODES,
-  accentColor: ACCENT_NAMES,
-};
-
-export function isTextSetting(key: SettingKey): boolean {
-  return typeof DEFAULT_SETTINGS[key] === 'string';
-}
-
-/**
- * One stored value read as its setting. A value of the right kind that the
- * app does not know (an old or foreign choice) falls back to the default; a
- * value of the wrong kind is not a setting at all and gives `undefined`.
- */
-export function parseSetting(key: SettingKey, stored: string | boolean): Settings[SettingKey] | undefined {
-  const fallback = DEFAULT_SETTINGS[key];
-  if (typeof stored !== typeof fallback) return undefined;
-  const choices = CHOICES[key];
-  if (choices && !choices.includes(stored as string)) return fallback;
-  return stored as Settings[SettingKey];
+/** Whether the sunlight colours are in force, given whether the system asks for more contrast. */
+export function sunlightInForce(mode: string, moreContrast: boolean): boolean {
+  if (mode === 'on') return true;
+  if (mode === 'off') return false;
+  return moreContrast;
 }
 
 /** The settings with one field replaced; the same object when nothing changes. */
