@@ -31,24 +31,25 @@ export function SarvonteApp({
 }: {
   services: ScreenServices;
   state: AppState;
-  /** Called once the first frame drawn from the stored data is on screen. */
+  /** Called once everything stored is read, the history included. */
   onReady?: () => void;
 }) {
   const ready = useRef(onReady);
   useEffect(() => {
-    const done = () => {
-      document.documentElement.dataset.appLoaded = 'true';
-      // The load's redraw is committed by now; the task after the next frame follows its paint.
+    const shown = () => {
+      // The first screen's redraw is committed by now; the task after the next frame follows its paint.
       requestAnimationFrame(() => {
         const after = new MessageChannel();
-        after.port1.onmessage = () => {
-          // For the start-up benchmark.
-          performance.mark('sarvonte-ready');
-          ready.current?.();
-        };
+        // For the start-up benchmark.
+        after.port1.onmessage = () => performance.mark('sarvonte-ready');
         after.port2.postMessage(null);
       });
     };
+    const done = () => {
+      document.documentElement.dataset.appLoaded = 'true';
+      ready.current?.();
+    };
+    void state.shown.then(shown);
     void state.loaded.then(done, done);
   }, [state]);
   return (
@@ -107,6 +108,9 @@ export function AppShell() {
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
+  // Until the stored data is known nothing is drawn: it would be the first-run screen, drawn
+  // under the splash only to be thrown away.
+  if (windowStatus === 'starting') return null;
   if (windowStatus === 'elsewhere') {
     return (
       <Suspense fallback={null}>

@@ -8,7 +8,21 @@ export interface Booted {
   readonly state: AppState;
 }
 
-const boot = (services: Services): Booted => ({ services, state: new AppState(services) });
+/** Resolves in the task after the next frame, once that frame is painted. */
+const painted = (): Promise<void> =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => resolve();
+      after.port2.postMessage(null);
+    }),
+  );
+
+// The history is read once the first screen is on screen: home shows none of it.
+const boot = (services: Services): Booted => ({
+  services,
+  state: new AppState(services, { firstFrame: () => painted().then(painted) }),
+});
 
 // The one place where the platform's implementations are chosen; the state gets them handed in.
 // Imported first of all: on the web the state starts reading the stored data while the rest of

@@ -6,7 +6,7 @@ import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
 import { backupWork, prepareFileWork, scorecardWork } from './file_work';
-import { loadData, readSettings } from './load_data';
+import { type EarlyData, loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
 import type { ImportPlan } from './scorecard_csv/plan_import';
@@ -50,8 +50,31 @@ type Listener = () => void;
  * the result back. Here the result is applied: listeners are told, and when a
  * stored slice changed, the saver writes the keys that changed.
  */
+/** Screens that show the round history, or act on it. */
+const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
+  AppScreen.history,
+  AppScreen.roundDetail,
+  AppScreen.playerStats,
+  AppScreen.settings,
+]);
+
+export interface AppStateOptions {
+  /**
+   * Resolves once the frame drawn from what the state holds is on screen. Given, the history
+   * is read after the first screen is drawn from everything else; until then only the way
+   * around the screens moves, a screen that needs the history is opened once it is read, and
+   * nothing is written.
+   */
+  readonly firstFrame?: () => Promise<void>;
+}
+
 export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
+  /** Resolves once the first screen drawn from the stored data can be shown. */
+  readonly shown: Promise<void>;
+  private markShown: () => void = () => {};
+  private historyPending = false;
+  private deferredScreen: { target: AppScreen; from: AppScreen | null } | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
@@ -70,16 +93,22 @@ export class AppState extends AppStateReads {
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
-  constructor(services: StateServices) {
+  constructor(
+    services: StateServices,
+    private readonly options: AppStateOptions = {},
+  ) {
     super();
     this.services = services;
+    this.shown = new Promise((resolve) => {
+      this.markShown = resolve;
+    });
     this.saver = new Saver(
       this.services.store,
       () => this.data,
       () => this._notify(),
     );
     this.services.windowLock.onTakeOver(() => this._letGo());
-    this.loaded = this._start();
+    this.loaded = this._start().finally(() => this.markShown());
   }
 
   // ---- change notification ----
@@ -98,7 +127,15 @@ export class AppState extends AppStateReads {
 
   /** Puts changed slices in place; a change to stored data is saved. Nothing happens before the load. */
   private _set(next: Partial<AppData>): void {
-    if (!this.ready) return;
+    if (!this.ready) {
+      // While the history is read, the screens can be moved between, and nothing stored changes.
+      const unstored = next.settings === undefined && next.catalogue === undefined && next.round === undefined;
+      if (this.historyPending && unstored) {
+        this.data = { ...this.data, ...next };
+        this._notify();
+      }
+      return;
+    }
     const d = this.data;
     this.data = { ...d, ...next };
     const stored =
@@ -142,8 +179,32 @@ export class AppState extends AppStateReads {
     return run;
   }
 
+  /** Draws the first screen from everything but the history, and waits until it is on screen. */
+  private async _showEarly(early: EarlyData, firstFrame: () => Promise<void>): Promise<void> {
+    let shownSettings = early.settings;
+    for (const change of this.early) shownSettings = change(shownSettings);
+    await loadTexts(shownSettings.language).catch(() => undefined);
+    this.data = {
+      settings: shownSettings,
+      catalogue: early.catalogue,
+      setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(early.catalogue)),
+      round: early.round,
+      nav: navigation.INITIAL_NAVIGATION,
+    };
+    this.status = 'active';
+    this.historyPending = true;
+    this._notify();
+    this.markShown();
+    await firstFrame();
+  }
+
   private async _read(): Promise<void> {
-    const loaded = await loadData(this.services.store, this.services.clock.now().getTime());
+    const { firstFrame } = this.options;
+    const loaded = await loadData(
+      this.services.store,
+      this.services.clock.now().getTime(),
+      firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
+    );
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
     this.early = [];
@@ -155,8 +216,10 @@ export class AppState extends AppStateReads {
       catalogue: cat,
       setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(cat)),
       round: loaded.round,
-      nav: navigation.INITIAL_NAVIGATION,
+      // Where the user went while the history was read.
+      nav: this.historyPending ? this.data.nav : navigation.INITIAL_NAVIGATION,
     };
+    this.historyPending = false;
     this.copies = loaded.copies;
     const { untouched, rewritten, roundMovedAside } = loaded;
     this.unreadable =
@@ -167,6 +230,9 @@ export class AppState extends AppStateReads {
     this.status = 'active';
     this.ready = true;
     if (loadedSettings !== loaded.settings) this.saver.request();
+    const waiting = this.deferredScreen;
+    this.deferredScreen = null;
+    if (waiting) this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
     this._notify();
     void this._prepareRecordTexts();
   }
@@ -247,7 +313,7 @@ export class AppState extends AppStateReads {
 
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
-      if (this.status === 'starting') this.early.push(change);
+      if (this.status === 'starting' || this.historyPending) this.early.push(change);
       return;
     }
     const next = change(this.data.settings);
@@ -326,8 +392,24 @@ export class AppState extends AppStateReads {
     this._param('gameTab', v);
   }
 
+  private _navTo(target: AppScreen, from: AppScreen | null): navigation.Navigation {
+    return from === null
+      ? navigation.navigate(this.data.nav, target)
+      : navigation.navigateToSettings(this.data.nav, from);
+  }
+
+  /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
+  private _go(target: AppScreen, from: AppScreen | null): void {
+    if (this.historyPending && HISTORY_SCREENS.has(target)) {
+      this.deferredScreen = { target, from };
+      return;
+    }
+    this.deferredScreen = null;
+    this._set({ nav: this._navTo(target, from) });
+  }
+
   navigate(target: AppScreen): void {
-    this._set({ nav: navigation.navigate(this.data.nav, target) });
+    this._go(target, null);
   }
 
   navigateGameTab(): void {
@@ -335,13 +417,14 @@ export class AppState extends AppStateReads {
   }
 
   navigateToSettings(from: AppScreen): void {
-    this._set({ nav: navigation.navigateToSettings(this.data.nav, from) });
+    this._go(AppScreen.settings, from);
   }
 
   /** The system back gesture on the main frame; it never leaves the app. */
   handleBack(): void {
     if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
     const nav = navigation.back(this.data.nav);
+    this.deferredScreen = null;
     if (nav) this._set({ nav });
   }
 
