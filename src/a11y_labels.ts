@@ -21,6 +21,7 @@ const fi = {
   gameViews: 'Kierroksen näkymät',
   logo: 'Sarvonte-logo',
   backupBusy: 'Varmuuskopiointi käynnissä',
+  chartRounds: 'Kaavion kierrokset',
   accentColors: {
     blue: 'Sininen',
     red: 'Punainen',

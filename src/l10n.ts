@@ -120,6 +120,13 @@ const fi = {
   bestRoundsLabel: 'Parhaat kierrokset',
   courseStatsLabel: 'Ratakohtaiset tilastot',
   noCourseStatsMessage: 'Ei ratakohtaisia tilastoja vielä.',
+  roundChartTitle: 'Kierrosten tulokset',
+  chartAverageLabel: 'Viiden viimeisimmän kierroksen keskiarvo',
+  eagleOrBetterLabel: 'Eagle tai parempi (-2>)',
+  chartSummary: (rounds: number, average: string, best: string, day: string): string =>
+    `${rounds === 1 ? '1 kierros' : `${rounds} kierrosta`}, keskiarvo ${average}, paras ${best} (${day})`,
+  chartPointText: (place: number, count: number, date: string, diff: string): string =>
+    `Kierros ${place}/${count}: ${date}, ${diff}`,
   roundNotFoundMessage: 'Kierrosta ei löydy.',
   holeColumnLabel: 'Väylä',
   totalColumnLabel: 'Yht.',

@@ -119,6 +119,12 @@ const en: Strings = {
   bestRoundsLabel: 'Best rounds',
   courseStatsLabel: 'Course statistics',
   noCourseStatsMessage: 'No course statistics yet.',
+  roundChartTitle: 'Round results',
+  chartAverageLabel: 'Average of the last five rounds',
+  eagleOrBetterLabel: 'Eagle or better (-2>)',
+  chartSummary: (rounds, average, best, day) =>
+    `${rounds === 1 ? '1 round' : `${rounds} rounds`}, average ${average}, best ${best} on ${day}`,
+  chartPointText: (place, count, date, diff) => `Round ${place} of ${count}: ${date}, ${diff}`,
   roundNotFoundMessage: 'Round not found.',
   holeColumnLabel: 'Hole',
   totalColumnLabel: 'Total',
@@ -246,6 +252,7 @@ const enLabels: A11yLabels = {
   gameViews: 'Round views',
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
+  chartRounds: 'Rounds in the chart',
   accentColors: {
     blue: 'Blue',
     red: 'Red',

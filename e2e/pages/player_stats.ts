@@ -76,6 +76,27 @@ export class PlayerStatsPage extends ScreenPage {
       .locator('.list-row-star .app-icon');
   }
 
+  get chartCard(): Locator {
+    return this.section(this.s.roundChartTitle);
+  }
+
+  /** The chart as a screen reader meets it: one image, named by its summary. */
+  get chartImage(): Locator {
+    return this.chartCard.getByRole('img');
+  }
+
+  /** The one keyboard stop over the chart's dots. */
+  get chartPoints(): Locator {
+    return this.chartCard.getByRole('slider', { name: this.a.chartRounds });
+  }
+
+  /** The dots drawn: each is one zero-length piece of a path. */
+  async drawnDots(): Promise<number> {
+    return this.chartCard
+      .locator('path.rc-dots')
+      .evaluateAll((paths) => paths.reduce((n, p) => n + (p.getAttribute('d')?.match(/M/g) ?? []).length, 0));
+  }
+
   async choosePeriod(label: string): Promise<void> {
     await this.periodBox.tap();
     await this.sheetRow(label).tap();

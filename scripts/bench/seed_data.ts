@@ -1,2 +1,7 @@
 // The speed benchmark's stored data, built with the app's own encoders.
-export { makeSeedData, roundInProgress, type SeedData } from '../../src/test_data/sample_histories';
+export {
+  makeOneCourseSeedData,
+  makeSeedData,
+  roundInProgress,
+  type SeedData,
+} from '../../src/test_data/sample_histories';

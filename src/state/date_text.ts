@@ -41,6 +41,12 @@ export function parseRoundDateText(text: string): WallClock | null {
   return { year, month, day, hour, minute };
 }
 
+/** The day of a round date text ("4.6.2026" of "4.6.2026 09:07"); any other text as it is. */
+export function roundDayText(text: string): string {
+  const w = parseRoundDateText(text);
+  return w === null ? text : `${w.day}.${w.month}.${w.year}`;
+}
+
 /**
  * Local ISO-8601 time without a zone designator. A `Date` stops at
  * milliseconds; a clock that knows more passes the microseconds within the

@@ -63,11 +63,20 @@ const BENCH_FIRST_COURSE_ID = 1_600_000_000_000;
  * 9 to 27 holes, and one round every day or two of 2 to 6 players with a few OB marks.
  */
 export function makeSeedData(rounds: number, now: Date, seed = 7): SeedData {
+  return seedData(rounds, now, seed, 20);
+}
+
+/** The same keen player who plays only Kivikko: every round is on the one course. */
+export function makeOneCourseSeedData(rounds: number, now: Date, seed = 7): SeedData {
+  return seedData(rounds, now, seed, 1);
+}
+
+function seedData(rounds: number, now: Date, seed: number, courseCount: number): SeedData {
   const players = BENCH_PLAYERS.map(
     (name, i) => new SavedPlayer({ id: i + 1, name, isMe: i === 0, isFavorite: i === 2 }),
   );
   const courses = generateCourses({
-    count: 20,
+    count: courseCount,
     seed,
     names: BENCH_COURSES,
     firstId: BENCH_FIRST_COURSE_ID,

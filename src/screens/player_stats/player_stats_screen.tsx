@@ -1,11 +1,14 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { a11yOf } from '../../a11y_labels';
 import { type Strings, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useShownState } from '../../shell/screen_visit';
+import { AppScreen } from '../../state/app_screen';
 import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
+import { RoundChartCard } from './round_chart';
 import {
   BestRoundsCard,
   CourseStatsCards,
@@ -58,7 +61,15 @@ export function PlayerStatsScreen() {
     savedPlayers.find((p) => p.id === statsPlayerId) ?? savedPlayers.find((p) => p.isMe) ?? sortedPlayers[0] ?? null;
   const playerId = player?.id ?? null;
 
-  const { played, figures, courseStats, course } = useStatsFigures(
+  const openRound = useCallback(
+    (position: number) => {
+      state.selectedRoundIndex = position;
+      state.navigate(AppScreen.roundDetail);
+    },
+    [state],
+  );
+
+  const { played, figures, courseStats, chartSeries, course } = useStatsFigures(
     state,
     { history, savedPlayers, savedCourses },
     playerId,
@@ -111,7 +122,9 @@ export function PlayerStatsScreen() {
         {course && courseStats ? (
           <>
             <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={_showCourseSheet} />
-            <CourseStatsCards s={s} stats={courseStats} />
+            <CourseStatsCards s={s} stats={courseStats}>
+              {chartSeries && <RoundChartCard s={s} a={a11yOf(language)} series={chartSeries} onOpen={openRound} />}
+            </CourseStatsCards>
           </>
         ) : (
           <SectionCard>

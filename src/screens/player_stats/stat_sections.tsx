@@ -124,7 +124,8 @@ export function BestRoundsCard({ s, rounds }: { s: Strings; rounds: readonly Top
 
 const holeText = (n: number | null): string => (n === null ? LIT.noValue : String(n));
 
-export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats }) {
+/** The course's figures; `children` (the chart of its rounds) goes between them and the distribution. */
+export function CourseStatsCards({ s, stats, children }: { s: Strings; stats: CourseStats; children?: ReactNode }) {
   return (
     <>
       <SectionCard title={s.generalStatsLabel} level={3}>
@@ -141,6 +142,7 @@ export function CourseStatsCards({ s, stats }: { s: Strings; stats: CourseStats 
           <StatCard label={s.worstHoleLabel} value={holeText(stats.worstHoleNumber)} valueColor={RED} />
         </StatGrid>
       </SectionCard>
+      {children}
       <DistributionCard s={s} stats={stats} level={3} />
     </>
   );

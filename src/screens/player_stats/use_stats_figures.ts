@@ -3,7 +3,7 @@ import type { RoundHistory } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
 import type { AppState } from '../../state/app_state';
 import { type CourseStats, calcCourseStats } from '../../state/course_stats';
-import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
+import { PERIOD_KEYS, type PeriodKey, sinceMillis } from '../../state/period';
 import {
   calcPlayedCourses,
   calcPlayerStats,
@@ -12,6 +12,7 @@ import {
   type PlayerStats,
   type TopRound,
 } from '../../state/player_stats';
+import { type CourseSeries, courseSeries, type PeriodSeries, periodSeries } from '../../state/round_series';
 
 export interface PeriodFigures {
   readonly stats: PlayerStats;
@@ -28,6 +29,8 @@ class FigureCache {
   private readonly stats = new Map<PeriodKey, PlayerStats>();
   private readonly top = new Map<PeriodKey, readonly TopRound[]>();
   private readonly courses = new Map<string, CourseStats>();
+  private readonly series = new Map<number, CourseSeries>();
+  private readonly periodSeries = new Map<string, PeriodSeries>();
 
   constructor(
     private readonly state: AppState,
@@ -72,12 +75,35 @@ class FigureCache {
     return v;
   }
 
+  private seriesOf(courseId: number): CourseSeries {
+    let v = this.series.get(courseId);
+    if (v === undefined) {
+      // Beside the state's own reads, so that the chart's code comes only with this screen.
+      v = courseSeries(this.state.roundHistory, this.state.savedPlayers, this.playerId, courseId);
+      this.series.set(courseId, v);
+    }
+    return v;
+  }
+
+  /** Kept per period, so that a redraw hands the chart the same rounds and it draws nothing anew. */
+  periodSeriesOf(period: PeriodKey, courseId: number): PeriodSeries {
+    const key = `${period}:${courseId}`;
+    let v = this.periodSeries.get(key);
+    if (v === undefined) {
+      v = periodSeries(this.seriesOf(courseId), sinceMillis(this.sinceOf(period)));
+      this.periodSeries.set(key, v);
+    }
+    return v;
+  }
+
   /** One calculation not yet made for the other periods, or null when all are made. */
   nextJob(courseId: number | null): (() => void) | null {
     for (const p of PERIOD_KEYS) {
       if (!this.stats.has(p)) return () => this.statsOf(p);
       if (!this.top.has(p)) return () => this.topOf(p);
       if (courseId !== null && !this.courses.has(`${p}:${courseId}`)) return () => this.courseStatsOf(p, courseId);
+      if (courseId !== null && !this.periodSeries.has(`${p}:${courseId}`))
+        return () => this.periodSeriesOf(p, courseId);
     }
     return null;
   }
@@ -98,6 +124,7 @@ export interface StatsFigures {
   readonly played: readonly PlayedCourse[];
   readonly figures: PeriodFigures | null;
   readonly courseStats: CourseStats | null;
+  readonly chartSeries: PeriodSeries | null;
 }
 
 /**
@@ -129,6 +156,7 @@ export function useStatsFigures(
   const courseId = course?.courseId ?? null;
   const figures = cache?.figuresOf(period) ?? null;
   const courseStats = cache && courseId !== null ? cache.courseStatsOf(period, courseId) : null;
+  const chartSeries = cache && courseId !== null ? cache.periodSeriesOf(period, courseId) : null;
 
   useEffect(() => {
     if (!cache) return;
@@ -145,5 +173,5 @@ export function useStatsFigures(
     return () => handle?.cancel();
   }, [cache, courseId]);
 
-  return { played, figures, courseStats, course };
+  return { played, figures, courseStats, chartSeries, course };
 }
