@@ -3,12 +3,11 @@ import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
 import { useBackMapping } from './shell/back_mapping';
-import { NAME_SETUP, OPEN_ELSEWHERE } from './shell/frame_screens';
+import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
 import { ScreenSlot } from './shell/preloadable_screen';
 import { ScreenStack } from './shell/screen_stack';
 import { ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
-import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
@@ -89,8 +88,22 @@ function ThemeRoot() {
   return (
     <ion-app>
       <AppShell />
-      <StorageNotice />
+      <StorageNoticeSlot />
     </ion-app>
+  );
+}
+
+/** The storage notice, fetched the first time there is something to tell and kept from then on. */
+function StorageNoticeSlot() {
+  const failing = useAppState((s) => s.saveFailing);
+  const unreadable = useAppState((s) => s.unreadableNotice);
+  const needed = useRef(false);
+  if (failing || unreadable) needed.current = true;
+  if (!needed.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <ScreenSlot screen={STORAGE_NOTICE} />
+    </Suspense>
   );
 }
 

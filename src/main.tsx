@@ -34,6 +34,7 @@ function start({ services, state }: Booted): void {
   const afterFirstFrame = () => {
     preloadScreens();
     void import('./widgets/overlays');
+    void import('./widgets/confirm_ask');
     whenIdle(() => {
       void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS));
       void state.prepareFileWork();
