@@ -1,8 +1,8 @@
-import { parSum } from '../src/models/course_rules';
-import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
-import { roundDateText } from '../src/state/date_text';
+import type { RoundHistory } from '../src/models/round_history';
 import {
+  finishedRound,
   type PlayerSeed,
+  type ResultSeed,
   readyProfile,
   roundHistoryValue,
   type StoredProfile,
@@ -38,13 +38,6 @@ export const TALI = { id: 1_600_000_000_002, name: 'Tali' };
 export const VANHA = { id: 1_600_000_000_003, name: 'Vanha rata' };
 
 const DAY = 24 * 3600 * 1000;
-
-interface ResultSeed {
-  name: string;
-  playerId?: number;
-  scores: (number | null)[];
-  obs: boolean[];
-}
 
 interface RoundSeed {
   daysAgo: number;
@@ -102,16 +95,7 @@ export function fixtureRounds(now: Date): RoundHistory[] {
     // Mid-morning of the day, so that a run just after midnight still puts each round on its day.
     const at = new Date(now.getTime() - r.daysAgo * DAY);
     at.setHours(10, 15, 0, 0);
-    return new RoundHistory({
-      id: at.getTime(),
-      date: roundDateText(at),
-      course: r.course.name,
-      courseId: r.course.id,
-      holes: r.pars.length,
-      pars: r.pars,
-      totalPar: parSum(r.pars),
-      players: r.players.map((p) => new RoundPlayerResult({ ...p, playerId: p.playerId ?? null })),
-    });
+    return finishedRound({ at, course: r.course.name, courseId: r.course.id, pars: r.pars, players: r.players });
   });
 }
 

@@ -77,6 +77,11 @@ for (const lang of ['fi', 'en'] as const) {
     const size = pngSize(Uint8Array.from(got.bytes));
     expect(size.width).toBe(1080);
     expect(size.height).toBeGreaterThan(1500);
+    // Drawn in the app's own typeface: a face the build failed to bundle would be in error.
+    const faces = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.family.includes('Sarvonte Scorecard')).map((f) => f.status),
+    );
+    expect(faces).toEqual(Array(6).fill('loaded'));
   });
 }
 

@@ -49,8 +49,6 @@ export class CoursesPage extends RecordListPage {
     await dialog.waitFor({ state: 'detached' });
   }
 
-  // ---- editor ----
-
   title(text: string): Locator {
     return this.page.getByRole('heading', { name: text, exact: true });
   }

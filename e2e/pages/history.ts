@@ -74,8 +74,6 @@ export class HistoryPage extends ScreenPage {
     return this.page.getByText(this.s.noRoundsMessage, { exact: true });
   }
 
-  // ---- round detail ----
-
   get backButton(): Locator {
     return this.page.getByRole('button', { name: this.s.backLabel, exact: true });
   }

@@ -29,8 +29,6 @@ export class PlayersPage extends RecordListPage {
     return this.page.getByRole('button', { name: this.a.deletePlayer(name), exact: true });
   }
 
-  // ---- add-player sheet ----
-
   get sheet(): Locator {
     return this.page.locator('ion-modal.bottom-sheet.show-modal');
   }
@@ -42,8 +40,6 @@ export class PlayersPage extends RecordListPage {
   get sheetSave(): Locator {
     return this.sheet.getByRole('button', { name: this.s.saveLabel, exact: true });
   }
-
-  // ---- editor ----
 
   get title(): Locator {
     return this.page.getByRole('heading', { name: this.s.editPlayerTitle, exact: true });

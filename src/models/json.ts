@@ -31,11 +31,11 @@ const MAX_PLAIN_DIGITS = 15;
  * answer at native speed. Otherwise, and to word the error of invalid text, a precise reader runs.
  */
 export function decodeJson(text: string): unknown {
-  if (_needsPreciseRead(text)) return new _PreciseReader(text).readDocument();
+  if (needsPreciseRead(text)) return new PreciseReader(text).readDocument();
   try {
     return JSON.parse(text);
   } catch {
-    new _PreciseReader(text).readDocument();
+    new PreciseReader(text).readDocument();
     throw new Error('Not valid JSON');
   }
 }
@@ -64,7 +64,7 @@ SCAN_KIND[102] = FALSE_LITERAL;
  * the precise reader anyway. That allows skipping literals whole (outside strings "t" can only begin
  * true) and taking any ".", "e" or "E" outside strings as a fraction or an exponent.
  */
-function _needsPreciseRead(text: string): boolean {
+function needsPreciseRead(text: string): boolean {
   const n = text.length;
   let depth = 0;
   let digits = 0;
@@ -79,7 +79,7 @@ function _needsPreciseRead(text: string): boolean {
     if (kind === PLAIN) continue;
     if (kind === QUOTE) {
       let end = text.indexOf('"', i + 1);
-      while (end !== -1 && text.charCodeAt(end - 1) === 92 && _isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      while (end !== -1 && text.charCodeAt(end - 1) === 92 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
       if (end === -1) return true;
       i = end;
     } else if (kind === FOUR_LETTER_LITERAL) {
@@ -97,7 +97,7 @@ function _needsPreciseRead(text: string): boolean {
   return false;
 }
 
-function _isEscaped(text: string, quote: number): boolean {
+function isEscaped(text: string, quote: number): boolean {
   let backslashes = 0;
   for (let i = quote - 1; text.charCodeAt(i) === 92; i--) backslashes++;
   return backslashes % 2 === 1;
@@ -105,7 +105,7 @@ function _isEscaped(text: string, quote: number): boolean {
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
-class _PreciseReader {
+class PreciseReader {
   private readonly text: string;
   private pos = 0;
 
@@ -295,7 +295,7 @@ class _PreciseReader {
   }
 }
 
-function _describe(value: unknown): string {
+function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (value instanceof JsonNonInteger) return value.text;
@@ -315,16 +315,16 @@ function _describe(value: unknown): string {
   }
 }
 
-function _fail(what: string, expected: string, value: unknown): never {
+function refuse(what: string, expected: string, value: unknown): never {
   if (value instanceof JsonUnsafeInteger && expected.startsWith('an integer')) {
     throw new Error(`${what}: integer ${value.text} is outside ±${Number.MAX_SAFE_INTEGER}`);
   }
-  throw new Error(`${what}: expected ${expected}, got ${_describe(value)}`);
+  throw new Error(`${what}: expected ${expected}, got ${describe(value)}`);
 }
 
 // Only decoded numbers are ever plain numbers here: fractions and huge integers arrive as
 // JsonNonInteger or JsonUnsafeInteger. The check stays strict for values from anywhere else.
-function _isInt(value: unknown): value is number {
+function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
@@ -333,35 +333,35 @@ export function readObject(value: unknown, what: string): Readonly<Record<string
     const proto = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) return value as Record<string, unknown>;
   }
-  return _fail(what, 'an object', value);
+  return refuse(what, 'an object', value);
 }
 
 export function readInt(value: unknown, what: string): number {
-  return _isInt(value) ? value : _fail(what, 'an integer', value);
+  return isInt(value) ? value : refuse(what, 'an integer', value);
 }
 
 /** Absent or null reads as null. */
 export function readOptInt(value: unknown, what: string): number | null {
   if (value === undefined || value === null) return null;
-  return _isInt(value) ? value : _fail(what, 'an integer', value);
+  return isInt(value) ? value : refuse(what, 'an integer', value);
 }
 
 export function readString(value: unknown, what: string): string {
-  return typeof value === 'string' ? value : _fail(what, 'a string', value);
+  return typeof value === 'string' ? value : refuse(what, 'a string', value);
 }
 
 export function readBool(value: unknown, what: string): boolean {
-  return typeof value === 'boolean' ? value : _fail(what, 'a boolean', value);
+  return typeof value === 'boolean' ? value : refuse(what, 'a boolean', value);
 }
 
 /** Absent or null reads as false. */
 export function readOptBool(value: unknown, what: string): boolean {
   if (value === undefined || value === null) return false;
-  return typeof value === 'boolean' ? value : _fail(what, 'a boolean', value);
+  return typeof value === 'boolean' ? value : refuse(what, 'a boolean', value);
 }
 
 export function readArray(value: unknown, what: string): readonly unknown[] {
-  return Array.isArray(value) ? value : _fail(what, 'an array', value);
+  return Array.isArray(value) ? value : refuse(what, 'an array', value);
 }
 
 /** Reads every element with `readItem`; an element's error is prefixed with its index. */
@@ -380,7 +380,7 @@ export function readArrayOf<T>(value: unknown, what: string, readItem: (item: un
 function checkIntList(value: unknown, what: string): readonly number[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
-    if (!_isInt(items[i])) _fail(`${what}[${i}]`, 'an integer', items[i]);
+    if (!isInt(items[i])) refuse(`${what}[${i}]`, 'an integer', items[i]);
   }
   return items as readonly number[];
 }
@@ -389,7 +389,7 @@ function checkOptIntList(value: unknown, what: string): readonly (number | null)
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
-    if (item !== null && !_isInt(item)) _fail(`${what}[${i}]`, 'an integer or null', item);
+    if (item !== null && !isInt(item)) refuse(`${what}[${i}]`, 'an integer or null', item);
   }
   return items as readonly (number | null)[];
 }
@@ -397,7 +397,7 @@ function checkOptIntList(value: unknown, what: string): readonly (number | null)
 function checkBoolList(value: unknown, what: string): readonly boolean[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
-    if (typeof items[i] !== 'boolean') _fail(`${what}[${i}]`, 'a boolean', items[i]);
+    if (typeof items[i] !== 'boolean') refuse(`${what}[${i}]`, 'a boolean', items[i]);
   }
   return items as readonly boolean[];
 }

@@ -11,6 +11,7 @@ import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
 import type { ImportPlan } from './scorecard_csv/plan_import';
 import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_file';
+import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
 import * as round from './slices/round';
@@ -38,6 +39,14 @@ export interface UnreadableNotice {
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
+
+export type { CatalogueProblem };
+
+/** Why a round could not start: nobody chosen, no course, or the new course refused. */
+export type StartProblem = 'addPlayer' | 'selectCourse' | CatalogueProblem;
+
+export type PlayerAdded =
+  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly problem: CatalogueProblem };
 
 /** Whether this window is the one that keeps the data. */
 export type WindowStatus = 'starting' | 'active' | 'elsewhere';
@@ -111,8 +120,6 @@ export class AppState extends AppStateReads {
     this.loaded = this._start().finally(() => this.markShown());
   }
 
-  // ---- change notification ----
-
   addListener(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => {
@@ -144,15 +151,13 @@ export class AppState extends AppStateReads {
     this._notify();
   }
 
-  protected _now(): Date {
+  protected now(): Date {
     return this.services.clock.now();
   }
 
   private get _m(): Strings {
     return strOf(this.data.settings.language);
   }
-
-  // ---- start-up, the one window that writes, and storage status ----
 
   private async _start(): Promise<void> {
     let mine = true;
@@ -289,8 +294,8 @@ export class AppState extends AppStateReads {
     return this.copies;
   }
 
-  /** Resolves once nothing is being written or waiting to be written (for tests and the benchmark). */
-  roundSaved(): Promise<void> {
+  /** Resolves once nothing is being written or waiting to be written. */
+  whenSaved(): Promise<void> {
     return this.saver.idle();
   }
 
@@ -308,8 +313,6 @@ export class AppState extends AppStateReads {
       }
     }
   }
-
-  // ---- settings ----
 
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
@@ -359,8 +362,6 @@ export class AppState extends AppStateReads {
   selectInitialLanguage(code: settings.Language): void {
     this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
   }
-
-  // ---- navigation ----
 
   // The screens set these four just before the navigation that shows them,
   // without a notification of their own.
@@ -412,10 +413,6 @@ export class AppState extends AppStateReads {
     this._go(target, null);
   }
 
-  navigateGameTab(): void {
-    this._set({ nav: navigation.withField(this.data.nav, 'gameTab', 0) });
-  }
-
   navigateToSettings(from: AppScreen): void {
     this._go(AppScreen.settings, from);
   }
@@ -432,17 +429,15 @@ export class AppState extends AppStateReads {
     this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
   }
 
-  // ---- catalogue ----
-
   private get _nowMs(): number {
     return this.services.clock.now().getTime();
   }
 
-  /** A message when the name is empty (or no course id is left); otherwise the course is saved. */
-  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): string | null {
+  /** Why the course was refused (an empty name, no course id left); null once it is saved. */
+  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     const { course } = r.value;
     this._set({
       catalogue: r.value.catalogue,
@@ -463,18 +458,19 @@ export class AppState extends AppStateReads {
     if (next !== this.data.catalogue) this._set({ catalogue: next });
   }
 
-  addSavedPlayer(name: string): string | null {
+  /** The new player's id, or why none was made; null before the stored data has loaded. */
+  addSavedPlayer(name: string): PlayerAdded | null {
     if (!this.ready) return null;
     const r = catalogue.addPlayer(this.data.catalogue, name, false);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return { ok: false, problem: r.problem };
     this._set({ catalogue: r.value.catalogue });
-    return null;
+    return { ok: true, id: r.value.id };
   }
 
-  updateSavedPlayerName(id: number, name: string): string | null {
+  updateSavedPlayerName(id: number, name: string): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.renamePlayer(this.data.catalogue, id, name);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     this._set({ catalogue: r.value });
     return null;
   }
@@ -494,12 +490,12 @@ export class AppState extends AppStateReads {
   /**
    * Names the user's own player, creating it unless one exists (the name
    * screen shown again after an unreadable flag renames it instead); a
-   * message only when the name is refused or no player id is left.
+   * problem only when the name is refused or no player id is left.
    */
-  completeNameSetup(name: string): string | null {
+  completeNameSetup(name: string): CatalogueProblem | null {
     if (!this.ready) return null;
     const r = catalogue.nameOwnPlayer(this.data.catalogue, name);
-    if (!r.ok) return this._m[r.problem];
+    if (!r.ok) return r.problem;
     this._set({
       catalogue: r.value.catalogue,
       setup: { ...this.data.setup, playerIds: [r.value.id] },
@@ -512,8 +508,6 @@ export class AppState extends AppStateReads {
     this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
   }
 
-  // ---- round setup ----
-
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -522,7 +516,7 @@ export class AppState extends AppStateReads {
     this._setup(setup.addPlayer(this.data.setup, id));
   }
   removeSetupSelectedPlayer(id: number): void {
-    this._setup(setup.removePlayer(this.data.setup, id, this.mePlayer?.id ?? null));
+    this._setup(setup.removePlayer(this.data.setup, id, catalogue.mePlayerOf(this.data.catalogue)?.id ?? null));
   }
   changeSetupHoles(delta: number): void {
     this._setup(setup.changeHoles(this.data.setup, delta));
@@ -538,22 +532,21 @@ export class AppState extends AppStateReads {
     this._set({ setup: setup.selectNewCourse(this.data.setup) });
   }
 
-  startRound(newCourseName: string | null): string | null {
+  startRound(newCourseName: string | null): StartProblem | null {
     if (!this.ready) return null;
-    const m = this._m;
     const players = this.setupPlayers;
-    if (players.length === 0) return m.addPlayer;
+    if (players.length === 0) return 'addPlayer';
     let cat = this.data.catalogue;
     let su = this.data.setup;
     let course: { name: string; id: number | null };
     if (newCourseName === null) {
       // A course chosen before an import may no longer exist; never start on it.
       const chosen = cat.savedCourses.find((c) => c.id === su.courseId);
-      if (su.courseId === null || !chosen) return m.selectCourse;
+      if (su.courseId === null || !chosen) return 'selectCourse';
       course = { name: chosen.name, id: chosen.id };
     } else {
       const r = catalogue.saveCourse(cat, null, newCourseName, su.holes, su.pars.slice(0, su.holes), this._nowMs);
-      if (!r.ok) return m[r.problem];
+      if (!r.ok) return r.problem;
       const created = r.value.course as Course;
       cat = r.value.catalogue;
       su = { ...su, courseId: created.id };
@@ -568,8 +561,6 @@ export class AppState extends AppStateReads {
     return null;
   }
 
-  // ---- the round in progress ----
-
   private _round(change: (r: round.RoundInProgress) => round.RoundInProgress | null): boolean {
     const r = this.data.round;
     if (r === null) return false;
@@ -580,7 +571,7 @@ export class AppState extends AppStateReads {
   }
 
   adjustScore(playerId: number, holeIndex: number, delta: number): void {
-    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.scoreStyle));
+    this._round((r) => round.adjustScore(r, playerId, holeIndex, delta, this.data.settings.scoreStyle));
   }
 
   toggleOb(playerId: number, holeIndex: number): void {
@@ -616,8 +607,6 @@ export class AppState extends AppStateReads {
     });
   }
 
-  // ---- statistics ----
-
   // ---- backup and kept-aside copies ----
 
   private async _backup(): Promise<BackupTransfer> {
@@ -627,10 +616,6 @@ export class AppState extends AppStateReads {
   /** Fetches the code of backups and scorecard files ahead of their first use. */
   prepareFileWork(): Promise<void> {
     return prepareFileWork();
-  }
-
-  async _buildExportJson() {
-    return (await this._backup()).exportDocument(this.data.catalogue);
   }
 
   async exportShare(): Promise<void> {
@@ -665,8 +650,6 @@ export class AppState extends AppStateReads {
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
     await (await this._backup()).exportCopy(copy);
   }
-
-  // ---- scorecard files (CSV) ----
 
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
@@ -719,7 +702,7 @@ export class AppState extends AppStateReads {
    * what a phone needs for years of rounds.
    */
   async exportScorecardsCsv(): Promise<void> {
-    const now = this._now();
+    const now = this.now();
     const { runSliced, writeScorecards } = await scorecardWork();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
 import { MemoryTempFiles } from '../platform/files';
 import { MemoryShareSheet } from '../platform/share';
+import { exportDocumentOf } from './backup';
 import { loadedState, settle } from './test_state';
 
 const stored = {
@@ -23,7 +24,13 @@ describe('export', () => {
     expect(files.written[0].text).toBe(
       `{"version":1,"exportedAt":"2024-03-05T09:07:03.042","savedPlayers":${stored.savedPlayers},"savedCourses":${stored.savedCourses},"roundHistory":${stored.roundHistory}}`,
     );
-    expect(files.written[0].text).toBe(JSON.stringify(await state._buildExportJson()));
+    const doc = exportDocumentOf(
+      new Date(2024, 2, 5, 9, 7, 3, 42),
+      state.savedPlayers,
+      state.savedCourses,
+      state.roundHistory,
+    );
+    expect(files.written[0].text).toBe(JSON.stringify(doc));
     expect(share.shared.map((s) => s.text)).toEqual(['Sarvonte varmuuskopio']);
   });
 
@@ -53,7 +60,7 @@ describe('import', () => {
       stored.savedCourses,
       stored.roundHistory,
     ]);
-    expect(target.state.nextPlayerId).toBe(5);
+    expect(target.state.slices.catalogue.nextPlayerId).toBe(5);
   });
 
   it('a cancelled picker changes nothing; a refused permission still opens it', async () => {
@@ -93,12 +100,14 @@ describe('import', () => {
   ])('%s is refused with a description and changes nothing', async (_, file) => {
     const picker = new MemoryFilePicker(file);
     const { state, store, notes } = await loadedState(stored, { picker });
-    const before = [state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId];
+    const before = [state.savedPlayers, state.savedCourses, state.roundHistory, state.slices.catalogue.nextPlayerId];
     const [error, ok] = await state.importFromFile();
     expect(ok).toBe(false);
     expect(error).toMatch(/\S/);
-    expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId]).toEqual(before);
-    await settle();
+    expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.slices.catalogue.nextPlayerId]).toEqual(
+      before,
+    );
+    await settle(state);
     expect(store.writes).toEqual([]);
     expect(notes()).toBe(0);
   });
@@ -114,7 +123,7 @@ describe('import', () => {
     expect(ok).toBe(false);
     expect(error).toBe('Saving failed. Your latest changes may not be stored.');
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
-    expect(state.nextPlayerId).toBe(5);
+    expect(state.slices.catalogue.nextPlayerId).toBe(5);
     expect(store.dump().savedPlayers).toBe(stored.savedPlayers);
   });
 });

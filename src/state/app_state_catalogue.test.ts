@@ -11,39 +11,38 @@ const course = (id: number, name: string, holes: number, fav = false) => ({
 
 describe('players', () => {
   it.each([
-    ['fi', '   ', 'Anna nimi!'],
-    ['en', '   ', 'Enter a name!'],
-    ['fi', 'ann', 'Tämä nimi on jo käytössä!'],
-    ['en', 'ANN', 'This name is already taken!'],
-    ['en', '  Ann', 'This name is already taken!'],
-    ['EN', 'Ann', 'Tämä nimi on jo käytössä!'],
-  ])('in %s, adding %j is refused with %j and changes nothing', async (language, name, message) => {
-    const { state, store, notes, resetNotes } = await loadedState({ language });
-    expect(state.addSavedPlayer(' Ann ')).toBeNull();
-    expect(state.savedPlayers.map((p) => p.name)).toEqual(['Ann']);
-    await settle();
+    ['   ', 'enterName'],
+    ['ann', 'nameTaken'],
+    ['ANN', 'nameTaken'],
+    ['  Ann', 'nameTaken'],
+  ])('adding %j is refused as %s and changes nothing', async (name, problem) => {
+    const { state, store, notes, resetNotes } = await loadedState();
+    expect(state.addSavedPlayer(' Ann ')).toEqual({ ok: true, id: 1 });
+    expect(state.savedPlayers.map((p) => [p.id, p.name])).toEqual([[1, 'Ann']]);
+    await settle(state);
     resetNotes();
     const writes = store.writes.length;
-    expect(state.addSavedPlayer(name)).toBe(message);
-    expect(state.nextPlayerId).toBe(2);
+    expect(state.addSavedPlayer(name)).toEqual({ ok: false, problem });
+    expect(state.slices.catalogue.nextPlayerId).toBe(2);
     expect(state.savedPlayers).toHaveLength(1);
-    await settle();
+    await settle(state);
     expect(notes()).toBe(0);
     expect(store.writes.length).toBe(writes);
   });
 
   it('compares names case-insensitively but keeps inner spaces', async () => {
     const { state } = await loadedState({ savedPlayers: players('Äke', 'Ann Lee') });
-    expect(state.isNameTaken('äke')).toBe(true);
-    expect(state.isNameTaken('Ann  Lee')).toBe(false);
-    expect(state.isNameTaken('ÄKE', 1)).toBe(false);
+    expect(state.addSavedPlayer('äke')).toEqual({ ok: false, problem: 'nameTaken' });
+    expect(state.updateSavedPlayerName(1, 'ÄKE')).toBeNull();
+    expect(state.addSavedPlayer('Ann  Lee')).toMatchObject({ ok: true });
+    expect(state.savedPlayers.map((p) => p.name)).toEqual(['ÄKE', 'Ann Lee', 'Ann  Lee']);
   });
 
   it('renames, keeping marks, and refuses the name of another player', async () => {
     const { state } = await loadedState({ savedPlayers: players('Maija', 'x', 'Ann', 'Bob') });
     state.togglePlayerFavorite(3);
     expect(state.updateSavedPlayerName(3, 'ANN')).toBeNull();
-    expect(state.updateSavedPlayerName(3, 'bob')).toBe('Tämä nimi on jo käytössä!');
+    expect(state.updateSavedPlayerName(3, 'bob')).toBe('nameTaken');
     expect(state.updateSavedPlayerName(1, ' Maija M ')).toBeNull();
     expect(state.savedPlayers.map((p) => [p.name, p.isMe, p.isFavorite])).toEqual([
       ['Maija M', true, false],
@@ -81,7 +80,7 @@ describe('players', () => {
     const { state, store, notes } = await loadedState({ savedPlayers: players('Maija') });
     state.togglePlayerFavorite(99);
     state.toggleCourseFavorite(99);
-    await settle();
+    await settle(state);
     expect(notes()).toBe(0);
     expect(store.writes).toEqual([]);
   });
@@ -92,9 +91,9 @@ describe('players', () => {
     state.selectInitialLanguage('en');
     state.completeNameSetup('  Maija ');
     expect(state.hasSelectedLanguage && state.hasSetupPlayer).toBe(true);
-    expect(state.mePlayer?.name).toBe('Maija');
+    expect(state.savedPlayers.filter((p) => p.isMe).map((p) => p.name)).toEqual(['Maija']);
     expect(state.setupPlayerIds).toEqual([2]);
-    await settle();
+    await settle(state);
     expect(store.dump().hasSetupPlayer).toBe(true);
   });
 });
@@ -118,7 +117,7 @@ describe('courses', () => {
     state.saveCourse(2, 'B2', 3, [4, 4, 4]);
     expect(state.setupHoles).toBe(9);
     state.saveCourse(1, 'A2', 2, [5, 2]);
-    expect([state.setupHoles, state.setupPars, state.setupCourseLoaded]).toEqual([2, [5, 2], true]);
+    expect([state.setupHoles, state.setupPars, state.slices.setup.courseLoaded]).toEqual([2, [5, 2], true]);
     expect(state.savedCourses[0]).toMatchObject({ name: 'A2', isFavorite: true });
   });
 
@@ -126,7 +125,7 @@ describe('courses', () => {
     const { state } = await loadedState({ savedCourses: JSON.stringify([course(1, 'A', 9)]) });
     state.loadCourseToSetup(1);
     state.deleteCourse(1);
-    expect([state.setupCourseId, state.setupCourseLoaded, state.setupHoles]).toEqual([null, false, 9]);
+    expect([state.setupCourseId, state.slices.setup.courseLoaded, state.setupHoles]).toEqual([null, false, 9]);
     expect(state.savedCourses).toEqual([]);
   });
 

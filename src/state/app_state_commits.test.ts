@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { ROUND_KEY } from './app_state';
@@ -20,7 +20,7 @@ async function roundUnderWay(store = new MemoryKeyValueStore(seed)) {
   t.state.startRound(null);
   t.state.adjustScore(1, 0, +1);
   t.state.adjustScore(2, 0, +1);
-  await t.state.roundSaved();
+  await settle(t.state);
   return t;
 }
 
@@ -35,7 +35,7 @@ describe('finishing a round', () => {
     const t = await roundUnderWay();
     const commits = recordCommits(t.store);
     t.state.finishRound();
-    await t.state.roundSaved();
+    await settle(t.state);
     expect(commits).toEqual([['roundHistory', ROUND_KEY]]);
   });
 
@@ -49,8 +49,7 @@ describe('finishing a round', () => {
       () => t.state.deleteSavedPlayer(2),
     ]) {
       step();
-      await settle();
-      await t.state.roundSaved();
+      await settle(t.state);
     }
     const states = t.store.crashStates().slice(from);
     expect(states.length).toBe(5);
@@ -66,7 +65,7 @@ describe('finishing a round', () => {
     t.state.setAccentColor('red');
     fail(t.store);
     t.state.finishRound();
-    await t.state.roundSaved();
+    await settle(t.state);
     expect(t.state.saveFailing).toBe(true);
     expect(await copiesOfTheRound(t.store.dump())).toBe(1);
     expect((await reopened(t.store.dump())).state.roundActive).toBe(true);
@@ -74,23 +73,22 @@ describe('finishing a round', () => {
     // Once storage works, the retry stores the finished round and drops the one in progress.
     t.store.clearFailures();
     t.state.setHapticEnabled(false);
-    await settle();
-    await t.state.roundSaved();
+    await settle(t.state);
     const after = await reopened(t.store.dump());
     expect([after.state.roundHistory.length, after.state.roundActive]).toEqual([1, false]);
   });
 
   it('a score write still waiting when the round is finished cannot remove the round without its history', async () => {
     const t = await roundUnderWay();
+    const commits = recordCommits(t.store);
     const release = t.store.holdWrites();
     t.state.adjustScore(1, 1, +1);
-    await settle();
+    await vi.waitFor(() => expect(commits).toHaveLength(1));
     t.state.adjustScore(1, 1, +1);
     t.store.failWritesTo('roundHistory');
     t.state.finishRound();
     release();
-    await settle();
-    await t.state.roundSaved();
+    await settle(t.state);
     expect(await copiesOfTheRound(t.store.dump())).toBe(1);
     expect(t.store.dump()[ROUND_KEY]).toBeDefined();
   });
@@ -103,7 +101,7 @@ describe('a score tap and a setting', () => {
     const release = t.store.holdWrites();
     for (let i = 0; i < 7; i++) t.state.adjustScore(1, 1, +1);
     release();
-    await t.state.roundSaved();
+    await settle(t.state);
     expect(new Set(commits.flat())).toEqual(new Set([ROUND_KEY]));
     expect(commits.length).toBeLessThanOrEqual(2);
     expect((await reopened(t.store.dump())).state.roundScores.get(1)?.[1]).toBe(7);
@@ -122,7 +120,7 @@ describe('a score tap and a setting', () => {
     const t = await loadedState(savedSeed({ roundHistory: JSON.stringify(rounds) }));
     const commits = recordCommits(t.store);
     t.state.setHapticEnabled(false);
-    await settle();
+    await settle(t.state);
     expect(commits).toEqual([['hapticEnabled']]);
   });
 });
@@ -159,7 +157,7 @@ describe('an import', () => {
     const from = store.crashStates().length - 1;
     t.state.setThemeMode('light');
     expect(await t.state.importFromFile()).toEqual([null, true]);
-    await settle();
+    await settle(t.state);
     // The theme tapped just before rides in the import's commit: the saver makes one commit of all that is pending.
     expect(commits).toContainEqual(['savedCourses', 'roundHistory', 'savedPlayers', 'themeMode']);
     const after = lists(store.dump());
@@ -177,7 +175,7 @@ describe('an import', () => {
     expect(t.state.savedPlayers.map((p) => p.name)).toEqual(['Anna', 'Bea']);
     expect(lists(store.dump())).toEqual(before);
     t.state.addSavedPlayer('Cai');
-    await settle();
+    await settle(t.state);
     const again = await reopened(store.dump());
     expect(again.state.savedPlayers.map((p) => p.name)).toEqual(['Anna', 'Bea', 'Cai']);
     expect(again.state.savedCourses.map((c) => c.name)).toEqual(['Koski']);

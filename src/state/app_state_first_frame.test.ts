@@ -10,6 +10,9 @@ const seed = savedSeed({
     '[{"id":1700000000000,"date":"14.11.2023 22:15","course":"Koski","courseId":5,"holes":1,"pars":[3],"totalPar":3,"players":[{"name":"Maija","playerId":1,"scores":[3],"obs":[false]}]}]',
 });
 
+/** Lets every pending task run: what would happen without the frame has happened by then. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
 /** A state whose first frame is painted only when the test says so. */
 function heldFirstFrame(store: MemoryKeyValueStore) {
   let paint = () => {};
@@ -27,7 +30,7 @@ describe('the first screen drawn before the history is read', () => {
     await state.shown;
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
     expect(state.roundHistory).toEqual([]);
-    await settle();
+    await idle();
     expect(state.roundHistory).toEqual([]);
     paint();
     await state.loaded;
@@ -60,12 +63,12 @@ describe('the first screen drawn before the history is read', () => {
     state.addSavedPlayer('Toinen');
     state.deleteSavedPlayer(2);
     state.setThemeMode('light');
-    await settle();
+    await idle();
     expect(store.commits).toEqual([]);
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
     paint();
     await state.loaded;
-    await settle();
+    await settle(state);
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
     expect(state.roundHistory).toHaveLength(1);
     expect([state.themeMode, store.dump().themeMode]).toEqual(['light', 'light']);

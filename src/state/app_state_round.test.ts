@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
+import {
+  backupText,
+  finishedRound,
+  roundHistoryValue,
+  savedCoursesValue,
+  savedPlayersValue,
+} from '../test_data/stored_values';
 import { AppScreen } from './app_screen';
+import { leaderboardOf } from './leaderboard';
 import { loadedState, settle } from './test_state';
 
-const three = JSON.stringify([
+const threeSeeds = [
   { id: 1, name: 'Anna', isMe: true },
   { id: 2, name: 'Bea' },
   { id: 3, name: 'Cai' },
-]);
-const koski = JSON.stringify([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5], isFavorite: false }]);
-
-const backupOf = (players: string, courses: string) =>
-  `{"savedPlayers":${players},"savedCourses":${courses},"roundHistory":[]}`;
+];
+const three = savedPlayersValue(threeSeeds);
+const koski = savedCoursesValue([{ id: 500, name: 'Koski', holes: 3, pars: [3, 4, 5] }]);
 
 async function roundOfThree(scoreStyle = 'norm') {
   const t = await loadedState({ savedPlayers: three, savedCourses: koski, scoreStyle, language: 'en' });
@@ -29,25 +35,25 @@ function enter(state: Awaited<ReturnType<typeof roundOfThree>>['state'], id: num
 
 describe('setup', () => {
   it.each([
-    ['no players and no course', false, null, 'Add at least one player!'],
-    ['players but no course', true, null, 'Select or create a course!'],
-    ['players and a blank new name', true, '   ', 'Enter a course name!'],
-  ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, message) => {
-    const { state, store } = await loadedState({ language: 'en', savedPlayers: withPlayer ? three : '[]' });
-    expect(state.startRound(name)).toBe(message);
-    await settle();
+    ['no players and no course', false, null, 'addPlayer'],
+    ['players but no course', true, null, 'selectCourse'],
+    ['players and a blank new name', true, '   ', 'enterCourseName'],
+  ])('%s: startRound refuses and changes nothing', async (_, withPlayer, name, problem) => {
+    const { state, store } = await loadedState({ savedPlayers: withPlayer ? three : savedPlayersValue([]) });
+    expect(state.startRound(name)).toBe(problem);
+    await settle(state);
     expect(state.roundActive).toBe(false);
     expect(state.savedCourses).toEqual([]);
     expect(store.writes).toEqual([]);
   });
 
   it('refuses a chosen course that an import removed', async () => {
-    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, '[]')));
+    const picker = new MemoryFilePicker(textFile('b.json', backupText({ savedPlayers: three })));
     const { state } = await loadedState({ savedPlayers: three, savedCourses: koski }, { picker });
     state.loadCourseToSetup(500);
     expect(await state.importFromFile()).toEqual([null, true]);
     expect(state.setupCourseId).toBe(500);
-    expect(state.startRound(null)).toBe('Valitse rata tai luo uusi!');
+    expect(state.startRound(null)).toBe('selectCourse');
     expect(state.roundActive).toBe(false);
   });
 
@@ -57,14 +63,14 @@ describe('setup', () => {
     state.changeSetupHoles(-16);
     expect(state.startRound('  Uusi  ')).toBeNull();
     expect(state.savedCourses.at(-1)).toMatchObject({ id: 1_800_000_000_000, name: 'Uusi', holes: 2, pars: [3, 3] });
-    expect([state.setupCourseId, state.roundCourseId, state.roundCourseName]).toEqual([
+    expect([state.setupCourseId, state.slices.round?.roundCourseId, state.slices.round?.roundCourseName]).toEqual([
       1_800_000_000_000,
       1_800_000_000_000,
       'Uusi',
     ]);
-    expect(state.holeOrders).toEqual([[1], [1]]);
+    expect(state.slices.round?.holeOrders).toEqual([[1], [1]]);
     expect([state.screen, state.currentHole, state.gameTab]).toEqual([AppScreen.game, 0, 0]);
-    await settle();
+    await settle(state);
     expect(String(store.dump().savedCourses)).toContain('"name":"Uusi"');
   });
 
@@ -92,19 +98,22 @@ describe('setup', () => {
     state.selectNewCourse();
     state.changeSetupPar(0, +1);
     expect(state.setupPars).toEqual([4, 4, 5]);
-    await settle();
+    await settle(state);
     expect(store.writes).toEqual([]);
   });
 
-  it('players: adding twice and removing the own player do not notify', async () => {
+  it('players: adding twice, removing the own player and removing one not chosen do not notify', async () => {
     const { state, notes } = await loadedState({ savedPlayers: three });
     state.addSetupSelectedPlayer(2);
     state.addSetupSelectedPlayer(2);
     state.removeSetupSelectedPlayer(1);
-    expect(notes()).toBe(1);
+    state.removeSetupSelectedPlayer(3);
     state.removeSetupSelectedPlayer(99);
-    expect(notes()).toBe(2);
+    expect(notes()).toBe(1);
     expect(state.setupPlayerIds).toEqual([1, 2]);
+    state.removeSetupSelectedPlayer(2);
+    expect(notes()).toBe(2);
+    expect(state.setupPlayerIds).toEqual([1]);
   });
 });
 
@@ -147,7 +156,7 @@ describe('scoring', () => {
     enter(state, 2, 0, 3);
     enter(state, 3, 0, 3);
     expect(state.nextHole()).toBe(false);
-    expect(state.holeOrders[1]).toEqual([2, 3, 1]);
+    expect(state.slices.round?.holeOrders[1]).toEqual([2, 3, 1]);
     expect(order()).toEqual([3, 1, 2]);
     expect(state.buildSubText(1, 1)).toBe('Throws: 4');
     enter(state, 1, 1, 3);
@@ -155,21 +164,28 @@ describe('scoring', () => {
     enter(state, 3, 1, 3);
     state.toggleOb(3, 1);
     state.nextHole();
-    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([2, 1, 3]);
     // Changing an earlier hole does not reorder the hole shown; next again does.
     state.prevHole();
     state.adjustScore(2, 1, +1);
     state.adjustScore(2, 1, +1);
-    expect(state.holeOrders[2]).toEqual([2, 1, 3]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([2, 1, 3]);
     state.nextHole();
-    expect(state.holeOrders[2]).toEqual([1, 3, 2]);
+    expect(state.slices.round?.holeOrders[2]).toEqual([1, 3, 2]);
     expect(state.nextHole()).toBe(true);
     expect(state.currentHole).toBe(2);
   });
 
   it('the leaderboard ranks by total with diff against the first played pars', async () => {
     const { state } = await roundOfThree();
-    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+    expect(
+      leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
+        e.name,
+        e.total,
+        e.diff,
+        e.played,
+      ]),
+    ).toEqual([
       ['Anna', null, null, 0],
       ['Bea', null, null, 0],
       ['Cai', null, null, 0],
@@ -177,7 +193,14 @@ describe('scoring', () => {
     enter(state, 1, 0, 3);
     enter(state, 1, 2, 4);
     enter(state, 2, 0, 2);
-    expect(state.leaderboard().map((e) => [e.name, e.total, e.diff, e.played])).toEqual([
+    expect(
+      leaderboardOf(state.roundPlayers, state.roundScores, state.roundPars).map((e) => [
+        e.name,
+        e.total,
+        e.diff,
+        e.played,
+      ]),
+    ).toEqual([
       ['Bea', 2, -1, 1],
       ['Anna', 7, 0, 2],
       ['Cai', null, null, 0],
@@ -190,7 +213,9 @@ describe('finishing', () => {
     const { state, store, clock } = await loadedState({
       savedPlayers: three,
       savedCourses: koski,
-      roundHistory: '[{"id":1,"date":"1.1.2025 10:00","course":"X","holes":1,"pars":[3],"totalPar":3,"players":[]}]',
+      roundHistory: roundHistoryValue([
+        finishedRound({ at: new Date(2025, 0, 1, 10, 0), course: 'X', pars: [3], players: [] }),
+      ]),
     });
     state.addSetupSelectedPlayer(2);
     state.addSetupSelectedPlayer(3);
@@ -214,13 +239,13 @@ describe('finishing', () => {
     expect(state.roundHistory).toHaveLength(2);
     expect(state.roundActive).toBe(false);
     expect(state.roundScores.size).toBe(0);
-    expect([state.setupPlayerIds, state.setupCourseId, state.setupCourseLoaded, state.screen]).toEqual([
+    expect([state.setupPlayerIds, state.setupCourseId, state.slices.setup.courseLoaded, state.screen]).toEqual([
       [1, 2],
       500,
       true,
       AppScreen.setup,
     ]);
-    await settle();
+    await settle(state);
     expect(String(store.dump().roundHistory)).toMatch(/^\[\{"id":\d+,"date":"1\.1\.2026 00:05"/);
     // Built from the earlier list's saved text with the new round in front, it equals a full encoding.
     expect(store.dump().roundHistory).toBe(JSON.stringify(state.roundHistory.map((r) => r.toJson())));
@@ -228,18 +253,16 @@ describe('finishing', () => {
 
   it('a deleted course leaves the next setup unlocked with the round holes; the own player comes back first', async () => {
     // Nobody is the own player when the round starts; a backup read in during the round brings one.
-    const picker = new MemoryFilePicker(textFile('b.json', backupOf(three, koski)));
-    const { state } = await loadedState(
-      { savedPlayers: three.replace('"isMe":true', '"isMe":false'), savedCourses: koski },
-      { picker },
-    );
+    const picker = new MemoryFilePicker(textFile('b.json', backupText({ savedPlayers: three, savedCourses: koski })));
+    const nobodyOwn = savedPlayersValue(threeSeeds.map((p) => ({ ...p, isMe: false })));
+    const { state } = await loadedState({ savedPlayers: nobodyOwn, savedCourses: koski }, { picker });
     state.addSetupSelectedPlayer(2);
     state.loadCourseToSetup(500);
     state.startRound(null);
     expect(await state.importFromFile()).toEqual([null, true]);
     state.deleteCourse(500);
     state.finishRound();
-    expect([state.setupCourseId, state.setupCourseLoaded, state.setupHoles, state.setupPars]).toEqual([
+    expect([state.setupCourseId, state.slices.setup.courseLoaded, state.setupHoles, state.setupPars]).toEqual([
       null,
       false,
       3,

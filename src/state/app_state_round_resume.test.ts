@@ -24,7 +24,7 @@ async function twoHolesPlayed() {
   t.state.toggleOb(1, 0);
   t.state.nextHole();
   t.state.adjustScore(2, 1, +1);
-  await t.state.roundSaved();
+  await settle(t.state);
   return t;
 }
 
@@ -38,9 +38,9 @@ describe('the round in progress across a restart', () => {
       pars: s.roundPars,
       scores: [...s.roundScores],
       obs: [...s.roundObs],
-      orders: s.holeOrders,
+      orders: s.slices.round?.holeOrders,
       hole: s.currentHole,
-      course: [s.roundCourseName, s.roundCourseId],
+      course: [s.slices.round?.roundCourseName, s.slices.round?.roundCourseId],
     });
     expect(b.state.roundActive).toBe(true);
     expect(b.state.screen).toBe(AppScreen.home);
@@ -56,20 +56,20 @@ describe('the round in progress across a restart', () => {
     const a = await twoHolesPlayed();
     a.state.updateSavedPlayerName(2, 'Beata');
     a.state.deleteCourse(500);
-    await settle();
+    await settle(a.state);
     const b = await loadedState({}, { store: a.store });
     expect(b.state.roundPlayers.map((p) => p.name)).toEqual(['Anna', 'Bea']);
-    expect([b.state.roundCourseName, b.state.roundCourseId]).toEqual(['Koski', 500]);
+    expect([b.state.slices.round?.roundCourseName, b.state.slices.round?.roundCourseId]).toEqual(['Koski', 500]);
   });
 
   it('a score tap writes only the round, and a burst ends on the last value', async () => {
     const a = await twoHolesPlayed();
-    await settle();
+    await settle(a.state);
     const writesBefore = a.store.writes.length;
     const release = a.store.holdWrites();
     for (let i = 0; i < 7; i++) a.state.adjustScore(1, 1, +1);
     release();
-    await a.state.roundSaved();
+    await settle(a.state);
     const keys = a.store.writes.slice(writesBefore).map((w) => w.key);
     expect(new Set(keys)).toEqual(new Set([ROUND_KEY]));
     // One write was under way when the burst began; everything after it collapsed into one.
@@ -82,16 +82,14 @@ describe('the round in progress across a restart', () => {
     const a = await twoHolesPlayed();
     a.store.failWritesTo('roundHistory');
     a.state.finishRound();
-    await settle();
-    await a.state.roundSaved();
+    await settle(a.state);
     expect(a.store.dump()[ROUND_KEY]).toBeDefined();
 
     a.store.clearFailures();
     const b = await loadedState({}, { store: a.store });
     expect(b.state.roundActive).toBe(true);
     b.state.finishRound();
-    await settle();
-    await b.state.roundSaved();
+    await settle(b.state);
     expect(b.store.dump()[ROUND_KEY]).toBeUndefined();
     const c = await loadedState({}, { store: a.store });
     expect(c.state.roundActive).toBe(false);

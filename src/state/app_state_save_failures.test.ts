@@ -20,22 +20,19 @@ describe('while saving fails', () => {
     state.loadCourseToSetup(5);
     state.startRound(null);
     state.adjustScore(1, 0, +1);
-    await settle();
-    await state.roundSaved();
+    await settle(state);
     expect(state.saveFailing).toBe(true);
     expect((await reopened(store.dump())).state.savedPlayers).toHaveLength(1);
 
     // More changes while failing: still failing, still kept in memory.
     state.adjustScore(1, 0, +1);
-    await settle();
-    await state.roundSaved();
+    await settle(state);
     expect(state.saveFailing).toBe(true);
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
 
     store.clearFailures();
     state.setHapticEnabled(false);
-    await settle();
-    await state.roundSaved();
+    await settle(state);
     expect(state.saveFailing).toBe(false);
     const after = await reopened(store.dump());
     expect(after.state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);

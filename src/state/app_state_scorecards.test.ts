@@ -71,7 +71,7 @@ describe('importing a scorecard file', () => {
       [2, 'Ville', false],
       [3, 'Uusi', false],
     ]);
-    expect(state.nextPlayerId).toBe(4);
+    expect(state.slices.catalogue.nextPlayerId).toBe(4);
     expect(state.savedCourses.map((c) => [c.name, c.holes, c.pars])).toEqual([['Tali', 2, [3, 3]]]);
     expect(state.roundHistory.map((r) => [r.date, r.courseId, r.players.map((p) => p.playerId)])).toEqual([
       ['1.4.2026 10:00', state.savedCourses[0].id, [1, 3]],
@@ -92,7 +92,7 @@ describe('importing a scorecard file', () => {
   it('leaves memory, store and screens as they were when the commit fails', async () => {
     const { state, store, notes } = await withFile(textFile('rounds.csv', CSV), 'en');
     const file = await readyFile(state);
-    const before = [state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId];
+    const before = [state.savedPlayers, state.savedCourses, state.roundHistory, state.slices.catalogue.nextPlayerId];
     const stored = store.dump();
     store.failNextWrites(1);
 
@@ -101,8 +101,10 @@ describe('importing a scorecard file', () => {
       error: 'Saving failed. Your latest changes may not be stored.',
     });
 
-    expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.nextPlayerId]).toEqual(before);
-    await settle();
+    expect([state.savedPlayers, state.savedCourses, state.roundHistory, state.slices.catalogue.nextPlayerId]).toEqual(
+      before,
+    );
+    await settle(state);
     expect([store.dump(), notes()]).toEqual([stored, 0]);
   });
 

@@ -23,7 +23,7 @@ describe('before the stored data has loaded', () => {
     state.deleteRound(0);
     state.finishRound();
     await state.loaded;
-    await settle();
+    await settle(state);
     const dump = store.dump();
     expect([dump.savedPlayers, dump.savedCourses, dump.roundHistory]).toEqual([
       seed.savedPlayers,
@@ -40,7 +40,7 @@ describe('before the stored data has loaded', () => {
     const state = new AppState(memoryServices({ store }));
     state.selectInitialLanguage('en');
     await state.loaded;
-    await settle();
+    await settle(state);
     expect([state.language, store.dump().language]).toEqual(['fi', 'fi']);
   });
 });
@@ -51,9 +51,9 @@ describe('a value that could not be read', () => {
     store.failReads('savedPlayers');
     const first = await loadedState({}, { store });
     expect(first.state.unreadableNotice).toMatchObject({ untouched: ['savedPlayers'], rewritten: [] });
-    expect(first.state.addSavedPlayer('Uusi')).toBeNull();
+    expect(first.state.addSavedPlayer('Uusi')).toMatchObject({ ok: true });
     first.state.setThemeMode('light');
-    await settle();
+    await settle(first.state);
     expect(store.dump()).toMatchObject({ savedPlayers: seed.savedPlayers, themeMode: 'light' });
     expect(first.state.saveFailing).toBe(false);
 
@@ -84,8 +84,8 @@ describe('a value that could not be read', () => {
     const copies = Object.entries(store.dump()).filter(([k]) => k.startsWith('recovery.savedPlayers.'));
     expect(copies.map(([, v]) => v)).toEqual(kept === null ? [] : [kept]);
 
-    expect(state.addSavedPlayer('Uusi')).toBeNull();
-    await settle();
+    expect(state.addSavedPlayer('Uusi')).toMatchObject({ ok: true });
+    await settle(state);
     for (let start = 0; start < 2; start++) {
       const later = await loadedState({}, { store });
       expect(later.state.savedPlayers.map((p) => p.name)).toEqual(['Uusi']);
@@ -101,8 +101,7 @@ describe('a value that could not be read', () => {
     state.loadCourseToSetup(5);
     state.startRound(null);
     state.finishRound();
-    await settle();
-    await state.roundSaved();
+    await settle(state);
     expect(store.dump()[ROUND_KEY]).toBeDefined();
     expect(store.dump().roundHistory).toBe(seed.roundHistory);
   });
@@ -113,7 +112,7 @@ describe('a value that could not be read', () => {
     expect(store.dump()[ROUND_KEY]).toBeUndefined();
     state.loadCourseToSetup(5);
     state.startRound(null);
-    await state.roundSaved();
+    await settle(state);
     expect(store.dump()[ROUND_KEY]).toContain('"roundCourseName":"Koski"');
   });
 
@@ -124,7 +123,7 @@ describe('a value that could not be read', () => {
     expect(state.unreadableNotice?.untouched).toContain('savedPlayers');
     state.setThemeMode('light');
     state.addSavedPlayer('Uusi');
-    await settle();
+    await settle(state);
     expect(store.dump()).toEqual(seed);
   });
 });
@@ -170,14 +169,14 @@ describe('kept-aside copies', () => {
     expect(state.recoveryCopies).toEqual([]);
     expect(state.unreadableNotice?.untouched).toEqual(['savedCourses']);
     state.saveCourse(null, 'Uusi', 1, [3]);
-    await settle();
+    await settle(state);
     expect(store.dump().savedCourses).toBe('{');
 
     const next = await loadedState({}, { store });
     expect(next.state.unreadableNotice).toMatchObject({ untouched: [], rewritten: ['savedCourses'] });
     expect(next.state.recoveryCopies.map((c) => c.key)).toEqual(['savedCourses']);
     next.state.saveCourse(null, 'Uusi', 1, [3]);
-    await settle();
+    await settle(next.state);
     expect((await loadedState({}, { store })).state.savedCourses.map((c) => c.name)).toEqual(['Uusi']);
   });
 });
@@ -191,7 +190,7 @@ describe('a first-run flag of the wrong kind', () => {
     expect(first.state.hasSetupPlayer).toBe(false);
     expect(first.state.completeNameSetup('Maikki')).toBeNull();
     first.state.setThemeMode('light');
-    await settle();
+    await settle(first.state);
 
     for (let start = 0; start < 2; start++) {
       const { state } = await loadedState({}, { store });

@@ -21,7 +21,7 @@ describe('loading stored data', () => {
     expect(state.hapticEnabled).toBe(true);
     expect(state.hasSelectedLanguage).toBe(false);
     expect(state.hasSetupPlayer).toBe(false);
-    expect(state.nextPlayerId).toBe(1);
+    expect(state.slices.catalogue.nextPlayerId).toBe(1);
     expect(state.setupHoles).toBe(18);
     expect(state.setupPars).toEqual(Array(18).fill(3));
     expect(state.roundActive).toBe(false);
@@ -33,7 +33,7 @@ describe('loading stored data', () => {
     ['an empty list', '[]', 1],
   ])('derives nextPlayerId from %s', async (_, text, expected) => {
     const { state } = await loadedState({ savedPlayers: text });
-    expect(state.nextPlayerId).toBe(expected);
+    expect(state.slices.catalogue.nextPlayerId).toBe(expected);
   });
 
   it('selects the own player for the next round and notifies once', async () => {
@@ -86,10 +86,10 @@ describe('loading stored data', () => {
       contrast,
     ]);
     state.setHapticEnabled(false);
-    await settle();
+    await settle(state);
     expect(store.dump().sunlightMode).toBe(stored);
     state.setSunlightMode('off');
-    await settle();
+    await settle(state);
     expect(store.dump().sunlightMode).toBe('off');
   });
 
@@ -110,7 +110,7 @@ describe('loading stored data', () => {
     expect(scoreStep(null, 1, 3, state.scoreStyle)).toBe(1);
 
     state.setHapticEnabled(false);
-    await settle();
+    await settle(state);
     expect(store.dump()).toMatchObject({
       language: 'sv',
       themeMode: 'sepia',
@@ -119,7 +119,7 @@ describe('loading stored data', () => {
     });
     state.setLanguage('en');
     state.setAccentColor('pink');
-    await settle();
+    await settle(state);
     expect(store.dump()).toMatchObject({ language: 'en', themeMode: 'sepia', accentColor: 'pink', scoreStyle: 'xyz' });
   });
 });
@@ -150,7 +150,7 @@ describe('an unreadable stored value', () => {
 
     // The app keeps working: the next change is saved, and the bad text stays recoverable.
     state.setThemeMode('light');
-    await settle();
+    await settle(state);
     expect(store.dump().themeMode).toBe('light');
     expect(recovered[0][1]).toBe(store.dump()[recovered[0][0]]);
   });
@@ -162,7 +162,7 @@ describe('an unreadable stored value', () => {
     expect(state.recoveryCopies.map((c) => c.key)).toEqual(['hapticEnabled']);
     expect(store.dump()[state.recoveryCopies[0].storeKey]).toBe('yes');
     state.setScoreStyle('par');
-    await settle();
+    await settle(state);
     expect(store.dump()).toMatchObject({ hapticEnabled: true, language: 'fi', themeMode: 'light', scoreStyle: 'par' });
   });
 });
@@ -184,7 +184,7 @@ describe('saving', () => {
     );
     const commits = recordCommits(store);
     change(state);
-    await settle();
+    await settle(state);
     expect(commits).toEqual([keys]);
   });
 
@@ -195,7 +195,7 @@ describe('saving', () => {
     state.setAccentColor('red');
     state.setThemeMode('dark');
     release();
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect([again.state.themeMode, again.state.accentColor]).toEqual(['dark', 'red']);
   });
@@ -205,7 +205,7 @@ describe('saving', () => {
     state.selectInitialLanguage('en');
     state.completeNameSetup('  Maija ');
     state.saveCourse(null, 'Koski', 2, [3, 4]);
-    await settle();
+    await settle(state);
     const again = await loadedState({}, { store });
     expect(again.state.hasSelectedLanguage).toBe(true);
     expect(again.state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([[1, 'Maija', true]]);

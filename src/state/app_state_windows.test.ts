@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryLockOrigin, MemoryWindowLock } from '../platform/window_lock';
 import { AppState } from './app_state';
-import { loadedState, memoryServices, players, savedSeed, settle } from './test_state';
+import { loadedState, memoryServices, players, recordCommits, savedSeed, settle } from './test_state';
 
 const seed = savedSeed({
   language: 'en',
@@ -27,7 +27,7 @@ describe('two windows of the app', () => {
     expect(b.language).toBe('en');
     expect(b.addSavedPlayer('Ei tallennu')).toBeNull();
     b.setThemeMode('light');
-    await settle();
+    await settle(a, b);
     expect(b.savedPlayers).toEqual([]);
     expect(store.dump().themeMode).toBe('dark');
 
@@ -47,8 +47,7 @@ describe('two windows of the app', () => {
     b.startRound(null);
     b.adjustScore(1, 0, +1);
     b.finishRound();
-    await settle();
-    await b.roundSaved();
+    await settle(b);
 
     await a.continueHere();
     expect(a.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville', 'Bea']);
@@ -61,13 +60,19 @@ describe('two windows of the app', () => {
     const origin = new MemoryLockOrigin();
     const backup = `{"savedPlayers":${players('Uusi')},"savedCourses":[],"roundHistory":[]}`;
     const picker = new MemoryFilePicker(textFile('b.json', backup));
-    const a = await loadedState({}, { store, picker, windowLock: new MemoryWindowLock(origin) });
+    const lockA = new MemoryWindowLock(origin);
+    const a = await loadedState({}, { store, picker, windowLock: lockA });
     const b = await loadedState({}, { store, windowLock: new MemoryWindowLock(origin) });
+    const commits = recordCommits(store);
+    let askedToLetGo = false;
+    lockA.onTakeOver(async () => {
+      askedToLetGo = true;
+    });
     const release = store.holdWrites();
     const importing = a.state.importFromFile();
-    await settle();
+    await vi.waitFor(() => expect(commits).toHaveLength(1));
     const taking = b.state.continueHere();
-    await settle();
+    await vi.waitFor(() => expect(askedToLetGo).toBe(true));
     release();
     expect(await importing).toEqual([null, true]);
     await taking;

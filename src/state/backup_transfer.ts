@@ -1,12 +1,5 @@
 import { LIT, type Strings } from '../l10n';
-import {
-  type BackupLists,
-  buildExportText,
-  type ExportDocument,
-  exportDocumentOf,
-  MAX_BACKUP_BYTES,
-  readBackupText,
-} from './backup';
+import { type BackupLists, buildExportText, MAX_BACKUP_BYTES, readBackupText } from './backup';
 import { backupFileName } from './date_text';
 import type { ListTexts } from './list_text';
 import type { RecoveryCopy } from './recovery';
@@ -20,7 +13,6 @@ export type PickedBackup =
 
 /** Files in and out: the backup, and the export of a kept-aside copy. */
 export interface BackupTransfer {
-  exportDocument(c: Catalogue): ExportDocument;
   exportShare(c: Catalogue): Promise<void>;
   /** Picks and reads a backup; nothing is changed by it. */
   pick(m: Strings): Promise<PickedBackup>;
@@ -30,8 +22,6 @@ export interface BackupTransfer {
 export function backupTransfer(services: StateServices, texts: ListTexts): BackupTransfer {
   const { files, share, picker, clock, store } = services;
   return {
-    exportDocument: (c) => exportDocumentOf(clock.now(), c.savedPlayers, c.savedCourses, c.roundHistory),
-
     async exportShare(c) {
       const now = clock.now();
       const text = buildExportText(

@@ -134,7 +134,7 @@ describe('a backup whose save fails', () => {
 
     store.clearFailures();
     state.setHapticEnabled(false);
-    await settle();
+    await settle(state);
     const stored = store.dump();
     expect([stored.savedPlayers, stored.savedCourses]).toEqual([SEED.savedPlayers, SEED.savedCourses]);
   });

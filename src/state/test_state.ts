@@ -51,10 +51,9 @@ export async function loadedState(
   return { state, store, clock, services, notes: () => count, resetNotes: () => (count = 0) };
 }
 
-/** Lets pending saves run to completion. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+/** Waits until each state's saver has nothing being written or waiting to be written. */
+export async function settle(state: AppState, ...more: AppState[]): Promise<void> {
+  await Promise.all([state, ...more].map((s) => s.whenSaved()));
 }
 
 export const players = (...names: string[]): string =>

@@ -1,7 +1,10 @@
 import { Course } from '../models/course';
+import { parSum } from '../models/course_rules';
 import { encodeRecordList } from '../models/json';
-import type { RoundHistory } from '../models/round_history';
+import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
+import { buildExportText } from '../state/backup';
+import { roundDateText } from '../state/date_text';
 import { encodeRoundSnapshot } from '../state/round_snapshot';
 import type { Settings } from '../state/slices/settings';
 import { type ListKey, ROUND_KEY } from '../state/stored_keys';
@@ -39,6 +42,58 @@ export function savedCoursesValue(courses: readonly CourseSeed[]): string {
 
 export function roundHistoryValue(rounds: readonly RoundHistory[]): string {
   return encodeRecordList(rounds);
+}
+
+export interface ResultSeed {
+  readonly name: string;
+  readonly playerId?: number;
+  readonly scores: readonly (number | null)[];
+  /** One mark per hole unless given; an edited backup may hold shorter lists. */
+  readonly obs?: readonly boolean[];
+}
+
+export interface FinishedRoundSeed {
+  /** When the round was finished: its id and its date text. */
+  readonly at: Date;
+  readonly course: string;
+  readonly courseId?: number;
+  readonly pars: readonly number[];
+  readonly players: readonly ResultSeed[];
+}
+
+/** A finished round as finishing one records it: the hole count and the par sum come from the pars. */
+export function finishedRound(r: FinishedRoundSeed): RoundHistory {
+  return new RoundHistory({
+    id: r.at.getTime(),
+    date: roundDateText(r.at),
+    course: r.course,
+    courseId: r.courseId ?? null,
+    holes: r.pars.length,
+    pars: r.pars,
+    totalPar: parSum(r.pars),
+    players: r.players.map(
+      (p) =>
+        new RoundPlayerResult({
+          name: p.name,
+          playerId: p.playerId ?? null,
+          scores: p.scores,
+          obs: p.obs ?? r.pars.map(() => false),
+        }),
+    ),
+  });
+}
+
+/** A backup file as the app writes it, from stored list values; a list not given is empty. */
+export function backupText(
+  lists: { readonly savedPlayers?: string; readonly savedCourses?: string; readonly roundHistory?: string },
+  exportedAt = new Date(2026, 0, 1, 12, 0),
+): string {
+  return buildExportText(
+    exportedAt,
+    lists.savedPlayers ?? '[]',
+    lists.savedCourses ?? '[]',
+    lists.roundHistory ?? '[]',
+  );
 }
 
 export interface RoundInProgressSeed {

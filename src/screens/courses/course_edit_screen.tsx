@@ -27,27 +27,27 @@ export function CourseEditScreen() {
   // state before Save except the star.
   const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
   const courseId = draft.courseId;
-  const [_nameCtrl, setName] = useState(draft.name);
+  const [nameCtrl, setName] = useState(draft.name);
   const [grid, setGrid] = useState<HolesAndPars>(draft);
-  const { holes: _holes, pars: _pars } = grid;
+  const { holes, pars } = grid;
 
   const course = courseId === null ? undefined : savedCourses.find((c) => c.id === courseId);
 
-  const _changeHoles = useCallback((delta: number) => setGrid((g) => changedHoles(g.holes, g.pars, delta)), []);
-  const fewerHoles = useCallback(() => _changeHoles(-1), [_changeHoles]);
-  const moreHoles = useCallback(() => _changeHoles(1), [_changeHoles]);
+  const changeHoles = useCallback((delta: number) => setGrid((g) => changedHoles(g.holes, g.pars, delta)), []);
+  const fewerHoles = useCallback(() => changeHoles(-1), [changeHoles]);
+  const moreHoles = useCallback(() => changeHoles(1), [changeHoles]);
 
-  const _changePar = useCallback((index: number, delta: number) => {
+  const changePar = useCallback((index: number, delta: number) => {
     setGrid((g) => {
-      const pars = changedPar(g.pars, index, delta);
-      return pars === g.pars ? g : { holes: g.holes, pars };
+      const next = changedPar(g.pars, index, delta);
+      return next === g.pars ? g : { holes: g.holes, pars: next };
     });
   }, []);
 
-  const _save = (button: HTMLButtonElement) => {
-    const problem = state.saveCourse(courseId, _nameCtrl, _holes, _pars.slice(0, _holes));
+  const save = (button: HTMLButtonElement) => {
+    const problem = state.saveCourse(courseId, nameCtrl, holes, pars.slice(0, holes));
     if (problem !== null) {
-      snack(problem, undefined, button);
+      snack(s[problem], undefined, button);
       return;
     }
     state.navigate(AppScreen.courses);
@@ -73,23 +73,23 @@ export function CourseEditScreen() {
           <label className="catalogue-label" htmlFor={nameId}>
             {s.courseNameHint}
           </label>
-          <NameField id={nameId} value={_nameCtrl} error={null} frameless onChange={setName} />
+          <NameField id={nameId} value={nameCtrl} error={null} frameless onChange={setName} />
         </div>
         <div className="catalogue-card">
           <span className="catalogue-label">{s.courseHolesLabel}</span>
           <HolesEditor
-            holes={_holes}
-            pars={_pars}
+            holes={holes}
+            pars={pars}
             holesLabel={s.courseHolesLabel}
             onFewerHoles={fewerHoles}
             onMoreHoles={moreHoles}
-            onParChange={_changePar}
+            onParChange={changePar}
             onFeedback={haptic}
             s={s}
             a11y={a11y}
           />
         </div>
-        <SaveButton label={s.saveLabel} onTap={_save} />
+        <SaveButton label={s.saveLabel} onTap={save} />
       </ScreenContent>
     </div>
   );

@@ -26,7 +26,7 @@ export function CoursesScreen() {
     [state],
   );
 
-  const _confirmDelete = useCallback(
+  const confirmDelete = useCallback(
     async (id: number) => {
       if (await confirm('deleteCourse', strOf(state.language))) state.deleteCourse(id);
     },
@@ -43,13 +43,13 @@ export function CoursesScreen() {
       ) : (
         <ListCard label={s.coursesTitle}>
           {state.savedCoursesSorted.map((c) => (
-            <_CourseRow
+            <CourseRow
               key={c.id}
               course={c}
               language={language}
               onOpen={open}
               onToggle={toggle}
-              onDelete={_confirmDelete}
+              onDelete={confirmDelete}
             />
           ))}
         </ListCard>
@@ -67,7 +67,7 @@ interface CourseRowProps {
 }
 
 // A row redraws only when its own record (or the language) was replaced.
-const _CourseRow = memo(function _CourseRow({ course, language, onOpen, onToggle, onDelete }: CourseRowProps) {
+const CourseRow = memo(function CourseRow({ course, language, onOpen, onToggle, onDelete }: CourseRowProps) {
   const s = strOf(language);
   const a11y = a11yOf(language);
   return (

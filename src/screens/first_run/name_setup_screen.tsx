@@ -1,5 +1,6 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
+import type { CatalogueProblem } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -12,7 +13,7 @@ export function NameSetupScreen() {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
   const [name, setName] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [problem, setProblem] = useState<CatalogueProblem | null>(null);
   const field = useRef<HTMLInputElement>(null);
   const s = strOf(language);
 
@@ -32,33 +33,34 @@ export function NameSetupScreen() {
     return () => cancelAnimationFrame(handle);
   }, []);
 
-  const _submit = (ev?: FormEvent) => {
+  const submit = (ev?: FormEvent) => {
     ev?.preventDefault();
     const trimmed = name.trim();
     if (trimmed === '') {
-      setError(strOf(language).enterName);
+      setProblem('enterName');
       // Back to the field, so the keyboard stays up for the correction.
       field.current?.focus();
       return;
     }
-    state.completeNameSetup(trimmed);
+    const refused = state.completeNameSetup(trimmed);
+    if (refused !== null) setProblem(refused);
   };
 
   return (
     <ScreenContent className="name-setup-screen">
-      <form className="name-setup" onSubmit={_submit} noValidate>
+      <form className="name-setup" onSubmit={submit} noValidate>
         <h1 className="name-setup-title">{s.nameSetupTitle}</h1>
         <p className="name-setup-help">{s.nameSetupHelp}</p>
         <NameField
           inputRef={field}
           value={name}
           hint={s.playerNameHint}
-          error={error}
+          error={problem && s[problem]}
           submitsForm
           autoComplete="name"
           onChange={(t) => {
             setName(t);
-            setError(null);
+            setProblem(null);
           }}
         />
         <button type="submit" className="app-primary-btn name-setup-continue">

@@ -33,13 +33,13 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
 
   const entries = useMemo(() => leaderboardOf(players, scores, pars), [players, scores, pars]);
 
-  const _confirmFinish = useCallback(async () => {
+  const confirmFinish = useCallback(async () => {
     // A second dialog opened while the first was leaving must not finish the round twice.
     if ((await confirm('finishRound', strOf(state.language))) && state.roundActive) state.finishRound();
   }, [state, confirm]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.
-  const _showGameStatsSheet = useCallback(() => {
+  const showGameStatsSheet = useCallback(() => {
     const round = {
       players: state.roundPlayers,
       scores: state.roundScores,
@@ -80,10 +80,10 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
           ))}
         </tbody>
       </table>
-      <button type="button" className="app-primary-btn" onClick={_confirmFinish}>
+      <button type="button" className="app-primary-btn" onClick={confirmFinish}>
         {s.saveAndFinishLabel}
       </button>
-      <button type="button" className="game-btn-outline block" onClick={_showGameStatsSheet}>
+      <button type="button" className="game-btn-outline block" onClick={showGameStatsSheet}>
         {s.viewStatsLabel}
       </button>
       {statsForm && <RoundStatsSheet isOpen={statsOpen} onClose={closeStats} form={statsForm} s={s} />}

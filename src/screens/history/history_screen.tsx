@@ -37,7 +37,7 @@ export function HistoryScreen() {
     [state],
   );
 
-  const _confirmDelete = useCallback(
+  const confirmDelete = useCallback(
     async (position: number) => {
       if (await confirm('deleteRound', strOf(state.language))) state.deleteRound(position);
     },
@@ -46,9 +46,9 @@ export function HistoryScreen() {
 
   const renderCard = useCallback(
     (round: RoundHistory, position: number) => (
-      <RoundCard round={round} position={position} s={s} onOpen={open} onDelete={_confirmDelete} />
+      <RoundCard round={round} position={position} s={s} onOpen={open} onDelete={confirmDelete} />
     ),
-    [s, open, _confirmDelete],
+    [s, open, confirmDelete],
   );
 
   if (rounds.length === 0) {

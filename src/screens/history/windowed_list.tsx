@@ -228,7 +228,7 @@ export function WindowedList<T extends object>({
   for (let i = start; i < end; i += 1) {
     const item = items[i];
     rows.push(
-      <_WindowRow
+      <WindowRow
         key={itemKey(item, i)}
         index={i}
         top={layout.offsets[i]}
@@ -237,7 +237,7 @@ export function WindowedList<T extends object>({
         elements={elements}
       >
         {renderItem(item, i)}
-      </_WindowRow>,
+      </WindowRow>,
     );
   }
   const height = Math.max(0, layout.offsets[items.length] - gap);
@@ -261,7 +261,7 @@ interface WindowRowProps {
   children: ReactNode;
 }
 
-const _WindowRow = memo(function _WindowRow({ index, top, count, observer, elements, children }: WindowRowProps) {
+const WindowRow = memo(function WindowRow({ index, top, count, observer, elements, children }: WindowRowProps) {
   const ref = useCallback(
     (el: HTMLLIElement | null) => {
       if (!el) return;

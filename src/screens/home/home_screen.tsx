@@ -19,7 +19,7 @@ import './home_screen.css';
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/kori_white.png`;
 const LOGO_BLACK = `${import.meta.env.BASE_URL}assets/kori_black.png`;
 
-function _GradientButton({ label, onTap }: { label: string; onTap: () => void }) {
+function GradientButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="home-gradient-button heading-font" onClick={onTap}>
       {label.toUpperCase()}
@@ -27,7 +27,7 @@ function _GradientButton({ label, onTap }: { label: string; onTap: () => void })
   );
 }
 
-function _NavCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function NavCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="home-nav-card" onClick={onTap}>
       <Icon icon={icon} className="home-nav-card-icon" />
@@ -47,14 +47,14 @@ export function HomeScreen() {
   const s = strOf(language);
   const a = a11yOf(language);
 
-  const _confirmExit = async () => {
+  const confirmExit = async () => {
     // Nothing to save first: every change was saved when it was made.
     if (await confirm('exitApp', s)) quit.quit();
   };
 
   const corners = (
     <div className="home-corners">
-      <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={_confirmExit}>
+      <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={confirmExit}>
         <Icon icon={exitOutline} />
       </button>
       <button
@@ -80,15 +80,15 @@ export function HomeScreen() {
         />
         <h1 className="home-name heading-font">{LIT.appNameLower}</h1>
         <p className="home-tagline heading-font">{s.homeTagline}</p>
-        <_GradientButton
+        <GradientButton
           label={roundActive ? s.backToHoleLabel : s.newRoundTitle}
           onTap={() => state.navigate(roundActive ? AppScreen.game : AppScreen.setup)}
         />
         <div className="home-nav-cards">
-          <_NavCard icon={peopleOutline} label={s.playersTitle} onTap={() => state.navigate(AppScreen.players)} />
-          <_NavCard icon={locationOutline} label={s.coursesTitle} onTap={() => state.navigate(AppScreen.courses)} />
-          <_NavCard icon={timeOutline} label={s.historyTitle} onTap={() => state.navigate(AppScreen.history)} />
-          <_NavCard icon={barChartOutline} label={s.statsTitle} onTap={() => state.navigate(AppScreen.playerStats)} />
+          <NavCard icon={peopleOutline} label={s.playersTitle} onTap={() => state.navigate(AppScreen.players)} />
+          <NavCard icon={locationOutline} label={s.coursesTitle} onTap={() => state.navigate(AppScreen.courses)} />
+          <NavCard icon={timeOutline} label={s.historyTitle} onTap={() => state.navigate(AppScreen.history)} />
+          <NavCard icon={barChartOutline} label={s.statsTitle} onTap={() => state.navigate(AppScreen.playerStats)} />
         </div>
       </div>
     </ScreenContent>

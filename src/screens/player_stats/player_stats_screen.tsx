@@ -50,8 +50,8 @@ export function PlayerStatsScreen() {
   const statsPlayerId = useAppState((st) => st.statsPlayerId);
   const s = strOf(language);
 
-  const [_period, setPeriod] = useShownState<PeriodKey>('1y');
-  const [_selectedCourseId, setSelectedCourseId] = useShownState<number | null>(null);
+  const [period, setPeriod] = useShownState<PeriodKey>('1y');
+  const [selectedCourseId, setSelectedCourseId] = useShownState<number | null>(null);
   const [sheet, setSheet] = useShownState<Sheet | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sorted list is new exactly when `savedPlayers` is.
@@ -73,8 +73,8 @@ export function PlayerStatsScreen() {
     state,
     { history, savedPlayers, savedCourses },
     playerId,
-    _period,
-    (list) => list.find((c) => c.courseId === _selectedCourseId) ?? list[0] ?? null,
+    period,
+    (list) => list.find((c) => c.courseId === selectedCourseId) ?? list[0] ?? null,
   );
   const courseId = course?.courseId ?? null;
 
@@ -96,7 +96,7 @@ export function PlayerStatsScreen() {
     key: k,
     label: periodLabel(s, k),
     star: false,
-    checked: k === _period,
+    checked: k === period,
   }));
   const courseRows: Choice<number>[] = played.map((c) => ({
     key: c.courseId,
@@ -105,23 +105,23 @@ export function PlayerStatsScreen() {
     checked: c.courseId === courseId,
   }));
 
-  const _showPlayerSheet = () => setSheet('player');
-  const _showPeriodSheet = () => setSheet('period');
-  const _showCourseSheet = () => setSheet('course');
-  const _periodCard = <PickerBox caption={s.periodLabel} value={periodLabel(s, _period)} onTap={_showPeriodSheet} />;
+  const showPlayerSheet = () => setSheet('player');
+  const showPeriodSheet = () => setSheet('period');
+  const showCourseSheet = () => setSheet('course');
+  const periodCard = <PickerBox caption={s.periodLabel} value={periodLabel(s, period)} onTap={showPeriodSheet} />;
 
   return (
     <ScreenContent className="player-stats-screen">
       <div className="ps-column">
-        <PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={_showPlayerSheet} />
-        {_periodCard}
+        <PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={showPlayerSheet} />
+        {periodCard}
         <PlayerGeneralCard s={s} stats={figures.stats} />
         <DistributionCard s={s} stats={figures.stats} />
         <BestRoundsCard s={s} rounds={figures.top} />
         <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
         {course && courseStats ? (
           <>
-            <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={_showCourseSheet} />
+            <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={showCourseSheet} />
             <CourseStatsCards s={s} stats={courseStats}>
               {chartSeries && <RoundChartCard s={s} a={a11yOf(language)} series={chartSeries} onOpen={openRound} />}
             </CourseStatsCards>

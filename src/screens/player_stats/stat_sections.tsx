@@ -53,7 +53,7 @@ export const PickerBox = memo(function PickerBox({
 });
 
 /** The average difference, formatted and coloured as the exact ratio: −0.4 is plain, −0.5 green. */
-function _AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rounds: number }) {
+function AverageCard({ s, diffSum, rounds }: { s: Strings; diffSum: number; rounds: number }) {
   return (
     <StatCard
       label={s.averageDiffLabel}
@@ -84,7 +84,7 @@ export function PlayerGeneralCard({ s, stats }: { s: Strings; stats: PlayerStats
     <SectionCard title={s.generalStatsLabel}>
       <StatGrid>
         <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
-        <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+        <AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
         <StatCard label={s.obLabel} value={String(stats.obs)} valueColor={countColor(stats.obs, RED)} />
       </StatGrid>
     </SectionCard>
@@ -131,7 +131,7 @@ export function CourseStatsCards({ s, stats, children }: { s: Strings; stats: Co
       <SectionCard title={s.generalStatsLabel} level={3}>
         <StatGrid>
           <StatCard label={s.roundsPlayedLabel} value={String(stats.rounds)} />
-          <_AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
+          <AverageCard s={s} diffSum={stats.diffSum} rounds={stats.rounds} />
           <StatCard
             label={s.bestRoundLabel}
             value={fmtDiff(stats.bestDiff)}

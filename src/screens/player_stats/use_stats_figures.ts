@@ -38,7 +38,7 @@ class FigureCache {
   ) {}
 
   private sinceOf(period: PeriodKey): Date | null {
-    if (!this.since.has(period)) this.since.set(period, this.state._sinceDate(period));
+    if (!this.since.has(period)) this.since.set(period, this.state.sinceDate(period));
     return this.since.get(period) ?? null;
   }
 

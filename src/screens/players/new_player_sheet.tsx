@@ -1,5 +1,4 @@
 import { strOf } from '../../l10n';
-import { sameName } from '../../models/name_rules';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameSheet } from '../../widgets/name_sheet';
@@ -26,11 +25,11 @@ export function NewPlayerSheet({ isOpen, onClose, onAdded, plain }: NewPlayerShe
       plain={plain}
       onClose={onClose}
       onSave={(text) => {
-        const problem = state.addSavedPlayer(text);
-        if (problem !== null) return problem;
-        // Names are unique under the name rule, so the match is the record just saved.
-        const added = state.savedPlayers.findLast((p) => sameName(p.name, text));
-        if (added) onAdded(added);
+        const added = state.addSavedPlayer(text);
+        if (added === null) return null;
+        if (!added.ok) return texts[added.problem];
+        const player = state.savedPlayers.find((p) => p.id === added.id);
+        if (player) onAdded(player);
         return null;
       }}
     />

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
+import type { CatalogueProblem } from '../../state/app_state';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
@@ -21,11 +22,11 @@ export function PlayerEditScreen() {
   const confirm = useConfirm();
   const fieldId = useId();
 
-  const [_ctrl, setCtrl] = useState(player?.name ?? '');
+  const [ctrl, setCtrl] = useState(player?.name ?? '');
   // Filled once with the current name; later redraws (a star tap, a reload)
   // must not overwrite what the user has typed.
   const [filled, setFilled] = useState(player !== undefined);
-  const [error, setError] = useState<string | null>(null);
+  const [problem, setProblem] = useState<CatalogueProblem | null>(null);
   if (!filled && player) {
     setFilled(true);
     setCtrl(player.name);
@@ -34,13 +35,13 @@ export function PlayerEditScreen() {
   if (editPlayerId === null || !player) return null;
   const id = editPlayerId;
 
-  const _save = () => {
-    const problem = state.updateSavedPlayerName(id, _ctrl);
-    if (problem === null) state.navigate(AppScreen.players);
-    else setError(problem);
+  const save = () => {
+    const refused = state.updateSavedPlayerName(id, ctrl);
+    if (refused === null) state.navigate(AppScreen.players);
+    else setProblem(refused);
   };
 
-  const _confirmDelete = async () => {
+  const confirmDelete = async () => {
     if (!(await confirm('deletePlayer', strOf(state.language)))) return;
     state.deleteSavedPlayer(id);
     state.navigate(AppScreen.players);
@@ -56,7 +57,7 @@ export function PlayerEditScreen() {
               label={a11y.favorite(player.name, player.isFavorite)}
               onTap={() => state.togglePlayerFavorite(id)}
             />
-            <DeleteButton red label={a11y.deletePlayer(player.name)} onTap={_confirmDelete} />
+            <DeleteButton red label={a11y.deletePlayer(player.name)} onTap={confirmDelete} />
           </>
         )}
       </EditHeader>
@@ -73,15 +74,15 @@ export function PlayerEditScreen() {
           </label>
           <NameField
             id={fieldId}
-            value={_ctrl}
+            value={ctrl}
             hint={s.playerNameHint}
-            error={error}
+            error={problem && s[problem]}
             onChange={(t) => {
               setCtrl(t);
-              setError(null);
+              setProblem(null);
             }}
           />
-          <SaveButton label={s.saveLabel} onTap={_save} />
+          <SaveButton label={s.saveLabel} onTap={save} />
         </div>
       </ScreenContent>
     </div>

@@ -43,7 +43,7 @@ export function PlayersScreen() {
       ) : (
         <ListCard label={s.playersTitle}>
           {state.savedPlayersSorted.map((p) => (
-            <_PlayerRow key={p.id} player={p} language={language} onOpen={open} onToggle={toggle} onDelete={remove} />
+            <PlayerRow key={p.id} player={p} language={language} onOpen={open} onToggle={toggle} onDelete={remove} />
           ))}
         </ListCard>
       )}
@@ -61,7 +61,7 @@ interface PlayerRowProps {
 }
 
 // A row redraws only when its own record (or the language) was replaced.
-const _PlayerRow = memo(function _PlayerRow({ player, language, onOpen, onToggle, onDelete }: PlayerRowProps) {
+const PlayerRow = memo(function PlayerRow({ player, language, onOpen, onToggle, onDelete }: PlayerRowProps) {
   const a11y = a11yOf(language);
   if (player.isMe) {
     return (

@@ -25,7 +25,7 @@ export function dataCell(content: ReactNode, bold: boolean, colorClass?: string,
 
 // A result from an edited backup may hold fewer entries than the round has pars: a missing
 // entry reads as no score and no OB mark.
-function _scoreCell(player: RoundPlayerResult, hole: number, par: number, s: Strings, key: number): ReactNode {
+function scoreCell(player: RoundPlayerResult, hole: number, par: number, s: Strings, key: number): ReactNode {
   const score = player.scores[hole];
   const ob = player.obs[hole] === true;
   const hasScore = score !== null && score !== undefined;
@@ -64,7 +64,7 @@ export function Scorecard({ round, players, s }: ScorecardProps) {
             <tr key={hole} className={hole % 2 === 0 ? 'scorecard-row even' : 'scorecard-row odd'}>
               {dataCell(String(hole + 1), false, 'scorecard-hole')}
               {dataCell(String(par), false)}
-              {players.map((p, i) => _scoreCell(p, hole, par, s, i))}
+              {players.map((p, i) => scoreCell(p, hole, par, s, i))}
             </tr>
           ))}
         </tbody>

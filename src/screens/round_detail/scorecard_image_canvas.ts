@@ -44,6 +44,9 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+/** Makes the first picture quick: the fonts are the slow part that does not depend on the round. */
+export const prepareScorecardImage = loadImageFonts;
+
 /** The round's scorecard as a PNG, drawn from its data in the bundled typeface. */
 export async function drawScorecardImage(
   round: RoundHistory,

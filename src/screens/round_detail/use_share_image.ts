@@ -4,13 +4,15 @@ import type { RoundHistory, RoundPlayerResult } from '../../models/round_history
 import { ShareCancelled, type ShareSheet } from '../../platform/share';
 import { scorecardImageName, scorecardShareText } from '../../state/scorecard_image/file_name';
 
-interface Prepared {
+interface Drawn {
   readonly round: RoundHistory;
   readonly s: Strings;
   readonly png: Promise<Blob>;
-  /** Set once the picture is made, so a tap can hand it over without waiting. */
+  /** Set once the picture is made, so another tap can hand it over without waiting. */
   ready: Blob | null;
 }
+
+const drawing = () => import('./scorecard_image_canvas');
 
 const whenIdle = (task: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
@@ -22,9 +24,10 @@ const whenIdle = (task: () => void): (() => void) => {
 };
 
 /**
- * Shares the round as a picture. The picture is drawn in its own chunk while the screen is
- * idle, so that a tap finds it made: a web share must start within a few seconds of the tap,
- * and a phone that still had to fetch the drawing code and the fonts could miss that.
+ * Shares the round as a picture. A web share must start within a few seconds of the tap, so the
+ * drawing code and the fonts are fetched while the screen is idle; the picture itself is drawn
+ * on the tap (a few tens of milliseconds, most of it the PNG encoding), since drawing it for
+ * every visit would cost that on every opening of a scorecard that is never shared.
  */
 export function useShareImage(
   round: RoundHistory | null,
@@ -33,45 +36,45 @@ export function useShareImage(
   share: ShareSheet,
   onFailure: () => void,
 ): () => void {
-  const prepared = useRef<Prepared | null>(null);
+  const drawn = useRef<Drawn | null>(null);
   const sharing = useRef(false);
 
-  const image = useCallback((): Prepared | null => {
+  useEffect(() => whenIdle(() => void drawing().then((m) => m.prepareScorecardImage())), []);
+
+  const picture = useCallback((): Drawn | null => {
     if (!round) return null;
-    const known = prepared.current;
+    const known = drawn.current;
     if (known && known.round === round && known.s === s) return known;
-    const png = import('./scorecard_image_canvas').then((m) => m.drawScorecardImage(round, players, s));
-    const next: Prepared = { round, s, png, ready: null };
+    const png = drawing().then((m) => m.drawScorecardImage(round, players, s));
+    const next: Drawn = { round, s, png, ready: null };
     png.then(
       (blob) => {
         next.ready = blob;
       },
-      // A failure is told when the user asks for the picture; the next ask draws it again.
+      // The failure is told by the share; the next tap draws the picture again.
       () => {
-        if (prepared.current === next) prepared.current = null;
+        if (drawn.current === next) drawn.current = null;
       },
     );
-    prepared.current = next;
+    drawn.current = next;
     return next;
   }, [round, players, s]);
 
-  useEffect(() => whenIdle(() => void image()), [image]);
-
   return useCallback(() => {
-    const picture = image();
+    const p = picture();
     // A second tap while the sheet is open would only be refused by the browser.
-    if (!picture || sharing.current) return;
+    if (!p || sharing.current) return;
     sharing.current = true;
-    const { round: r, s: texts } = picture;
+    const { round: r, s: texts } = p;
     const offer = (png: Blob) =>
       share.shareImage({ name: scorecardImageName(r.date, r.course), png }, scorecardShareText(r, texts));
     // A picture already made goes to the sheet within the tap itself.
-    (picture.ready ? offer(picture.ready) : picture.png.then(offer))
+    (p.ready ? offer(p.ready) : p.png.then(offer))
       .catch((e: unknown) => {
         if (!(e instanceof ShareCancelled)) onFailure();
       })
       .finally(() => {
         sharing.current = false;
       });
-  }, [image, share, onFailure]);
+  }, [picture, share, onFailure]);
 }

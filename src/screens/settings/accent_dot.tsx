@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ACCENT_NAMES, type AccentName, accentColorFor, cssColor } from '../../app_theme';
 
-function _AccentDot({
+function AccentDot({
   name,
   label,
   isDark,
@@ -48,7 +48,7 @@ export function AccentRow({
   return (
     <div className="settings-dot-row">
       {ACCENT_NAMES.map((name) => (
-        <_AccentDot
+        <AccentDot
           key={name}
           name={name}
           label={labels[name]}

@@ -18,7 +18,7 @@ import { OptionPair } from './style_button';
 import { useScorecardImport } from './use_scorecard_import';
 import './settings_screen.css';
 
-function _Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
+function Card({ heading, help, children }: { heading: string; help?: string; children: ReactNode }) {
   return (
     <section className="settings-card">
       <h2 className="settings-heading">{heading}</h2>
@@ -66,16 +66,16 @@ export function SettingsScreen() {
   return (
     <ScreenContent className="settings-screen">
       <div className="settings-column">
-        <_Card heading={LIT.languageHeading}>
+        <Card heading={LIT.languageHeading}>
           <OptionPair
             options={[
               { label: LIT.finnishName, selected: language !== 'en', onTap: () => state.setLanguage('fi') },
               { label: LIT.englishName, selected: language === 'en', onTap: () => state.setLanguage('en') },
             ]}
           />
-        </_Card>
+        </Card>
 
-        <_Card heading={s.themeLabel}>
+        <Card heading={s.themeLabel}>
           <OptionPair
             options={[
               { label: s.darkLabel, selected: themeMode === 'dark', onTap: () => state.setThemeMode('dark') },
@@ -89,9 +89,9 @@ export function SettingsScreen() {
             labels={a11y.accentColors}
             onSelect={(name) => state.setAccentColor(name)}
           />
-        </_Card>
+        </Card>
 
-        <_Card heading={s.sunlightLabel} help={s.sunlightHelp}>
+        <Card heading={s.sunlightLabel} help={s.sunlightHelp}>
           <OptionPair
             options={[
               { label: s.sunlightAutoLabel, selected: sunlightAuto, onTap: () => state.setSunlightMode('auto') },
@@ -104,27 +104,27 @@ export function SettingsScreen() {
               {moreContrast ? s.sunlightNowOn : s.sunlightNowOff}
             </p>
           )}
-        </_Card>
+        </Card>
 
-        <_Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
+        <Card heading={s.scoreStyleLabel} help={s.scoreStyleHelp}>
           <OptionPair
             options={[
               { label: LIT.zeroStyleLabel, selected: scoreStyle === 'norm', onTap: () => state.setScoreStyle('norm') },
               { label: LIT.parStyleLabel, selected: scoreStyle !== 'norm', onTap: () => state.setScoreStyle('par') },
             ]}
           />
-        </_Card>
+        </Card>
 
-        <_Card heading={s.hapticLabel} help={s.hapticHelp}>
+        <Card heading={s.hapticLabel} help={s.hapticHelp}>
           <OptionPair
             options={[
               { label: s.noLabel, selected: !hapticEnabled, onTap: () => state.setHapticEnabled(false) },
               { label: s.yesLabel, selected: hapticEnabled, onTap: () => state.setHapticEnabled(true) },
             ]}
           />
-        </_Card>
+        </Card>
 
-        <_Card heading={s.backupLabel} help={s.backupHelp}>
+        <Card heading={s.backupLabel} help={s.backupHelp}>
           <BackupButtons
             busy={busy}
             progress={csv.reading ? <LiveProgressLine label={m.csvReading} signal={csv.progress} /> : null}
@@ -140,17 +140,17 @@ export function SettingsScreen() {
             onCsvImport={() => void csv.open()}
             onCsvExport={exportCsv}
           />
-        </_Card>
+        </Card>
 
         {copies.length > 0 && (
-          <_Card heading={m.keptCopiesLabel} help={m.keptCopiesHelp}>
+          <Card heading={m.keptCopiesLabel} help={m.keptCopiesHelp}>
             <KeptCopies
               rows={copies}
               busy={busy}
               exportLabel={m.exportCopyLabel}
               onExport={(copy) => void runExport(() => state.exportRecoveryCopy(copy), run)}
             />
-          </_Card>
+          </Card>
         )}
       </div>
       <ScorecardImportSheet

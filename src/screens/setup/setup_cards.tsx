@@ -10,7 +10,7 @@ import { ChooserBox } from '../../widgets/chooser_box';
 import { HolesEditor } from '../../widgets/holes_editor';
 import { Icon } from '../../widgets/icon';
 
-function _Card({ title, children }: { title: string; children: ReactNode }) {
+function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="setup-card" aria-label={title}>
       <h2 className="setup-card-title">{title}</h2>
@@ -38,7 +38,7 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
     dim = true;
   }
   return (
-    <_Card title={texts.courseLabel}>
+    <Card title={texts.courseLabel}>
       <ChooserBox value={boxText} dim={dim} onTap={onOpenCourses} />
       {newCourseName !== null && (
         <>
@@ -57,7 +57,7 @@ export function CourseCard({ newCourseName, onOpenCourses, onEditName }: CourseC
           </div>
         </>
       )}
-    </_Card>
+    </Card>
   );
 }
 
@@ -67,11 +67,11 @@ export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
   const a11y = a11yOf(state.language);
   const players = state.setupPlayers;
   return (
-    <_Card title={texts.playersLabel}>
+    <Card title={texts.playersLabel}>
       {players.length > 0 && (
         <ul className="setup-player-list">
           {players.map((p) => (
-            <_PlayerRow
+            <PlayerRow
               key={p.id}
               player={p}
               youMark={texts.youMark}
@@ -85,7 +85,7 @@ export function PlayersCard({ onAddPlayer }: { onAddPlayer: () => void }) {
         <Icon icon={addCircleOutline} className="setup-add-player-icon" />
         <span>{texts.addPlayerLabel}</span>
       </button>
-    </_Card>
+    </Card>
   );
 }
 
@@ -96,7 +96,7 @@ interface PlayerRowProps {
   onRemove: () => void;
 }
 
-function _PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) {
+function PlayerRow({ player, youMark, removeLabel, onRemove }: PlayerRowProps) {
   return (
     <li className={player.isMe ? 'setup-player-row me' : 'setup-player-row'}>
       <span className={player.isMe ? 'setup-dot accent' : 'setup-dot'} aria-hidden="true" />
@@ -140,5 +140,5 @@ export function HolesCard({ newCourseMode }: { newCourseMode: boolean }) {
   } else {
     body = <div className="setup-summary">{texts.selectCourseHint}</div>;
   }
-  return <_Card title={texts.holesLabel}>{body}</_Card>;
+  return <Card title={texts.holesLabel}>{body}</Card>;
 }

@@ -48,18 +48,18 @@ export function SetupScreen() {
     setSheet((open) => (open === which || open === null ? next : open));
   }, []);
 
-  const _showCourseSheet = () => setSheet('course');
-  const _showNewCourseSheet = () => setSheet('newCourse');
-  const _showAddPlayerSheet = () => setSheet('addPlayer');
+  const showCourseSheet = () => setSheet('course');
+  const showNewCourseSheet = () => setSheet('newCourse');
+  const showAddPlayerSheet = () => setSheet('addPlayer');
 
-  const _startRound = () => {
+  const startRound = () => {
     blurFocusedField();
     if (state.setupCourseId === null && newCourseName === null) {
       snack(strOf(state.language).selectCourse);
       return;
     }
-    const message = state.startRound(newCourseName);
-    if (message !== null) snack(message);
+    const problem = state.startRound(newCourseName);
+    if (problem !== null) snack(strOf(state.language)[problem]);
   };
 
   return (
@@ -67,10 +67,10 @@ export function SetupScreen() {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: only moves the keyboard focus away; every control inside is a button of its own */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field */}
       <div className="setup-column" onClick={blurOnBareTap}>
-        <CourseCard newCourseName={newCourseName} onOpenCourses={_showCourseSheet} onEditName={_showNewCourseSheet} />
-        <PlayersCard onAddPlayer={_showAddPlayerSheet} />
+        <CourseCard newCourseName={newCourseName} onOpenCourses={showCourseSheet} onEditName={showNewCourseSheet} />
+        <PlayersCard onAddPlayer={showAddPlayerSheet} />
         <HolesCard newCourseMode={newCourseName !== null} />
-        <button type="button" className="app-primary-btn setup-start-btn" onClick={_startRound}>
+        <button type="button" className="app-primary-btn setup-start-btn" onClick={startRound}>
           {texts.startRoundLabel}
         </button>
 

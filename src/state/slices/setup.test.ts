@@ -29,6 +29,17 @@ describe('holes and pars', () => {
   });
 });
 
+describe('choosing players', () => {
+  const chosen = { ...s0, playerIds: [1, 2] };
+  it.each<[string, number, number[] | null]>([
+    ['a chosen player goes', 2, [1]],
+    ['the own player stays', 1, null],
+    ['a player not chosen changes nothing', 3, null],
+  ])('%s', (_, id, expected) => {
+    expect(setup.removePlayer(chosen, id, 1)?.playerIds ?? null).toEqual(expected);
+  });
+});
+
 describe('the next round after one finished', () => {
   const me = new SavedPlayer({ id: 1, name: 'Me', isMe: true });
   const other = new SavedPlayer({ id: 2, name: 'B' });

@@ -30,7 +30,7 @@ export function addPlayer(s: Setup, id: number): Setup {
 
 /** The own player stays chosen; null means the call changes nothing and is not announced. */
 export function removePlayer(s: Setup, id: number, meId: number | null): Setup | null {
-  if (meId === id) return null;
+  if (meId === id || !s.playerIds.includes(id)) return null;
   return { ...s, playerIds: s.playerIds.filter((x) => x !== id) };
 }
 
