@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { S } from '../l10n_tables';
+import { unreadableText } from '../shell/storage_notice_text';
 import { AppScreen } from './app_screen';
 import { ROUND_KEY } from './app_state';
 import { loadedState, settle } from './test_state';
@@ -120,5 +122,26 @@ describe('the round in progress across a restart', () => {
     const kept = Object.entries(t.store.dump()).filter(([k]) => k.startsWith(`recovery.${ROUND_KEY}.`));
     expect(kept.map(([, v]) => v)).toEqual([text]);
     expect(t.state.savedPlayers).toHaveLength(2);
+  });
+});
+
+describe('the notice of a round kept aside', () => {
+  it('tells it in either language, and stays through other changes until dismissed', async () => {
+    const t = await loadedState({ ...seed, [ROUND_KEY]: '{"roundPlayers":[' });
+    const notice = t.state.unreadableNotice;
+    if (notice === null) throw new Error('no notice');
+    for (const lang of ['fi', 'en'] as const) {
+      expect(unreadableText(notice, t.state.recoveryCopies, S[lang])).toBe(
+        `${S[lang].unreadableRound} ${S[lang].copiesInSettings}`,
+      );
+    }
+    t.state.setLanguage('en');
+    t.state.loadCourseToSetup(500);
+    t.state.startRound(null);
+    await settle(t.state);
+    t.state.dismissUnreadableNotice(notice.id + 1);
+    expect(t.state.unreadableNotice).toBe(notice);
+    t.state.dismissUnreadableNotice(notice.id);
+    expect(t.state.unreadableNotice).toBeNull();
   });
 });

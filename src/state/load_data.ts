@@ -102,13 +102,13 @@ export async function loadData(
   const texts = new Map<string, string>();
   for (const [key, r] of decoded) if (r.state === 'damaged' && r.text !== null) texts.set(key, r.text);
 
-  // The copies are kept in one commit with the clearing of an unreadable
-  // round; when it fails, no copy of this start exists.
+  // The copies are kept in one commit with the clearing of the keys whose
+  // rule clears them (the round); when it fails, no copy of this start exists.
   let copied = new Set<string>();
   try {
     const { changes, kept } = await keepAsideChanges(store, texts, nowMs);
-    const clearRound = texts.has(KEY_TABLE.roundInProgress.key);
-    const all: StoreChange[] = clearRound ? [...changes, { key: KEY_TABLE.roundInProgress.key, value: null }] : changes;
+    const cleared = KEY_ENTRIES.filter((e) => e.damage === 'clear' && texts.has(e.key));
+    const all: StoreChange[] = [...changes, ...cleared.map((e) => ({ key: e.key, value: null }))];
     if (all.length > 0) await store.commit(all);
     copied = kept;
   } catch {

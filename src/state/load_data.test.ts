@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
+import { loadData } from './load_data';
+import { DEFAULT_SETTINGS } from './slices/settings';
+import { ROUND_KEY, STORED_KEYS } from './stored_keys';
+
+type Spoil = { stored: StoredValue } | { damaged: string | null };
+type Outcome = 'held' | 'untouched' | 'rewritten' | 'cleared';
+
+/** What each kind of damage becomes, key by key: the value read, what the key is now, and the copy kept aside. */
+describe('the key table’s rules for a value that cannot be used', () => {
+  it.each<[string, string, Spoil, unknown, Outcome, string | null]>([
+    ['a list', 'savedPlayers', { stored: '[{"id":' }, [], 'rewritten', '[{"id":'],
+    ['a list', 'savedCourses', { damaged: '[{"id":1,"na' }, [], 'rewritten', '[{"id":1,"na'],
+    ['a list', 'roundHistory', { damaged: null }, [], 'untouched', null],
+    ['a list', 'savedPlayers', { stored: true }, [], 'rewritten', null],
+    ['the round', ROUND_KEY, { stored: '{"roundPlayers":' }, null, 'cleared', '{"roundPlayers":'],
+    ['the round', ROUND_KEY, { damaged: null }, null, 'untouched', null],
+    ['the round', ROUND_KEY, { stored: false }, null, 'rewritten', null],
+    ['a flag', 'hasSetupPlayer', { stored: 'true' }, false, 'rewritten', 'true'],
+    ['a flag', 'hapticEnabled', { damaged: null }, true, 'rewritten', null],
+    ['a text setting', 'language', { stored: true }, 'fi', 'rewritten', null],
+    ['a text setting', 'accentColor', { damaged: 'gre' }, 'blue', 'rewritten', 'gre'],
+    ['a text setting', 'themeMode', { stored: 'sepia' }, 'sepia', 'held', null],
+    ['the sunlight mode', 'sunlightMode', { stored: false }, 'auto', 'held', null],
+    ['the sunlight mode', 'sunlightMode', { stored: true }, 'on', 'held', null],
+  ])('%s: %s as %j reads as %j and is %s, keeping %j', async (_, key, spoil, value, outcome, copy) => {
+    const store = new MemoryKeyValueStore();
+    if ('stored' in spoil) store.seed({ [key]: spoil.stored });
+    else if (spoil.damaged === null) store.failReads(key);
+    else store.damage(key, spoil.damaged);
+    const loaded = await loadData(store, 1000);
+
+    const read =
+      key === ROUND_KEY
+        ? loaded.round
+        : key in DEFAULT_SETTINGS
+          ? loaded.settings[key as keyof typeof DEFAULT_SETTINGS]
+          : loaded.catalogue[key as 'savedPlayers'];
+    expect(read).toEqual(value);
+    const now: Outcome = loaded.untouched.includes(key)
+      ? 'untouched'
+      : loaded.rewritten.includes(key)
+        ? 'rewritten'
+        : loaded.roundMovedAside
+          ? 'cleared'
+          : 'held';
+    expect(now).toBe(outcome);
+    expect(store.dump()[`recovery.${key}.1000`] ?? null).toBe(copy);
+    if (outcome === 'cleared') expect(store.dump()[ROUND_KEY]).toBeUndefined();
+  });
+
+  it('leaves every key untouched when the store cannot be read at all', async () => {
+    const store = new MemoryKeyValueStore({ hasSetupPlayer: 'true' });
+    store.failNextReads(1);
+    const loaded = await loadData(store, 1000);
+    expect(loaded.untouched).toEqual(STORED_KEYS);
+    expect(loaded.rewritten).toEqual([]);
+  });
+});
