@@ -10,6 +10,16 @@ const storedNameFi: Readonly<Record<string, string>> = {
   roundInProgress: 'keskeneräinen kierros',
 };
 
+/** What a backup holds, or what the device holds now. */
+export interface BackupCounts {
+  readonly players: number;
+  readonly courses: number;
+  readonly rounds: number;
+}
+
+// One takes the singular; every other count the partitive ("0 rataa", "5 rataa").
+const countFi = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
 // The Finnish table is the reference: `Strings` is its shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
 const fi = {
@@ -46,6 +56,15 @@ const fi = {
   importLabel: 'Tuo varmuuskopiosta',
   importSuccessMessage: 'Tiedot tuotu onnistuneesti!',
   importFailedMessage: 'Tuonti epäonnistui',
+  replaceLabel: 'Korvaa',
+  cancelLabel: 'Peruuta',
+  roundSavedMessage: 'Kierros tallennettu.',
+  backupSavedMessage: (fileName: string): string => `Varmuuskopio tallennettu: ${fileName}`,
+  scorecardsSavedMessage: (fileName: string): string => `Tuloskortit tallennettu: ${fileName}`,
+  replaceBackupQuestion: (now: BackupCounts, file: BackupCounts): string =>
+    `Korvataanko ${countFi(now.players, 'pelaaja', 'pelaajaa')}, ${countFi(now.courses, 'rata', 'rataa')} ja ` +
+    `${countFi(now.rounds, 'kierros', 'kierrosta')} tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ` +
+    `${file.rounds} kierroksella?`,
   backLabel: '← Takaisin',
   noLabel: 'Ei',
   yesLabel: 'Kyllä',
@@ -141,6 +160,10 @@ const fi = {
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,
+  partlyPlayedSummaryText: (date: string, holeCount: number, played: number, totalPar: number): string =>
+    `${date} · ${holeCount} väylää (${played}/${holeCount}) · Par ${totalPar}`,
+  unscoredHolesText: (count: number): string =>
+    count === 1 ? '1 väylä on vielä ilman tulosta.' : `${count} väylää on vielä ilman tulosta.`,
   // Texts that state operations return.
   enterName: 'Anna nimi!',
   nameTaken: 'Tämä nimi on jo käytössä!',

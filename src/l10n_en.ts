@@ -4,6 +4,8 @@ import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorec
 
 const EN_EMPTY_FILE = 'The file is empty.';
 
+const countEn = (n: number, noun: string): string => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
 const storedNameEn: Readonly<Record<string, string>> = {
   savedCourses: 'courses',
   roundHistory: 'round history',
@@ -45,6 +47,15 @@ const en: Strings = {
   importLabel: 'Import from backup',
   importSuccessMessage: 'Data imported successfully!',
   importFailedMessage: 'Import failed',
+  replaceLabel: 'Replace',
+  cancelLabel: 'Cancel',
+  roundSavedMessage: 'Round saved.',
+  backupSavedMessage: (fileName) => `Backup saved: ${fileName}`,
+  scorecardsSavedMessage: (fileName) => `Scorecards saved: ${fileName}`,
+  replaceBackupQuestion: (now, file) =>
+    `Replace ${countEn(now.players, 'player')}, ${countEn(now.courses, 'course')} and ${countEn(now.rounds, 'round')} ` +
+    `with the file's ${countEn(file.players, 'player')}, ${countEn(file.courses, 'course')} and ` +
+    `${countEn(file.rounds, 'round')}?`,
   backLabel: '← Back',
   noLabel: 'No',
   yesLabel: 'Yes',
@@ -138,6 +149,9 @@ const en: Strings = {
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
+  partlyPlayedSummaryText: (date, holeCount, played, totalPar) =>
+    `${date} · ${holeCount} holes (${played}/${holeCount}) · Par ${totalPar}`,
+  unscoredHolesText: (count) => (count === 1 ? '1 hole has no score yet.' : `${count} holes have no score yet.`),
   // Texts that state operations return.
   enterName: 'Enter a name!',
   nameTaken: 'This name is already taken!',

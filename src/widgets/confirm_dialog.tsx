@@ -9,15 +9,15 @@ export type { ConfirmQuestion };
  * "No", a tap outside and the back gesture all resolve false. The dialog's code comes with the
  * first question, beside the alert's own.
  */
-export function useConfirm(): (question: ConfirmQuestion, s: Strings) => Promise<boolean> {
+export function useConfirm(): (question: ConfirmQuestion, s: Strings, detail?: string) => Promise<boolean> {
   const open = useRef(false);
-  return useCallback(async (question: ConfirmQuestion, s: Strings) => {
+  return useCallback(async (question: ConfirmQuestion, s: Strings, detail?: string) => {
     // One dialog at a time: a second tap while one is up asks nothing.
     if (open.current) return false;
     open.current = true;
     try {
       const { ask } = await import('./confirm_ask');
-      return await ask(question, s);
+      return await ask(question, s, detail);
     } finally {
       open.current = false;
     }
