@@ -9,12 +9,28 @@ const storedNameFi: Readonly<Record<string, string>> = {
   roundHistory: 'kierroshistoria',
   savedPlayers: 'pelaajat',
   roundInProgress: 'keskeneräinen kierros',
+  scoreStyle: 'asetus laskentatyyli',
+  language: 'asetus kieli',
+  hasSelectedLanguage: 'tieto kielen valinnasta',
+  hasSetupPlayer: 'tieto nimen antamisesta',
+  hapticEnabled: 'asetus haptinen palaute',
+  themeMode: 'asetus teema',
+  accentColor: 'asetus korostusväri',
+  sunlightMode: 'asetus aurinkotila',
 };
 const storedNameEn: Readonly<Record<string, string>> = {
   savedCourses: 'courses',
   roundHistory: 'round history',
   savedPlayers: 'players',
   roundInProgress: 'the round in progress',
+  scoreStyle: 'the score style setting',
+  language: 'the language setting',
+  hasSelectedLanguage: 'whether a language was chosen',
+  hasSetupPlayer: 'whether your name was given',
+  hapticEnabled: 'the haptic feedback setting',
+  themeMode: 'the theme setting',
+  accentColor: 'the accent color setting',
+  sunlightMode: 'the sunlight mode setting',
 };
 
 // The Finnish table is the reference: `Strings` is its shape, and the English
