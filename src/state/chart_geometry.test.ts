@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChartBox, chartGeometry, dotsPath, linePath, nearestPoint, stepPoint } from './chart_geometry';
+import { axisMarks, type ChartBox, chartGeometry, dotsPath, linePath, nearestPoint, stepPoint } from './chart_geometry';
 
 const BOX: ChartBox = { width: 140, height: 120, left: 20, right: 20, top: 10, bottom: 10 };
 const pieces = (d: string) => (d.match(/M/g) ?? []).length;
@@ -43,12 +43,27 @@ describe('drawing thousands of rounds', () => {
     expect(pieces(dotsPath(g.xs, g.ys, 2, () => true))).toBeLessThanOrEqual(161 * 11);
   });
 
-  it('draws the line through each point, or through each pixel column once they crowd', () => {
+  it('draws the line through each point, or through the mean of a pixel column once they crowd', () => {
     const few = chartGeometry([1, 2, 3], [1, 2, 3], BOX);
     expect(linePath(few.xs, few.ys)).toBe('M20 76.7L70 43.3L120 10');
     const crowded = linePath(g.xs, g.averageYs);
-    expect((crowded.match(/L/g) ?? []).length).toBeLessThanOrEqual(321 * 4);
+    expect((crowded.match(/[ML]/g) ?? []).length).toBe(321);
+    // Five points over two pixels: columns 21 and 22 each hold two and take their mean.
+    const narrow = chartGeometry([0, 2, 0, 2, 2], [0, 2, 0, 2, 2], { ...BOX, width: 42 });
+    expect(linePath(narrow.xs, narrow.ys)).toBe('M20 110L21 60L22 10');
     expect(linePath(new Float64Array(0), new Float64Array(0))).toBe('');
+  });
+});
+
+describe('axisMarks', () => {
+  it.each([
+    ['both ends and par', [-4, 6], [6, 0, -4]],
+    ['par at the bottom', [0, 3], [3, 0]],
+    ['par at the top', [-2, 0], [0, -2]],
+    ['an end too close to par', [-1, 12], [12, 0]],
+  ])('%s', (_, diffs, values) => {
+    const g = chartGeometry(diffs, diffs, BOX);
+    expect(axisMarks(g, 14).map((m) => m.value)).toEqual(values);
   });
 });
 

@@ -79,31 +79,41 @@ export function dotsPath(xs: Float64Array, ys: Float64Array, radius: number, kee
   return parts.join('');
 }
 
-/** A line through the points; where several share a pixel column, only that column's span is drawn. */
+/**
+ * A line through the points. Where several share a pixel column it goes through their mean: the
+ * line is already an average, and a line jumping up and down inside one pixel is only a smear.
+ */
 export function linePath(xs: Float64Array, ys: Float64Array): string {
   const n = xs.length;
-  if (n === 0) return '';
   const parts: string[] = [];
   let i = 0;
   while (i < n) {
     const column = Math.round(xs[i]);
-    let min = ys[i];
-    let max = ys[i];
-    const first = ys[i];
-    let last = ys[i];
+    let sum = ys[i];
     let j = i + 1;
     while (j < n && Math.round(xs[j]) === column) {
-      min = Math.min(min, ys[j]);
-      max = Math.max(max, ys[j]);
-      last = ys[j];
+      sum += ys[j];
       j += 1;
     }
     const x = j - i === 1 ? r1(xs[i]) : column;
-    parts.push(`${parts.length === 0 ? 'M' : 'L'}${x} ${r1(first)}`);
-    if (j - i > 1) parts.push(`L${x} ${r1(min)}L${x} ${r1(max)}L${x} ${r1(last)}`);
+    parts.push(`${parts.length === 0 ? 'M' : 'L'}${x} ${r1(sum / (j - i))}`);
     i = j;
   }
   return parts.join('');
+}
+
+export interface AxisMark {
+  /** A whole difference to par; 0 is par. */
+  readonly value: number;
+  readonly y: number;
+}
+
+/** The axis labels: its top, par and its bottom, leaving out an end that would crowd par's label. */
+export function axisMarks(g: ChartGeometry, minGap: number): AxisMark[] {
+  const par = { value: 0, y: g.yOf(0) };
+  const end = (value: number): AxisMark[] =>
+    value !== 0 && Math.abs(g.yOf(value) - par.y) >= minGap ? [{ value, y: g.yOf(value) }] : [];
+  return [...end(g.hi), par, ...end(g.lo)];
 }
 
 /** The round whose point is nearest to (x, y), or −1 when none lies within `reach` pixels. */

@@ -13,6 +13,7 @@ import {
 import type { A11yLabels } from '../../a11y_labels';
 import { LIT, type Strings } from '../../l10n';
 import {
+  axisMarks,
   type ChartBox,
   chartGeometry,
   dotRadius,
@@ -33,6 +34,8 @@ const HEIGHT = 180;
 const MARGIN = { left: 42, right: 12, top: 14, bottom: 24 } as const;
 // A fingertip's reach: a tap this close to a point opens it.
 const TAP_REACH = 24;
+// Two labels of 11 px type closer than this would touch.
+const AXIS_LABEL_GAP = 14;
 
 /** The width the chart gets, followed as the screen turns or the window changes. */
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
@@ -41,8 +44,13 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(Math.floor(el.clientWidth));
-    const observer = new ResizeObserver(() => setWidth(Math.floor(el.clientWidth)));
+    // A kept screen that is hidden has no width; the drawing waits as it was until it is shown.
+    const measure = () => {
+      const w = Math.floor(el.clientWidth);
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -125,25 +133,25 @@ const Plot = memo(function Plot({ s, a, rounds: chosen, onOpen }: PlotProps) {
     <div className="rc-plot" ref={ref}>
       {drawing && g && (
         <svg className="rc-svg" role="img" aria-label={summary} width={width} height={HEIGHT}>
-          <text className="rc-axis" x={MARGIN.left - 12} y={g.yOf(g.hi) + 4} textAnchor="end">
-            {fmtDiff(g.hi)}
-          </text>
-          <text className="rc-axis" x={MARGIN.left - 12} y={g.yOf(g.lo) + 4} textAnchor="end">
-            {fmtDiff(g.lo)}
-          </text>
           <line className="rc-par" x1={MARGIN.left} x2={width - MARGIN.right} y1={g.yOf(0)} y2={g.yOf(0)} />
-          {g.hi > 0 && g.lo < 0 && (
-            <text className="rc-axis rc-par-label" x={MARGIN.left - 12} y={g.yOf(0) + 4} textAnchor="end">
-              {LIT.parColumnLabel}
+          {axisMarks(g, AXIS_LABEL_GAP).map((m) => (
+            <text key={m.value} className="rc-axis" x={MARGIN.left - 12} y={m.y + 4} textAnchor="end">
+              {m.value === 0 ? LIT.parColumnLabel : fmtDiff(m.value)}
             </text>
-          )}
-          <text className="rc-axis" x={MARGIN.left} y={HEIGHT - 6}>
-            {roundDayText(first.date)}
-          </text>
-          {count > 1 && (
-            <text className="rc-axis" x={width - MARGIN.right} y={HEIGHT - 6} textAnchor="end">
-              {roundDayText(last.date)}
+          ))}
+          {count === 1 ? (
+            <text className="rc-axis" x={g.xs[0]} y={HEIGHT - 6} textAnchor="middle">
+              {roundDayText(first.date)}
             </text>
+          ) : (
+            <>
+              <text className="rc-axis" x={MARGIN.left} y={HEIGHT - 6}>
+                {roundDayText(first.date)}
+              </text>
+              <text className="rc-axis" x={width - MARGIN.right} y={HEIGHT - 6} textAnchor="end">
+                {roundDayText(last.date)}
+              </text>
+            </>
           )}
           {count > 1 && <path className="rc-average" d={drawing.average} />}
           <g strokeWidth={drawing.radius * 2}>
@@ -200,10 +208,12 @@ export function RoundChartCard({
         <>
           <Plot s={s} a={a} rounds={series.rounds} onOpen={onOpen} />
           <div className="rc-legend">
-            <span className="rc-legend-item">
-              <span className="rc-key-line" aria-hidden="true" />
-              {s.chartAverageLabel}
-            </span>
+            {series.rounds.length > 1 && (
+              <span className="rc-legend-item">
+                <span className="rc-key-line" aria-hidden="true" />
+                {s.chartAverageLabel}
+              </span>
+            )}
             <span className="rc-legend-item">
               <span className="rc-key-ring" aria-hidden="true" />
               {s.bestRoundLabel}
