@@ -45,7 +45,7 @@ test('an export downloads the dated backup in its compact form, and a fresh prof
     `{"version":1,"exportedAt":"${exportedAt}","savedPlayers":${PLAYERS},"savedCourses":${COURSES},"roundHistory":${ROUNDS}}`,
   );
   await expect(settings.shareButton).toBeVisible();
-  await expect(settings.anySnack()).toHaveCount(0);
+  await expect(settings.snack(settings.s.backupSavedMessage(`sarvonte_${day}.json`))).toBeVisible();
 
   const fresh = await newPhoneContext(browser, testInfo);
   try {
@@ -58,6 +58,10 @@ test('an export downloads the dated backup in its compact form, and a fresh prof
     await otherSettings.open();
 
     await otherSettings.importFiles(jsonFile(bytes, download.suggestedFilename()));
+    await expect(otherSettings.replaceDialog).toContainText(
+      'Korvataanko 1 pelaaja, 1 rata ja 0 kierrosta tiedoston 3 pelaajalla, 2 radalla ja 1 kierroksella?',
+    );
+    await otherSettings.answerReplace(true);
 
     await expect(otherSettings.snack('Tiedot tuotu onnistuneesti!')).toBeVisible();
     await expect(otherSettings.importButton).toBeVisible();
@@ -187,4 +191,30 @@ test('cancelling the file dialog shows nothing, brings the buttons back and chan
   await settings.importFiles(jsonFile(''));
   await expect(settings.anySnack()).toHaveCount(1);
   await expect(settings.snack('Tuonti epäonnistui: Tiedosto on tyhjä.')).toBeVisible();
+});
+
+test('a readable backup asks before it replaces anything, and cancelling changes nothing', async ({ page }) => {
+  await seedReadyProfile(page, { language: 'en', extra: LISTS });
+  const settings = new SettingsPage(page, 'en');
+  await settings.open();
+  const before = await readWholeStore(page);
+  const backup = valid({ savedPlayers: '[{"id":3,"name":"Uusi","isMe":false,"isFavorite":false}]' });
+
+  await settings.importFiles(jsonFile(backup));
+  await expect(settings.replaceDialog).toContainText(
+    "Replace 3 players, 2 courses and 1 round with the file's 1 player, 0 courses and 0 rounds?",
+  );
+  await settings.answerReplace(false);
+  await expect(settings.importButton).toBeVisible();
+  await expect(settings.anySnack()).toHaveCount(0);
+  expect(await readWholeStore(page)).toEqual(before);
+
+  await settings.importAndReplace(jsonFile(backup));
+  await expect(settings.snack(settings.s.importSuccessMessage)).toBeVisible();
+  const stored = await readWholeStore(page);
+  expect([stored.savedPlayers, stored.savedCourses, stored.roundHistory]).toEqual([
+    '[{"id":3,"name":"Uusi","isMe":false,"isFavorite":false}]',
+    '[]',
+    '[]',
+  ]);
 });

@@ -1,25 +1,6 @@
-import { roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
+import { LONG_NAMES, SIX_PLAYERS, SIX_ROUND } from './long_names';
 import { GamePage } from './pages/game';
-
-// Sixteen characters each, wide letters among them.
-export const LONG_NAMES = [
-  'Aleksanteri Lind',
-  'Pekka Virtaniemi',
-  'Wilhelmiina Moss',
-  'Mikko Mäkeläinen',
-  'Henrik Wahlström',
-  'Johanna Laaksoma',
-];
-
-export const SIX_PLAYERS = LONG_NAMES.map((name, i) => ({ id: i + 1, name }));
-
-/** A round on its first hole where one player has a score and the rest have none yet. */
-export const SIX_ROUND = roundInProgressValue({
-  players: SIX_PLAYERS,
-  pars: [3, 3, 3],
-  scores: { 1: [12, null, null] },
-});
 
 for (const themeMode of ['dark', 'light'] as const) {
   test(`six players with 16-character names fit their rows at phone width (${themeMode})`, async ({ page }) => {

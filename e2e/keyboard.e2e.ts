@@ -61,7 +61,7 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await press(page, 'Enter');
 
   // Home: the screen change puts the focus at the top of the new screen.
-  await expect(page.getByRole('button', { name: a.exitApp })).toBeVisible();
+  await expect(page.getByRole('button', { name: a.settings, exact: true })).toBeVisible();
   await tabTo(page, s.newRoundTitle.toUpperCase());
   await press(page, 'Enter');
   await expect(page.getByRole('button', { name: s.startRoundLabel })).toBeVisible();

@@ -83,6 +83,7 @@ async function startImport(settings: SettingsPage, size: number): Promise<void> 
   chooser.catch(() => undefined);
   await settings.importButton.tap();
   await (await chooser).setFiles(jsonFile(backupOf(size)));
+  await settings.answerReplace(true);
 }
 
 /** How long an undisturbed import of `size` rounds takes, from the tap on import to its notice. */
@@ -93,7 +94,7 @@ async function importTime(size: number, testInfo: TestInfo): Promise<number> {
     try {
       const settings = await oldProfileOnSettings(browser.page, 'en');
       const start = Date.now();
-      await settings.importFiles(jsonFile(backupOf(size)));
+      await settings.importAndReplace(jsonFile(backupOf(size)));
       await expect(settings.snack(settings.s.importSuccessMessage)).toBeVisible({ timeout: 60_000 });
       return Date.now() - start;
     } finally {

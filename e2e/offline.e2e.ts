@@ -61,8 +61,10 @@ test('nothing the app loads is refused by its content policy', async ({ page }) 
   await page.getByRole('textbox').fill('Maija');
   await page.getByRole('button', { name: 'Jatka' }).tap();
   const shell = new ShellPage(page);
-  await shell.exitButton.tap();
-  await shell.dialog.getByRole('button', { name: shell.s.noLabel }).tap();
+  // A message loads the overlays, which come in a chunk of their own.
+  await shell.tab('newRoundTab').tap();
+  await page.getByRole('button', { name: shell.s.startRoundLabel, exact: true }).tap();
+  await expect(page.locator('ion-toast').getByText(shell.s.selectCourse, { exact: true })).toBeVisible();
   for (const tab of ['playersTab', 'coursesTab', 'newRoundTab', 'historyTab', 'statsTab'] as const) {
     await shell.tab(tab).tap();
     await expect(shell.tab(tab)).toHaveAttribute('aria-current', 'page');

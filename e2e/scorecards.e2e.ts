@@ -66,8 +66,8 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   const history = new HistoryPage(page);
   await history.open();
   await expect(history.cards).toHaveCount(3);
-  // Its start has no offset: the newer layout writes UTC.
-  await expect(history.card(0)).toContainText('1.7.2026 12:30 · 9 väylää · Par 28');
+  // Its start has no offset: the newer layout writes UTC. One of its holes has no score in the file.
+  await expect(history.card(0)).toContainText('1.7.2026 12:30 · 9 väylää (8/9) · Par 28');
   await expect(history.card(0)).toContainText('Kivikko (Lyhyt)');
   await expect(history.card(1)).toContainText('13.6.2026 18:00 · 9 väylää · Par 28');
   await expect(history.card(2)).toContainText('2.5.2026 10:15 · 18 väylää · Par 54');
@@ -150,6 +150,7 @@ test('an exported file read into a fresh profile gives the same history, names a
   await settings.csvExportButton.tap();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^sarvonte_\d{8}\.csv$/);
+  await expect(settings.snack(settings.s.scorecardsSavedMessage(download.suggestedFilename()))).toBeVisible();
   const text = (await readFile(await download.path())).toString('utf8');
   expect(text.split('\r\n')[0]).toBe(
     `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')}`,

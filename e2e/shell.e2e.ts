@@ -120,10 +120,8 @@ test.describe('back with a dialog open closes only the dialog', () => {
     test(c.name, async ({ page }) => {
       await seedReadyProfile(page);
       const shell = new ShellPage(page);
-      // The exit dialog defines Ionic's dialog element; open and close it first.
-      await shell.exitButton.tap();
-      await shell.dialog.getByRole('button', { name: shell.s.noLabel }).tap();
-      await expect(shell.dialog).toHaveCount(0);
+      // The app fetches Ionic's dialog element once start-up is done.
+      await page.evaluate(() => customElements.whenDefined('ion-alert'));
 
       await shell.tab('coursesTab').tap();
       await shell.expectScreen('courses');
@@ -151,32 +149,13 @@ test.describe('back with a dialog open closes only the dialog', () => {
   }
 });
 
-test('the exit dialog: "No" closes it, "Yes" asks to quit and a plain tab stays', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as Window & { closeCalls?: number };
-    w.closeCalls = 0;
-    const close = window.close.bind(window);
-    window.close = () => {
-      w.closeCalls = (w.closeCalls ?? 0) + 1;
-      close();
-    };
-  });
+test('a browser tab cannot be closed by its page, so the web offers no way to quit', async ({ page }) => {
   await seedReadyProfile(page, { language: 'en' });
   const shell = new ShellPage(page, 'en');
-
-  await shell.exitButton.tap();
-  await expect(shell.dialog.getByRole('heading')).toHaveText('Exit app?');
-  await expect(shell.dialog).toContainText('Are you sure you want to exit the app?');
-  await shell.dialog.getByRole('button', { name: 'No' }).tap();
-  await expect(shell.dialog).toHaveCount(0);
-  expect(await page.evaluate(() => (window as Window & { closeCalls?: number }).closeCalls)).toBe(0);
-
-  await shell.exitButton.tap();
-  await shell.dialog.getByRole('button', { name: 'Yes' }).tap();
-  await expect(shell.dialog).toHaveCount(0);
-  expect(await page.evaluate(() => (window as Window & { closeCalls?: number }).closeCalls)).toBe(1);
-  expect(page.isClosed()).toBe(false);
   await shell.expectScreen('home');
+  await expect(shell.homeButton(shell.s.newRoundTitle)).toBeVisible();
+  await expect(page.getByRole('button', { name: shell.a.settings, exact: true })).toBeVisible();
+  await expect(shell.exitButton).toHaveCount(0);
 });
 
 test.describe('the logo follows the theme', () => {

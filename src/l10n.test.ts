@@ -222,3 +222,36 @@ describe('every text is read', () => {
     expect(tableKeys.filter((key) => !isRead(key))).toEqual([]);
   });
 });
+
+describe('counted texts', () => {
+  const counts = (players: number, courses: number, rounds: number) => ({ players, courses, rounds });
+  it.each([
+    [
+      counts(12, 5, 340),
+      counts(10, 4, 300),
+      'Korvataanko 12 pelaajaa, 5 rataa ja 340 kierrosta tiedoston 10 pelaajalla, 4 radalla ja 300 kierroksella?',
+      "Replace 12 players, 5 courses and 340 rounds with the file's 10 players, 4 courses and 300 rounds?",
+    ],
+    [
+      counts(1, 1, 1),
+      counts(1, 0, 1),
+      'Korvataanko 1 pelaaja, 1 rata ja 1 kierros tiedoston 1 pelaajalla, 0 radalla ja 1 kierroksella?',
+      "Replace 1 player, 1 course and 1 round with the file's 1 player, 0 courses and 1 round?",
+    ],
+    [
+      counts(0, 0, 0),
+      counts(2, 1, 0),
+      'Korvataanko 0 pelaajaa, 0 rataa ja 0 kierrosta tiedoston 2 pelaajalla, 1 radalla ja 0 kierroksella?',
+      "Replace 0 players, 0 courses and 0 rounds with the file's 2 players, 1 course and 0 rounds?",
+    ],
+  ])('the import question for %o and %o', (held, file, fi, en) => {
+    expect([S.fi.replaceBackupQuestion(held, file), S.en.replaceBackupQuestion(held, file)]).toEqual([fi, en]);
+  });
+
+  it.each([
+    [16, '16 väylää on vielä ilman tulosta.', '16 holes have no score yet.'],
+    [1, '1 väylä on vielä ilman tulosta.', '1 hole has no score yet.'],
+  ])('%i holes without a score', (n, fi, en) => {
+    expect([S.fi.unscoredHolesText(n), S.en.unscoredHolesText(n)]).toEqual([fi, en]);
+  });
+});

@@ -33,6 +33,17 @@ const storedNameEn: Readonly<Record<string, string>> = {
   sunlightMode: 'the sunlight mode setting',
 };
 
+/** What a backup holds, or what the device holds now. */
+export interface BackupCounts {
+  readonly players: number;
+  readonly courses: number;
+  readonly rounds: number;
+}
+
+// One takes the singular; every other count the partitive ("0 rataa", "5 rataa").
+const countFi = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+const countEn = (n: number, noun: string): string => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
 // The Finnish table is the reference: `Strings` is its shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
 const fi = {
@@ -69,6 +80,15 @@ const fi = {
   importLabel: 'Tuo varmuuskopiosta',
   importSuccessMessage: 'Tiedot tuotu onnistuneesti!',
   importFailedMessage: 'Tuonti epäonnistui',
+  replaceLabel: 'Korvaa',
+  cancelLabel: 'Peruuta',
+  roundSavedMessage: 'Kierros tallennettu.',
+  backupSavedMessage: (fileName: string): string => `Varmuuskopio tallennettu: ${fileName}`,
+  scorecardsSavedMessage: (fileName: string): string => `Tuloskortit tallennettu: ${fileName}`,
+  replaceBackupQuestion: (now: BackupCounts, file: BackupCounts): string =>
+    `Korvataanko ${countFi(now.players, 'pelaaja', 'pelaajaa')}, ${countFi(now.courses, 'rata', 'rataa')} ja ` +
+    `${countFi(now.rounds, 'kierros', 'kierrosta')} tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ` +
+    `${file.rounds} kierroksella?`,
   backLabel: '← Takaisin',
   noLabel: 'Ei',
   yesLabel: 'Kyllä',
@@ -164,6 +184,10 @@ const fi = {
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,
+  partlyPlayedSummaryText: (date: string, holeCount: number, played: number, totalPar: number): string =>
+    `${date} · ${holeCount} väylää (${played}/${holeCount}) · Par ${totalPar}`,
+  unscoredHolesText: (count: number): string =>
+    count === 1 ? '1 väylä on vielä ilman tulosta.' : `${count} väylää on vielä ilman tulosta.`,
   // Texts that state operations return.
   enterName: 'Anna nimi!',
   nameTaken: 'Tämä nimi on jo käytössä!',
@@ -296,6 +320,15 @@ const en: Strings = {
   importLabel: 'Import from backup',
   importSuccessMessage: 'Data imported successfully!',
   importFailedMessage: 'Import failed',
+  replaceLabel: 'Replace',
+  cancelLabel: 'Cancel',
+  roundSavedMessage: 'Round saved.',
+  backupSavedMessage: (fileName) => `Backup saved: ${fileName}`,
+  scorecardsSavedMessage: (fileName) => `Scorecards saved: ${fileName}`,
+  replaceBackupQuestion: (now, file) =>
+    `Replace ${countEn(now.players, 'player')}, ${countEn(now.courses, 'course')} and ${countEn(now.rounds, 'round')} ` +
+    `with the file's ${countEn(file.players, 'player')}, ${countEn(file.courses, 'course')} and ` +
+    `${countEn(file.rounds, 'round')}?`,
   backLabel: '← Back',
   noLabel: 'No',
   yesLabel: 'Yes',
@@ -389,6 +422,9 @@ const en: Strings = {
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
+  partlyPlayedSummaryText: (date, holeCount, played, totalPar) =>
+    `${date} · ${holeCount} holes (${played}/${holeCount}) · Par ${totalPar}`,
+  unscoredHolesText: (count) => (count === 1 ? '1 hole has no score yet.' : `${count} holes have no score yet.`),
   // Texts that state operations return.
   enterName: 'Enter a name!',
   nameTaken: 'This name is already taken!',

@@ -8,7 +8,7 @@ import { HistoryPage } from '../pages/history';
 import { PlayerStatsPage } from '../pages/player_stats';
 import { PlayersPage } from '../pages/players';
 import type { Lang } from '../pages/screen_page';
-import { csvFile, SettingsPage } from '../pages/settings';
+import { csvFile, jsonFile, SettingsPage } from '../pages/settings';
 import { SetupPage } from '../pages/setup';
 import { ShellPage } from '../pages/shell';
 import { SCORECARDS } from '../scorecards_fixture';
@@ -84,16 +84,8 @@ export const VIEWS: readonly A11yView[] = [
     accented: true,
     open: async (page, lang) => {
       await seeded(page, lang);
-      await new ShellPage(page, lang).exitButton.waitFor();
-    },
-  },
-  {
-    name: 'exit dialog',
-    accented: true,
-    open: async (page, lang) => {
-      await seeded(page, lang);
-      await new ShellPage(page, lang).exitButton.tap();
-      await dialogShown(page);
+      const shell = new ShellPage(page, lang);
+      await shell.homeButton(shell.s.newRoundTitle).waitFor();
     },
   },
   {
@@ -295,6 +287,17 @@ export const VIEWS: readonly A11yView[] = [
     open: async (page, lang) => {
       await seeded(page, lang);
       await new SettingsPage(page, lang).open();
+    },
+  },
+  {
+    name: 'backup replace dialog',
+    accented: false,
+    open: async (page, lang) => {
+      await seeded(page, lang);
+      const p = new SettingsPage(page, lang);
+      await p.open();
+      await p.importFiles(jsonFile('{"savedPlayers":[],"savedCourses":[],"roundHistory":[]}'));
+      await dialogShown(page);
     },
   },
   {

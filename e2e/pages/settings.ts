@@ -116,4 +116,20 @@ export class SettingsPage extends ScreenPage {
     await this.importButton.tap();
     await (await chooser).setFiles(files);
   }
+
+  /** The question a readable backup asks before it replaces anything. */
+  get replaceDialog(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
+  async answerReplace(replace: boolean): Promise<void> {
+    const label = replace ? this.s.replaceLabel : this.s.cancelLabel;
+    await this.replaceDialog.getByRole('button', { name: label, exact: true }).tap();
+  }
+
+  /** Picks a backup and says yes to replacing what the app holds with it. */
+  async importAndReplace(files: BackupFile | BackupFile[]): Promise<void> {
+    await this.importFiles(files);
+    await this.answerReplace(true);
+  }
 }

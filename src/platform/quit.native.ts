@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { AppQuit } from './quit';
 
 export const nativeAppQuit = {
+  canQuit: true,
   quit(): void {
     App.exitApp().catch(() => {});
   },

@@ -1,8 +1,11 @@
 export interface AppQuit {
+  /** Whether `quit` can end the app here; a browser tab cannot be closed by its page. */
+  readonly canQuit: boolean;
   quit(): void;
 }
 
 export class MemoryAppQuit implements AppQuit {
+  readonly canQuit = true;
   quits = 0;
 
   quit(): void {

@@ -1,8 +1,8 @@
 import type { AppQuit } from './quit';
 
+// A page may close only a window that a script opened, which the app never is: asking to
+// quit and then staying would only mislead, so the web offers no way to quit.
 export const webAppQuit = {
-  quit(): void {
-    // Closes an installed app's window; a plain tab ignores it and the page simply stays, with nothing more done.
-    window.close();
-  },
+  canQuit: false,
+  quit(): void {},
 } satisfies AppQuit;

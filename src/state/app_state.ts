@@ -1,5 +1,5 @@
 import type { AccentName } from '../app_theme';
-import { type Strings, strOf } from '../l10n';
+import { type BackupCounts, type Strings, strOf } from '../l10n';
 import type { Course } from '../models/course';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
@@ -60,6 +60,9 @@ type Listener = () => void;
  * the result back. Here the result is applied: listeners are told, and when a
  * stored slice changed, the saver writes the keys that changed.
  */
+/** Asked before an import replaces the lists: what the device holds, and what the file holds. */
+export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promise<boolean>;
+
 export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
   private readonly services: StateServices;
@@ -484,10 +487,13 @@ export class AppState extends AppStateReads {
     this._round(round.prevHole);
   }
 
-  /** The round goes into the history and out of the store's round in progress in one commit. */
-  finishRound(): void {
+  /**
+   * The round goes into the history and out of the store's round in progress in one commit.
+   * Everything in memory is final at once; the promise says when that commit has landed.
+   */
+  finishRound(): Promise<void> {
     const r = this.data.round;
-    if (!this.ready || r === null) return;
+    if (!this.ready || r === null) return Promise.resolve();
     const record = round.finishedRecord(r, this.services.clock.now());
     this.saver.roundFinished(r);
     const cat = catalogue.addRound(this.data.catalogue, record);
@@ -502,24 +508,37 @@ export class AppState extends AppStateReads {
       ),
       nav: navigation.navigate(this.data.nav, AppScreen.setup),
     });
+    return this.saver.whenStored('roundHistory', cat.roundHistory);
   }
 
   // ---- backup and kept-aside copies ----
 
-  exportShare(): Promise<void> {
+  exportShare(): Promise<string> {
     return this.backup.exportShare(this.data.catalogue);
   }
 
   /**
-   * Reads a backup and replaces the three lists in one commit. Until that
+   * Reads a backup and, once `replaces` has said yes to what would be replaced by what,
+   * replaces the three lists in one commit. Until that
    * commit has landed nothing is shown: a refused or unsaved backup changes
    * nothing, in memory or in the store.
    */
-  async importFromFile(): Promise<readonly [error: string | null, success: boolean]> {
+  async importFromFile(
+    replaces: ReplaceQuestion = async () => true,
+  ): Promise<readonly [error: string | null, success: boolean]> {
     const picked = await this.backup.pick(this._m);
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
+    const now = this.data.catalogue;
+    const held = {
+      players: now.savedPlayers.length,
+      courses: now.savedCourses.length,
+      rounds: now.roundHistory.length,
+    };
+    const file = { players: savedPlayers.length, courses: savedCourses.length, rounds: roundHistory.length };
+    // Declined like a closed picker: nothing changes and nothing is said.
+    if (!(await replaces(held, file)) || !this.ready) return [null, false];
     const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
     return stored ? [null, true] : [this._m.saveFailed, false];
   }
@@ -586,10 +605,11 @@ export class AppState extends AppStateReads {
    * permission to share lasts a few seconds (five in Chromium), well beyond
    * what a phone needs for years of rounds.
    */
-  async exportScorecardsCsv(): Promise<void> {
+  async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, this._m.csvShareText);
+    return file.name;
   }
 }

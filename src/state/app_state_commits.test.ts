@@ -78,6 +78,29 @@ describe('finishing a round', () => {
     expect([after.state.roundHistory.length, after.state.roundActive]).toEqual([1, false]);
   });
 
+  it('says the round is stored only once its commit has landed, after retries if need be', async () => {
+    const t = await roundUnderWay();
+    vi.useFakeTimers();
+    try {
+      t.store.failNextWrites(1);
+      const release = t.store.holdWrites();
+      let stored = false;
+      void t.state.finishRound().then(() => {
+        stored = true;
+      });
+      await vi.advanceTimersByTimeAsync(50);
+      expect(stored).toBe(false);
+      release();
+      await vi.advanceTimersByTimeAsync(50);
+      expect([stored, t.state.saveFailing]).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(stored).toBe(true);
+      expect((await reopened(t.store.dump())).state.roundHistory).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a score write still waiting when the round is finished cannot remove the round without its history', async () => {
     const t = await roundUnderWay();
     const commits = recordCommits(t.store);

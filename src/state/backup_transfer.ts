@@ -13,7 +13,8 @@ export type PickedBackup =
 
 /** Files in and out: the backup, and the export of a kept-aside copy. */
 export interface BackupTransfer {
-  exportShare(c: Catalogue): Promise<void>;
+  /** Gives the name of the file it handed over. */
+  exportShare(c: Catalogue): Promise<string>;
   /** Picks and reads a backup; nothing is changed by it. */
   pick(m: Strings): Promise<PickedBackup>;
   exportCopy(copy: RecoveryCopy): Promise<void>;
@@ -32,6 +33,7 @@ export function backupTransfer(services: StateServices, texts: ListTexts): Backu
       );
       const file = await files.writeText(backupFileName(now), text);
       await share.shareFile(file, LIT.backupShareText);
+      return file.name;
     },
 
     async pick(m) {

@@ -35,6 +35,7 @@ export class Saver {
   private retries = 0;
   private finishedRound: RoundInProgress | null = null;
   private aloneRun: Promise<unknown> | null = null;
+  private storedWaiters: { key: string; source: unknown; resolve: () => void }[] = [];
 
   constructor(
     private readonly store: KeyValueStore,
@@ -146,6 +147,26 @@ export class Saver {
 
   private landed(changes: readonly StoreChange[], sources: ReadonlyMap<string, unknown>): void {
     for (const c of changes) this.committed.set(c.key, { source: sources.get(c.key), value: c.value });
+    this.wakeStoredWaiters();
+  }
+
+  /**
+   * Resolves once a commit that wrote `source` under `key` has landed, however many retries
+   * that takes; at once when the store holds it already.
+   */
+  whenStored(key: string, source: unknown): Promise<void> {
+    if (this.committed.get(key)?.source === source) return Promise.resolve();
+    return new Promise((resolve) => this.storedWaiters.push({ key, source, resolve }));
+  }
+
+  private wakeStoredWaiters(): void {
+    if (this.storedWaiters.length === 0) return;
+    const waiting: typeof this.storedWaiters = [];
+    for (const w of this.storedWaiters) {
+      if (this.committed.get(w.key)?.source === w.source) w.resolve();
+      else waiting.push(w);
+    }
+    this.storedWaiters = waiting;
   }
 
   /**
@@ -179,6 +200,7 @@ export class Saver {
       }
       this.landed(changes, sources);
     }
+    this.wakeStoredWaiters();
     this.retries = 0;
     if (this.failing) {
       this.failing = false;

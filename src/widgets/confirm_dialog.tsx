@@ -3,8 +3,10 @@ import type { Strings } from '../l10n';
 
 interface Question {
   title: (s: Strings) => string;
-  message: (s: Strings) => string;
+  /** `detail` is what only the caller knows (counts, say), given with the question. */
+  message: (s: Strings, detail: string | undefined) => string;
   yesLabel: (s: Strings) => string;
+  noLabel?: (s: Strings) => string;
   /** 'danger' draws the confirming button filled red, 'accent' in the accent colour. */
   tone: 'danger' | 'accent';
   /** Draw with the theme's own palette instead of the user's accent colour. */
@@ -16,7 +18,7 @@ interface Question {
   answerWhenGone?: boolean;
 }
 
-/** Every question the app asks before it deletes something, finishes a round or quits. */
+/** Every question the app asks before it deletes or replaces something, finishes a round or quits. */
 const QUESTIONS = {
   deleteCourse: {
     title: (s) => s.deleteCourseTitle,
@@ -41,11 +43,20 @@ const QUESTIONS = {
   },
   finishRound: {
     title: (s) => s.finishTitle,
-    message: (s) => s.finishConfirm,
+    // The holes without a score go on a line of their own under the question.
+    message: (s, unscored) => (unscored === undefined ? s.finishConfirm : `${s.finishConfirm}\n${unscored}`),
     yesLabel: (s) => s.yesLabel,
     tone: 'accent',
     plain: false,
     answerWhenGone: true,
+  },
+  replaceBackup: {
+    title: (s) => s.importLabel,
+    message: (_, counts) => counts ?? '',
+    yesLabel: (s) => s.replaceLabel,
+    noLabel: (s) => s.cancelLabel,
+    tone: 'danger',
+    plain: false,
   },
   exitApp: {
     title: (s) => s.exitTitle,
@@ -62,9 +73,9 @@ export type ConfirmQuestion = keyof typeof QUESTIONS;
  * A two-button confirmation in the given texts. Resolves true only for the confirming button;
  * "No", a tap outside and the back gesture all resolve false.
  */
-export function useConfirm(): (question: ConfirmQuestion, s: Strings) => Promise<boolean> {
+export function useConfirm(): (question: ConfirmQuestion, s: Strings, detail?: string) => Promise<boolean> {
   const open = useRef(false);
-  return useCallback(async (question: ConfirmQuestion, s: Strings) => {
+  return useCallback(async (question: ConfirmQuestion, s: Strings, detail?: string) => {
     // One dialog at a time: a second tap while one is up asks nothing.
     if (open.current) return false;
     open.current = true;
@@ -74,10 +85,10 @@ export function useConfirm(): (question: ConfirmQuestion, s: Strings) => Promise
       let answered = false;
       const alert = await alertController.create({
         header: q.title(s),
-        message: q.message(s),
+        message: q.message(s, detail),
         cssClass: q.plain ? ['app-dialog', 'plain-palette'] : ['app-dialog'],
         buttons: [
-          { text: s.noLabel, role: 'cancel', cssClass: 'dialog-no' },
+          { text: q.noLabel?.(s) ?? s.noLabel, role: 'cancel', cssClass: 'dialog-no' },
           {
             text: q.yesLabel(s),
             role: 'confirm',

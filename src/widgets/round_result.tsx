@@ -1,12 +1,43 @@
-import { LIT } from '../l10n';
-import type { RoundPlayerResult } from '../models/round_history';
+import { Fragment } from 'react';
+import { LIT, type Strings } from '../l10n';
+import type { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { diffColorKey, fmtDiff } from '../state/format';
+import { playedHolesOf } from '../state/played_holes';
 import { resultClassOf } from './result_color';
 import './round_result.css';
 
 /** Lowest total first; `sort` is stable, so equal totals keep their order in the round. */
 export function playersByTotal(players: readonly RoundPlayerResult[]): RoundPlayerResult[] {
   return [...players].sort((a, b) => a.total - b.total);
+}
+
+/** Date, holes and par; a round stopped early also says how many of its holes were played. */
+function roundSummaryOf(round: RoundHistory, s: Strings): string {
+  const played = playedHolesOf(round);
+  return played < round.holes
+    ? s.partlyPlayedSummaryText(round.date, round.holes, played, round.totalPar)
+    : s.roundSummaryText(round.date, round.holes, round.totalPar);
+}
+
+const SUMMARY_SEPARATOR = ' · ';
+
+/**
+ * The summary line of a round. On a narrow phone it wraps between its parts, never inside one,
+ * so that "Par 63" does not come apart; the text itself is the table's.
+ */
+export function RoundSummary({ round, s, className }: { round: RoundHistory; s: Strings; className?: string }) {
+  const parts = roundSummaryOf(round, s).split(SUMMARY_SEPARATOR);
+  return (
+    <span className={className}>
+      {parts.map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in their order.
+        <Fragment key={i}>
+          {i > 0 && SUMMARY_SEPARATOR}
+          <span className="round-summary-part">{part}</span>
+        </Fragment>
+      ))}
+    </span>
+  );
 }
 
 /**

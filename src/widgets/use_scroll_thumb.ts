@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { watchScrollBox } from './watch_scroll_box';
 
 export interface ScrollThumb {
   readonly top: number;
@@ -24,15 +25,7 @@ export function useScrollThumb(ref: RefObject<HTMLElement | null>): ScrollThumb 
       const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
       setThumb({ top: ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight), height });
     };
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const resize = new ResizeObserver(update);
-    resize.observe(el);
-    for (const child of el.children) resize.observe(child);
-    return () => {
-      el.removeEventListener('scroll', update);
-      resize.disconnect();
-    };
+    return watchScrollBox(el, update);
   }, [ref]);
   return thumb;
 }

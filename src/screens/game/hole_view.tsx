@@ -3,6 +3,7 @@ import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { PlayerScoreRow } from './player_score_row';
+import { useRoundState } from './use_round_state';
 
 interface HoleViewProps {
   /** Shows the leaderboard tab; the main button does this on the last hole. */
@@ -13,10 +14,10 @@ interface HoleViewProps {
 export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
-  const hole = useAppState((s) => s.currentHole);
-  const holes = useAppState((s) => s.roundHoles);
-  const par = useAppState((s) => s.roundPars[s.currentHole]);
-  const players = useAppState((s) => s.roundPlayers);
+  const hole = useRoundState((s) => s.currentHole);
+  const holes = useRoundState((s) => s.roundHoles);
+  const par = useRoundState((s) => s.roundPars[s.currentHole]);
+  const players = useRoundState((s) => s.roundPlayers);
   const s = strOf(language);
   const a11y = a11yOf(language);
   const last = hole + 1 >= holes;

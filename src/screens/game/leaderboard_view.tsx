@@ -2,11 +2,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { LIT, strOf } from '../../l10n';
 import { diffColorKey, fmtDiff } from '../../state/format';
 import { leaderboardOf } from '../../state/leaderboard';
+import { playedHoleCount } from '../../state/played_holes';
 import type { ScoreTable } from '../../state/round_tables';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { resultClassOf } from '../../widgets/result_color';
 import { type RoundStatsForm, RoundStatsSheet } from '../../widgets/round_stats_sheet';
+import { useSnack } from '../../widgets/snack';
+import { useRoundState } from './use_round_state';
 
 interface LeaderboardViewProps {
   /** Whether the tab is shown; while it is not, taps on the hole view do not redraw it. */
@@ -17,14 +20,15 @@ interface LeaderboardViewProps {
 export const LeaderboardView = memo(function LeaderboardView({ active }: LeaderboardViewProps) {
   const state = useAppStateObject();
   const confirm = useConfirm();
+  const snack = useSnack();
   const language = useAppState((s) => s.language);
-  const holes = useAppState((s) => s.roundHoles);
-  const players = useAppState((s) => s.roundPlayers);
-  const pars = useAppState((s) => s.roundPars);
+  const holes = useRoundState((s) => s.roundHoles);
+  const players = useRoundState((s) => s.roundPlayers);
+  const pars = useRoundState((s) => s.roundPars);
   // Scores change with every tap on the hole view; the hidden tab keeps what it last showed
   // and catches up when it is shown again.
   const kept = useRef<ScoreTable | null>(null);
-  const live = useAppState((s) => (active ? s.roundScores : null));
+  const live = useRoundState((s) => (active ? s.roundScores : null));
   if (live !== null) kept.current = live;
   const scores = kept.current ?? state.roundScores;
   const [statsOpen, setStatsOpen] = useState(false);
@@ -35,8 +39,14 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
 
   const confirmFinish = useCallback(async () => {
     // A second dialog opened while the first was leaving must not finish the round twice.
-    if ((await confirm('finishRound', strOf(state.language))) && state.roundActive) state.finishRound();
-  }, [state, confirm]);
+    const unscored = state.roundHoles - playedHoleCount(state.roundHoles, state.roundScores.values());
+    const texts = strOf(state.language);
+    const detail = unscored > 0 ? texts.unscoredHolesText(unscored) : undefined;
+    if (!(await confirm('finishRound', texts, detail)) || !state.roundActive) return;
+    // Told only once the round is in the store: until then a closed app could still lose it.
+    await state.finishRound();
+    snack(texts.roundSavedMessage);
+  }, [state, confirm, snack]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.
   const showGameStatsSheet = useCallback(() => {

@@ -5,6 +5,7 @@ import type { Player } from '../../models/player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
 import { StepperRow } from '../../widgets/stepper_row';
+import { useRoundState } from './use_round_state';
 import { useScoreAnnouncement } from './use_score_announcement';
 
 interface PlayerScoreRowProps {
@@ -21,10 +22,10 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
   const haptic = useHaptic();
   const id = player.id;
   const a11y = a11yOf(useAppState((s) => s.language));
-  const score = useAppState((s) => s.roundScores.get(id)?.[holeIndex] ?? null);
-  const ob = useAppState((s) => s.roundObs.get(id)?.[holeIndex] === true);
-  const place = useAppState((s) => s.throwOrderIndex(id, holeIndex)) + 1;
-  const subText = useAppState((s) => s.buildSubText(id, holeIndex));
+  const score = useRoundState((s) => s.roundScores.get(id)?.[holeIndex] ?? null);
+  const ob = useRoundState((s) => s.roundObs.get(id)?.[holeIndex] === true);
+  const place = useRoundState((s) => s.throwOrderIndex(id, holeIndex)) + 1;
+  const subText = useRoundState((s) => s.buildSubText(id, holeIndex));
   const spoken = useScoreAnnouncement(holeIndex, score, (n) => a11y.scoreSpoken(player.name, n));
 
   // The row always shows the current hole; reading it at tap time keeps the callbacks (and so the

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
-import { playersByTotal, ResultText } from '../../widgets/round_result';
+import { playersByTotal, ResultText, RoundSummary } from '../../widgets/round_result';
 import { SmallButton } from '../../widgets/small_button';
 
 // Every line of a card has a fixed height (see history_screen.css), so a card's height follows
@@ -35,7 +35,7 @@ export const RoundCard = memo(function RoundCard({ round, position, s, onOpen, o
   return (
     <div className="history-card">
       <button type="button" className="history-card-open" onClick={() => onOpen(position)}>
-        <span className="history-card-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</span>
+        <RoundSummary round={round} s={s} className="history-card-summary" />
         <span className="history-card-course">{round.course}</span>
         {players.length > 0 && (
           <span className="history-card-players">

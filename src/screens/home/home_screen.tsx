@@ -36,7 +36,7 @@ function NavCard({ icon, label, onTap }: { icon: string; label: string; onTap: (
   );
 }
 
-/** The starting point: leads everywhere, and is the one place that offers to quit. */
+/** The starting point: leads everywhere, and in the native shells is the one place that offers to quit. */
 export function HomeScreen() {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
@@ -54,9 +54,11 @@ export function HomeScreen() {
 
   const corners = (
     <div className="home-corners">
-      <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={confirmExit}>
-        <Icon icon={exitOutline} />
-      </button>
+      {quit.canQuit && (
+        <button type="button" className="home-corner-button exit" aria-label={a.exitApp} onClick={confirmExit}>
+          <Icon icon={exitOutline} />
+        </button>
+      )}
       <button
         type="button"
         className="home-corner-button settings"

@@ -3,7 +3,7 @@ import { strOf } from '../../l10n';
 import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
-import { playersByTotal } from '../../widgets/round_result';
+import { playersByTotal, RoundSummary } from '../../widgets/round_result';
 import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
@@ -42,7 +42,9 @@ export function RoundDetailScreen() {
           <h2 className="round-detail-course">{round.course}</h2>
           <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
         </div>
-        <p className="round-detail-summary">{s.roundSummaryText(round.date, round.holes, round.totalPar)}</p>
+        <p className="round-detail-summary">
+          <RoundSummary round={round} s={s} />
+        </p>
         <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
         <Scorecard round={round} players={players} s={s} />
       </div>

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LIT, type Strings } from '../../l10n';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { holeColorKey } from '../../state/format';
 import { resultClassOf } from '../../widgets/result_color';
 import { ResultText } from '../../widgets/round_result';
+import { useMoreToRight } from './use_more_to_right';
 
 /** A header cell: dimmed and slightly smaller. */
 export function headerCell(text: string, key?: number | string): ReactNode {
@@ -48,36 +49,40 @@ interface ScorecardProps {
 
 /** Hole by hole: one row per par, one column per player, totals at the foot. */
 export function Scorecard({ round, players, s }: ScorecardProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const moreToRight = useMoreToRight(scroller);
   return (
-    <div className="scorecard-scroll">
-      <table className="scorecard">
-        <thead>
-          <tr>
-            {headerCell(s.holeColumnLabel)}
-            {headerCell(LIT.parColumnLabel)}
-            {players.map((p, i) => headerCell(p.name, i))}
-          </tr>
-        </thead>
-        <tbody>
-          {round.pars.map((par, hole) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a hole is its position.
-            <tr key={hole} className={hole % 2 === 0 ? 'scorecard-row even' : 'scorecard-row odd'}>
-              {dataCell(String(hole + 1), false, 'scorecard-hole')}
-              {dataCell(String(par), false)}
-              {players.map((p, i) => scoreCell(p, hole, par, s, i))}
+    <div className={moreToRight ? 'scorecard-frame more-right' : 'scorecard-frame'}>
+      <div className="scorecard-scroll" ref={scroller}>
+        <table className="scorecard">
+          <thead>
+            <tr>
+              {headerCell(s.holeColumnLabel)}
+              {headerCell(LIT.parColumnLabel)}
+              {players.map((p, i) => headerCell(p.name, i))}
             </tr>
-          ))}
-        </tbody>
-        <tfoot>
-          <tr>
-            {dataCell(s.totalColumnLabel, true)}
-            {dataCell(String(round.totalPar), true)}
-            {players.map((p, i) =>
-              dataCell(<ResultText total={p.total} totalPar={round.totalPar} />, false, undefined, i),
-            )}
-          </tr>
-        </tfoot>
-      </table>
+          </thead>
+          <tbody>
+            {round.pars.map((par, hole) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a hole is its position.
+              <tr key={hole} className={hole % 2 === 0 ? 'scorecard-row even' : 'scorecard-row odd'}>
+                {dataCell(String(hole + 1), false, 'scorecard-hole')}
+                {dataCell(String(par), false)}
+                {players.map((p, i) => scoreCell(p, hole, par, s, i))}
+              </tr>
+            ))}
+          </tbody>
+          <tfoot>
+            <tr>
+              {dataCell(s.totalColumnLabel, true)}
+              {dataCell(String(round.totalPar), true)}
+              {players.map((p, i) =>
+                dataCell(<ResultText total={p.total} totalPar={round.totalPar} />, false, undefined, i),
+              )}
+            </tr>
+          </tfoot>
+        </table>
+      </div>
     </div>
   );
 }

@@ -44,14 +44,21 @@ describe('the backup buttons', () => {
     expect([r.busy, r.snacks]).toEqual([[true, false], []]);
   });
 
-  it('is busy only while the export runs, and shows nothing when it completes', async () => {
+  it('is busy only while the export runs, and names the file once it has gone out', async () => {
     const r = recorder();
     let busyDuring: boolean[] = [];
-    await runExport(async () => {
-      busyDuring = [...r.busy];
-    }, r.run);
-    expect(busyDuring).toEqual([true]);
-    expect([r.busy, r.snacks]).toEqual([[true, false], []]);
+    let snacksDuring: string[] = [];
+    await runExport(
+      async () => {
+        busyDuring = [...r.busy];
+        snacksDuring = [...r.snacks];
+        return 'sarvonte_20261220.json';
+      },
+      r.run,
+      (name) => `Backup saved: ${name}`,
+    );
+    expect([busyDuring, snacksDuring]).toEqual([[true], []]);
+    expect([r.busy, r.snacks]).toEqual([[true, false], ['Backup saved: sarvonte_20261220.json']]);
   });
 
   it('ends not busy even when the import itself throws, and passes the failure on', async () => {

@@ -33,10 +33,16 @@ export async function runImport(importFromFile: () => Promise<ImportResult>, run
 
 // The export is called before anything is awaited: a web share sheet needs the
 // tap's user activation, which a slow step before it can use up.
-export async function runExport(exportShare: () => Promise<void>, run: BackupRun): Promise<void> {
+export async function runExport<T>(
+  exportFile: () => Promise<T>,
+  run: BackupRun,
+  /** What to say once the file has gone out (by what the export gave, its name); nothing when absent. */
+  savedText?: (exported: T) => string,
+): Promise<void> {
   run.setBusy(true);
   try {
-    await exportShare();
+    const exported = await exportFile();
+    if (savedText) run.snack(savedText(exported));
   } catch (e) {
     // Closing the share sheet is the user's choice, like cancelling the file picker: no message.
     // Platform errors are not worded for users; the message says only what failed.

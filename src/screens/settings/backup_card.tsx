@@ -38,7 +38,8 @@ export function BackupButtons({
       <div className="settings-backup-busy">
         {progress ?? (
           <div role="progressbar" aria-label={labels.busy}>
-            <IonSpinner name="crescent" className="settings-spinner" />
+            {/* The box around it is the named progress bar; the spinner is only its picture. */}
+            <IonSpinner name="crescent" className="settings-spinner" aria-hidden="true" />
           </div>
         )}
       </div>

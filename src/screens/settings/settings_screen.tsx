@@ -3,8 +3,10 @@ import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
 import { LIT, strOf } from '../../l10n';
 import { useMoreContrast } from '../../shell/use_more_contrast';
+import type { ReplaceQuestion } from '../../state/app_state';
 import { roundDateText } from '../../state/date_text';
 import { useAppVersion } from '../../use_app_state';
+import { useConfirm } from '../../widgets/confirm_dialog';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
 import { AccentRow } from './accent_dot';
@@ -31,6 +33,7 @@ function Card({ heading, help, children }: { heading: string; help?: string; chi
 export function SettingsScreen() {
   const state = useAppVersion();
   const snack = useSnack();
+  const confirm = useConfirm();
   const [busy, setBusy] = useState(false);
 
   const { language, themeMode, accentColor, scoreStyle, hapticEnabled, sunlightMode } = state;
@@ -47,6 +50,7 @@ export function SettingsScreen() {
     exportFailed: strOf(language).exportFailed,
   };
   const run = { setBusy, snack, messages };
+  const replaces: ReplaceQuestion = (held, file) => confirm('replaceBackup', s, s.replaceBackupQuestion(held, file));
   const m = strOf(language);
   const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
     copy,
@@ -60,7 +64,7 @@ export function SettingsScreen() {
   const exportCsv = () => {
     // Nothing to write: say so rather than hand over a file of one header line.
     if (state.roundHistory.length === 0) snack(s.noRoundsMessage);
-    else void runExport(() => state.exportScorecardsCsv(), run);
+    else void runExport(() => state.exportScorecardsCsv(), run, s.scorecardsSavedMessage);
   };
 
   return (
@@ -135,8 +139,8 @@ export function SettingsScreen() {
               csvExport: m.exportCsvLabel,
               busy: a11y.backupBusy,
             }}
-            onShare={() => void runExport(() => state.exportShare(), run)}
-            onImport={() => void runImport(() => state.importFromFile(), run)}
+            onShare={() => void runExport(() => state.exportShare(), run, s.backupSavedMessage)}
+            onImport={() => void runImport(() => state.importFromFile(replaces), run)}
             onCsvImport={() => void csv.open()}
             onCsvExport={exportCsv}
           />
