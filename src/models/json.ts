@@ -420,12 +420,16 @@ export const freezeBoolList = (value: unknown, what: string, owned = false): rea
 
 /** Compact JSON array text of the records, reusing each record's own cached text. */
 export function encodeRecordList(list: readonly { toJsonText(): string }[]): string {
-  let text = '[';
-  for (let i = 0; i < list.length; i++) {
-    if (i > 0) text += ',';
-    text += list[i].toJsonText();
-  }
-  return `${text}]`;
+  // One join makes one flat text. Added up piece by piece it would be a chain of a
+  // hundred thousand pieces for a big history, which the first read of it (the store
+  // cutting it into parts) flattens again in one long task.
+  // The brackets go inside the join: added around it, they would make a chain again.
+  if (list.length === 0) return '[]';
+  const texts: string[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) texts[i] = list[i].toJsonText();
+  texts[0] = `[${texts[0]}`;
+  texts[list.length - 1] = `${texts[list.length - 1]}]`;
+  return texts.join(',');
 }
 
 /**

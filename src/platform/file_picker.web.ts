@@ -15,19 +15,25 @@ function asPicked(file: File): PickedFile {
   return { name: file.name, size: file.size, readText: () => readInPieces(file) };
 }
 
+// A megabyte decodes in a few milliseconds even on a slow phone.
+const PIECE_BYTES = 1024 * 1024;
+
 /**
  * Decodes the file a piece at a time: `file.text()` decodes megabytes in one
- * task on the page's own thread, long enough to stall the progress bar.
+ * task on the page's own thread, long enough to stall the progress bar, and
+ * a file's stream hands over pieces too big for one task each as well.
  */
 async function readInPieces(file: File): Promise<string> {
-  if (typeof file.stream !== 'function' || typeof TextDecoderStream === 'undefined') return file.text();
-  const reader = file.stream().pipeThrough(new TextDecoderStream()).getReader();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text;
-    text += value;
+  if (typeof file.slice !== 'function' || typeof TextDecoder === 'undefined') return file.text();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  for (let at = 0; at < file.size; at += PIECE_BYTES) {
+    const bytes = await file.slice(at, at + PIECE_BYTES).arrayBuffer();
+    // Streaming, so that a character split between two pieces is decoded whole.
+    pieces.push(decoder.decode(bytes, { stream: true }));
   }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 function pickWithInput(kind: PickKind): Promise<PickedFile | null> {

@@ -594,8 +594,10 @@ export class AppState extends AppStateReads {
       // Planned between other work: start again if a list was replaced meanwhile.
     } while (before !== this.data.catalogue);
     if (plan.addedRounds === 0) return { kind: 'imported', rounds: 0 };
-    const next = catalogue.catalogueOf(plan.savedPlayers, plan.savedCourses, plan.roundHistory);
-    const stored = await this._replaceLists({ ...next, nextPlayerId: Math.max(next.nextPlayerId, plan.nextPlayerId) });
+    this.saver.texts.remember(plan.roundHistory, plan.roundHistoryText);
+    // The plan's next player id already lies past every id in the lists: a walk through a big history is not needed.
+    const { savedPlayers, savedCourses, roundHistory, nextPlayerId } = plan;
+    const stored = await this._replaceLists({ savedPlayers, savedCourses, roundHistory, nextPlayerId });
     return stored ? { kind: 'imported', rounds: plan.addedRounds } : { kind: 'failed', error: this._m.saveFailed };
   }
 

@@ -110,7 +110,7 @@ describe('importing a scorecard file', () => {
 
   const huge: PickedFile = {
     name: 'huge.csv',
-    size: 51 * 1024 * 1024,
+    size: 30 * 1024 * 1024 + 1,
     readText: () => Promise.reject(new Error('must not be read')),
   };
   const unreadable: PickedFile = { name: 'x.csv', size: 10, readText: () => Promise.reject(new Error('EIO')) };
@@ -121,7 +121,7 @@ describe('importing a scorecard file', () => {
       'a file over the size limit, unread',
       huge,
       'fi',
-      { kind: 'refused', error: 'Tiedosto on liian suuri (yli 50 Mt).' },
+      { kind: 'refused', error: 'Tiedosto on liian suuri (yli 30 Mt).' },
     ],
     ['a file that cannot be read', unreadable, 'en', { kind: 'refused', error: 'The file could not be read.' }],
     [

@@ -19,6 +19,11 @@ export class ListTexts {
     return text;
   }
 
+  /** Takes a list's text made elsewhere (in slices, say); it must be what `text` would make. */
+  remember(list: readonly Encodable[], text: string): void {
+    this.texts.set(list, text);
+  }
+
   /**
    * A round finished is the old history behind one new record: its text is the
    * old text with that record in front, without joining thousands again.

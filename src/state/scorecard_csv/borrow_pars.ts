@@ -1,5 +1,6 @@
 import { type CsvDate, instantOf } from './csv_date';
 import type { CsvPlayerRow, CsvRound, SkippedRound } from './read_scorecards';
+import { csvRoundKey } from './same_round';
 import type { Steps } from './sliced';
 
 /** Pars a file gives for a course and layout at one time. */
@@ -75,14 +76,8 @@ export function* borrowPars(
       continue;
     }
     const { pars } = best;
-    lent.push({
-      line,
-      course,
-      layout,
-      start,
-      pars,
-      players: players.map((p) => ({ name: p.name, scores: p.scores.slice(0, pars.length) })),
-    });
+    const fitted = players.map((p) => ({ name: p.name, scores: Object.freeze(p.scores.slice(0, pars.length)) }));
+    lent.push({ line, course, layout, start, pars, players: fitted, key: csvRoundKey(course, layout, start, fitted) });
     yield 1;
   }
   return { rounds: lent, skipped };

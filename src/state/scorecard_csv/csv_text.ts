@@ -18,6 +18,8 @@ const DOT = 46;
 const ZERO = 48;
 const NINE = 57;
 
+const BINARY_PROBE = 64 * 1024;
+
 const isBlankCode = (c: number): boolean => c <= SPACE || c === NBSP || c === 0xfeff;
 
 /**
@@ -44,8 +46,9 @@ export class CsvCursor {
   private quoted: (string | null)[] = [];
 
   constructor(text: string) {
-    // A NUL never appears in text a spreadsheet writes; it does in every zip, image or database file.
-    if (text.includes('\u0000')) throw new CsvSyntaxError('binary', 1);
+    // A NUL never appears in text a spreadsheet writes; it does near the start of every zip,
+    // image or database file. Only the start is looked at: a big file is not scanned in one go.
+    if (text.slice(0, BINARY_PROBE).includes('\u0000')) throw new CsvSyntaxError('binary', 1);
     this.text = text;
     this.at = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   }

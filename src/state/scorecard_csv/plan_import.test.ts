@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Course } from '../../models/course';
+import { encodeRecordList } from '../../models/json';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
 import { courseNameOf } from './course_layout';
@@ -131,6 +132,34 @@ describe('planning an import', () => {
       'Tali (Pro)',
       'Tali (Blue tees)',
     ]);
+  });
+});
+
+describe('the history’s stored text', () => {
+  it('is the text of the merged history, also when it is joined in many pieces', () => {
+    const many = [HEAD];
+    for (let d = 1; d <= 2500; d++) {
+      const at = `2024-01-01 ${String(Math.floor(d / 60) % 24).padStart(2, '0')}${String(d % 60).padStart(2, '0')}+0200`;
+      many.push(`Par,Tali ${d % 7},,${at},,9,,,3,3,3`, `Ann,Tali ${d % 7},,${at},,9,,,3,${1 + (d % 5)},3`);
+    }
+    const first = plan(base, 'Maija V');
+    const p = runAll(planImport(runAll(readScorecards(many.join('\n'))).rounds, first, null, NOW));
+    expect(p.roundHistory).toHaveLength(2503);
+    expect(p.roundHistoryText).toBe(encodeRecordList(p.roundHistory));
+    expect(first.roundHistoryText).toBe(encodeRecordList(first.roundHistory));
+  });
+});
+
+describe('a start without an offset in the newer layout', () => {
+  it('is read as UTC, and a round stored from it with the time as written is still known', () => {
+    const text = `${HEAD}\nPar,Tali,,2026-03-01 1000,,9,,,3,3,3\nAnn,Tali,,2026-03-01 1000,,9,,,3,4,3\n`;
+    const file = runAll(readScorecards(text)).rounds;
+    const fresh = runAll(planImport(file, base, null, NOW));
+    expect(fresh.roundHistory.map((r) => r.date)).toEqual(['1.3.2026 12:00']);
+    const asWritten = new RoundHistory({ ...fresh.roundHistory[0], date: '1.3.2026 10:00' });
+    const earlier = { ...base, roundHistory: [asWritten] };
+    expect(runAll(summarize(file, earlier.roundHistory)).known).toBe(1);
+    expect(runAll(planImport(file, earlier, null, NOW)).addedRounds).toBe(0);
   });
 });
 

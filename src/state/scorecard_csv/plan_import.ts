@@ -6,7 +6,9 @@ import { SavedPlayer } from '../../models/saved_player';
 import { courseNameOf } from './course_layout';
 import { dateTextOf, instantOf } from './csv_date';
 import type { CsvRound } from './read_scorecards';
+import { sameRoundKey } from './same_round';
 import type { Steps } from './sliced';
+import { sortedBy } from './sliced_sort';
 
 /** What a file holds, for the user to confirm before anything changes. */
 export interface ScorecardSummary {
@@ -29,24 +31,15 @@ export interface CatalogueLists {
 
 export interface ImportPlan extends CatalogueLists {
   readonly addedRounds: number;
+  /** The stored text of `roundHistory`, made a slice at a time: one join of a big history is a long task. */
+  readonly roundHistoryText: string;
 }
 
 const ROUNDS_PER_STEP = 25;
-
-const scoresText = (scores: readonly (number | null)[]): string => scores.map((s) => s ?? '').join(',');
-
-/**
- * Two rounds are the same when they have the same date text, the same course
- * name and the same set of score lists; names are left out, so the same file
- * is recognised whoever the user said they were in it.
- */
-function sameRoundKey(date: string, course: string, scores: readonly (readonly (number | null)[])[]): string {
-  return `${date}\u0001${nameKey(course)}\u0001${scores.map(scoresText).sort().join('|')}`;
-}
+const MERGED_PER_STEP = 5000;
 
 // Records are immutable, so a key made once holds for good: the sheet's count and the import share them.
 const historyKeyCache = new WeakMap<RoundHistory, string>();
-const csvKeyCache = new WeakMap<CsvRound, string>();
 
 function keyOfHistory(r: RoundHistory): string {
   let key = historyKeyCache.get(r);
@@ -57,19 +50,6 @@ function keyOfHistory(r: RoundHistory): string {
       r.players.map((p) => p.scores),
     );
     historyKeyCache.set(r, key);
-  }
-  return key;
-}
-
-function keyOfCsv(r: CsvRound): string {
-  let key = csvKeyCache.get(r);
-  if (key === undefined) {
-    key = sameRoundKey(
-      dateTextOf(r.start),
-      courseNameOf(r.course, r.layout),
-      r.players.map((p) => p.scores),
-    );
-    csvKeyCache.set(r, key);
   }
   return key;
 }
@@ -90,8 +70,8 @@ function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[
   const seen = yield* historyKeys(history);
   const out: CsvRound[] = [];
   for (let i = 0; i < rounds.length; i++) {
-    const key = keyOfCsv(rounds[i]);
-    if (!seen.has(key)) {
+    const { key, formerKey } = rounds[i];
+    if (!seen.has(key) && !(formerKey !== undefined && seen.has(formerKey))) {
       seen.add(key);
       out.push(rounds[i]);
     }
@@ -108,10 +88,10 @@ export function* summarize(rounds: readonly CsvRound[], history: readonly RoundH
   const courses = new Set<string>();
   for (let i = 0; i < rounds.length; i++) {
     const round = rounds[i];
-    const key = keyOfCsv(round);
+    const key = round.key;
     if (!inFile.has(key)) {
       inFile.add(key);
-      if (known.has(key)) inHistory++;
+      if (known.has(key) || (round.formerKey !== undefined && known.has(round.formerKey))) inHistory++;
     }
     courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
     const counted = new Set<string>();
@@ -130,6 +110,13 @@ export function* summarize(rounds: readonly CsvRound[], history: readonly RoundH
   return { rounds: inFile.size, known: inHistory, players: names.size, courses: courses.size, names: byRounds };
 }
 
+// One frozen list per length, shared by every imported result: files carry no OB marks.
+const noObsLists: (readonly boolean[])[] = [];
+function noObs(holes: number): readonly boolean[] {
+  noObsLists[holes] ??= Object.freeze(Array<boolean>(holes).fill(false));
+  return noObsLists[holes];
+}
+
 const clampPar = (par: number): number => Math.min(6, Math.max(2, par));
 
 /**
@@ -146,7 +133,7 @@ export function* planImport(
 ): Steps<ImportPlan> {
   const fresh = yield* newRounds(rounds, current.roundHistory);
   // In date order, so ids and new records come out oldest first; equal starts keep file order.
-  const timed = fresh.map((round) => ({ round, at: instantOf(round.start) })).sort((a, b) => a.at - b.at);
+  const timed = yield* sortedBy(fresh, (round) => instantOf(round.start));
 
   const players = [...current.savedPlayers];
   const playerByName = new Map<string, SavedPlayer>();
@@ -192,7 +179,8 @@ export function* planImport(
   let lastId = Number.NEGATIVE_INFINITY;
   const added: RoundHistory[] = [];
   for (let i = 0; i < timed.length; i++) {
-    const { round, at } = timed[i];
+    const round = timed[i];
+    const at = instantOf(round.start);
     // Ids are unique and follow the dates: equal start minutes get one millisecond apart.
     let id = Math.max(at, lastId + 1);
     while (roundIds.has(id)) id++;
@@ -213,7 +201,7 @@ export function* planImport(
           name: p.name,
           playerId: p.id,
           scores: row.scores,
-          obs: row.scores.map(() => false),
+          obs: noObs(row.scores.length),
         });
       }),
     });
@@ -226,23 +214,53 @@ export function* planImport(
   for (const made of newCourses.values()) {
     courses.push(new Course({ id: made.id, name: made.name, holes: made.pars.length, pars: made.pars.map(clampPar) }));
   }
+  const roundHistory = yield* mergeNewestFirst(current.roundHistory, added);
   return {
     savedPlayers: players,
     savedCourses: courses,
-    roundHistory: mergeNewestFirst(current.roundHistory, added),
+    roundHistory,
     nextPlayerId,
     addedRounds: added.length,
+    roundHistoryText: yield* listText(roundHistory),
   };
 }
 
 /** The history with `added` (oldest first) slotted in by id; the history's own order is kept. */
-function mergeNewestFirst(history: readonly RoundHistory[], added: readonly RoundHistory[]): RoundHistory[] {
-  const out: RoundHistory[] = [];
+function* mergeNewestFirst(history: readonly RoundHistory[], added: readonly RoundHistory[]): Steps<RoundHistory[]> {
+  const out: RoundHistory[] = new Array(history.length + added.length);
   let a = added.length - 1;
-  for (const r of history) {
-    while (a >= 0 && added[a].id > r.id) out.push(added[a--]);
-    out.push(r);
+  let at = 0;
+  for (let h = 0; h < history.length; h++) {
+    const r = history[h];
+    while (a >= 0 && added[a].id > r.id) out[at++] = added[a--];
+    out[at++] = r;
+    if (h % MERGED_PER_STEP === 0) yield 1;
   }
-  while (a >= 0) out.push(added[a--]);
+  while (a >= 0) {
+    out[at++] = added[a--];
+    if (a % MERGED_PER_STEP === 0) yield 1;
+  }
   return out;
+}
+
+const TEXTS_PER_PIECE = 1000;
+
+/**
+ * The list's JSON text as `encodeRecordList` makes it. The records' texts are
+ * joined a thousand at a time, in slices; joining the pieces is then a plain
+ * copy, several times quicker than joining every record's text at once.
+ */
+function* listText(list: readonly RoundHistory[]): Steps<string> {
+  if (list.length === 0) return '[]';
+  const pieces: string[] = [];
+  for (let from = 0; from < list.length; from += TEXTS_PER_PIECE) {
+    const texts: string[] = [];
+    for (let i = from; i < Math.min(from + TEXTS_PER_PIECE, list.length); i++) texts.push(list[i].toJsonText());
+    pieces.push(texts.join(','));
+    yield 1;
+  }
+  // The brackets go inside the join: added around it, they would make a chain that a later read flattens.
+  pieces[0] = `[${pieces[0]}`;
+  pieces[pieces.length - 1] = `${pieces[pieces.length - 1]}]`;
+  return pieces.join(',');
 }

@@ -4,6 +4,7 @@ import { type Columns, findColumns, type HeaderProblem } from './csv_columns';
 import { type CsvDate, inDeviceZone, parseCsvDate } from './csv_date';
 import { CsvCursor, CsvSyntaxError } from './csv_text';
 import { type Listed, Listing } from './listing';
+import { csvRoundKey } from './same_round';
 import type { Steps } from './sliced';
 import { unguardedText } from './spreadsheet_guard';
 
@@ -16,6 +17,14 @@ export interface CsvRound {
   readonly start: CsvDate;
   readonly pars: readonly number[];
   readonly players: readonly CsvPlayerRow[];
+  /** What makes it the same round as one in the history, made once for the sheet and the import. */
+  readonly key: string;
+  /**
+   * For a start read as UTC: the key of the round as earlier versions of the
+   * app stored it, with the time as written, so that a file imported then
+   * is still known.
+   */
+  readonly formerKey?: string;
 }
 
 export interface CsvPlayerRow {
@@ -72,8 +81,10 @@ interface Group {
   dateText: string;
   /** Null when the date cannot be read: the group's rows go with it. */
   start: CsvDate | null;
+  /** The start as written, where it was read as UTC. */
+  written: CsvDate | null;
   /** Null when the round has no readable `Par` row. */
-  pars: number[] | null;
+  pars: readonly number[] | null;
   players: CsvPlayerRow[];
   /** Player rows read, scored or not. */
   rows: number;
@@ -96,7 +107,7 @@ const isUnplayed = (row: CsvCursor, at: number): boolean => row.isBlank(at) || r
 
 const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 99;
 
-function readPars(row: CsvCursor, columns: Columns): number[] | RowProblem {
+function readPars(row: CsvCursor, columns: Columns): readonly number[] | RowProblem {
   const { line } = row;
   let last = -1;
   columns.holes.forEach((at, h) => {
@@ -110,10 +121,11 @@ function readPars(row: CsvCursor, columns: Columns): number[] | RowProblem {
     if (!inRange(par)) return { kind: 'badPar', line, column: `Hole${h + 1}`, found: found(row, columns.holes[h]) };
     pars.push(par);
   }
-  return pars;
+  // Frozen now, so the records made from it can keep it rather than copy it.
+  return Object.freeze(pars);
 }
 
-function readScores(row: CsvCursor, columns: Columns, holes: number): (number | null)[] | RowProblem {
+function readScores(row: CsvCursor, columns: Columns, holes: number): readonly (number | null)[] | RowProblem {
   const scores: (number | null)[] = [];
   for (let h = 0; h < holes; h++) {
     const at = columns.holes[h] ?? -1;
@@ -125,10 +137,10 @@ function readScores(row: CsvCursor, columns: Columns, holes: number): (number | 
     if (!inRange(score)) return { kind: 'badScore', line: row.line, column: `Hole${h + 1}`, found: found(row, at) };
     scores.push(score);
   }
-  return scores;
+  return Object.freeze(scores);
 }
 
-const isProblem = <T>(value: T | RowProblem): value is RowProblem => !Array.isArray(value);
+const isProblem = (value: readonly unknown[] | RowProblem): value is RowProblem => 'kind' in value;
 
 /**
  * Reads a scorecard file into rounds. A file that cannot be read at all
@@ -164,10 +176,8 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
   }
   const columns = findColumns(row.cells());
   if (!('holes' in columns)) throw new ScorecardFileError(columns);
-  const startOf = (dateText: string): CsvDate | null => {
-    const date = parseCsvDate(dateText);
-    return date !== null && date.offsetMinutes === null && columns.utcWithoutOffset ? inDeviceZone(date) : date;
-  };
+  const readsAsUtc = (date: CsvDate | null): date is CsvDate =>
+    date !== null && date.offsetMinutes === null && columns.utcWithoutOffset;
   const widest = Math.min(columns.holes.length, MAX_HOLES);
 
   const rounds: CsvRound[] = [];
@@ -187,23 +197,35 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
     } else if (pars === null) {
       withoutPars.push({ line, course, layout, start, players });
     } else {
-      rounds.push({ line, course, layout, start, pars, players });
+      const key = csvRoundKey(course, layout, start, players);
+      const formerKey = g.written === null ? undefined : csvRoundKey(course, layout, g.written, players);
+      rounds.push({ line, course, layout, start, pars, players, key, ...(formerKey && { formerKey }) });
     }
   };
   const groupAt = (line: number, course: string, layout: string, dateText: string): Group => {
-    const start = startOf(dateText);
+    const written = parseCsvDate(dateText);
+    const utc = readsAsUtc(written);
+    const start = utc ? inDeviceZone(written) : written;
     if (start === null) {
       problems.add({ kind: 'badDate', line, column: columns.dateName, found: found(row, columns.date) });
     }
-    return { line, course, layout, dateText, start, pars: null, players: [], rows: 0 };
+    return { line, course, layout, dateText, start, written: utc ? written : null, pars: null, players: [], rows: 0 };
   };
 
+  // A name is written on every row; one copy of each keeps the collector's work down in a big file.
+  const names = new Map<string, string>();
+  const kept = (text: string): string => {
+    const seen = names.get(text);
+    if (seen !== undefined) return seen;
+    names.set(text, text);
+    return text;
+  };
   let rows = 0;
   while (next()) {
     const { line } = row;
-    const name = nameIn(row, columns.player);
-    const course = nameIn(row, columns.course);
-    const layout = nameIn(row, columns.layout);
+    const name = kept(nameIn(row, columns.player));
+    const course = kept(nameIn(row, columns.course));
+    const layout = kept(nameIn(row, columns.layout));
     const dateText = row.trimmed(columns.date);
     if (sameText(name, PAR_NAME)) {
       close();

@@ -1,7 +1,6 @@
 import type { Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import type { PickedFile } from '../../platform/file_picker';
-import { MAX_BACKUP_BYTES } from '../backup';
 import { courseNameOf } from './course_layout';
 import { dateTextOf } from './csv_date';
 import type { Listed } from './listing';
@@ -15,6 +14,16 @@ import {
   type SkippedRound,
 } from './read_scorecards';
 import { runSliced, type SliceOptions } from './sliced';
+
+/**
+ * The largest scorecard file read. Its rounds are stored as one text with the
+ * whole history, and that text is copied at least once in one task of the
+ * commit: at a quarter of a desktop's speed, about 2.3 ms per megabyte. A
+ * file this size makes about 55 MB of history text (some 95,000 rounds),
+ * which keeps that task well under 200 ms; one of 49 MB came to 190–200 ms
+ * before anything else in the same task.
+ */
+export const MAX_SCORECARD_BYTES = 30 * 1024 * 1024;
 
 /** A scorecard file read whole and checked, waiting for the user's confirmation. */
 export interface ScorecardFile {
@@ -40,8 +49,10 @@ export async function readScorecardFile(
   m: Strings,
   slicing: SliceOptions = {},
 ): Promise<ScorecardRead> {
-  // Refused before reading: a file this size would not fit in memory as text on some phones.
-  if (picked.size > MAX_BACKUP_BYTES) return { kind: 'refused', error: m.csvTooLarge(MAX_BACKUP_BYTES / 1024 / 1024) };
+  // Refused before reading, so that nothing of it is held in memory.
+  if (picked.size > MAX_SCORECARD_BYTES) {
+    return { kind: 'refused', error: m.csvTooLarge(MAX_SCORECARD_BYTES / 1024 / 1024) };
+  }
   let text: string;
   try {
     text = await picked.readText();
