@@ -63,6 +63,7 @@ test('a tap on a dot opens its round; a tap away from the dots does nothing', as
   const cy = Number(await best.getAttribute('cy'));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + 4);
   await expect(p.chartImage).toBeVisible();
+  await expect(p.chartCard.locator('.rc-readout')).toHaveText('');
   await page.touchscreen.tap(box.x + cx + 3, box.y + cy - 3);
   await expect(page.getByText(p.s.roundSummaryText(old.date, 3, 9), { exact: true })).toBeVisible();
 });

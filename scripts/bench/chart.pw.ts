@@ -37,7 +37,8 @@ test(`player statistics: the chart of ${ROUNDS} rounds on one course`, async ({ 
   const taps: Tap[] = [];
   for (let run = 0; run < 5; run++) {
     await choosePeriod(page, '1 year');
-    await page.waitForTimeout(300);
+    // Time for the screen's idle work on the other periods, which a user reading the figures gives it.
+    await page.waitForTimeout(1500);
     await startTaskWatch(page);
     taps.push(await choosePeriod(page, 'All'));
     await chartDrawn(page, ROUNDS);

@@ -179,6 +179,8 @@ const Plot = memo(function Plot({ s, a, rounds: chosen, onOpen }: PlotProps) {
         onKeyDown={onKeyDown}
         onFocus={() => setActive((v) => v ?? count - 1)}
         onBlur={() => setActive(null)}
+        // A tap opens a round or does nothing; only the keyboard leaves a chosen dot behind.
+        onMouseDown={(ev) => ev.preventDefault()}
         onClick={onClick}
       />
       <div className="rc-readout" aria-hidden="true">
