@@ -13,8 +13,9 @@ import { GamePage } from './pages/game';
 import { HistoryPage } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
 import { PlayersPage } from './pages/players';
-import { SettingsPage } from './pages/settings';
+import { csvFile, jsonFile, SettingsPage } from './pages/settings';
 import { SetupPage } from './pages/setup';
+import { SCORECARDS } from './scorecards_fixture';
 
 // The commonest Android width; the other browser tests run at 412 px.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -66,7 +67,8 @@ function faults(page: Page): Promise<{ cut: string[]; small: string[] }> {
       const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       if (text && clips && el.scrollWidth > el.clientWidth + 1 && !el.matches(mayCut)) cut.push(el.textContent ?? '');
       if (el.matches('button, [role="button"], [role="tab"], input, a[href]')) {
-        const box = el.getBoundingClientRect();
+        // A choice's whole label takes the tap, not only its small round mark.
+        const box = (el.closest('label') ?? el).getBoundingClientRect();
         if (box.width < 44 || box.height < 44)
           small.push(
             `${el.getAttribute('aria-label') ?? el.textContent} ${Math.round(box.width)}x${Math.round(box.height)}`,
@@ -153,7 +155,7 @@ test('the setup, catalogue, statistics and settings screens work at 360 px in Fi
   // New-course mode draws the par grid on this screen too.
   await expect(setup.parCells).toHaveCount(18);
   await expectWhole(page);
-  await setup.openAddPlayerSheet();
+  await setup.openNewPlayerSheet();
   await expectWhole(page);
   await page.keyboard.press('Escape');
   await expect(setup.sheet).toHaveCount(0);
@@ -184,5 +186,13 @@ test('the setup, catalogue, statistics and settings screens work at 360 px in Fi
   const settings = new SettingsPage(page);
   await page.getByRole('banner').getByRole('button', { name: settings.a.settings, exact: true }).tap();
   await expect(settings.importButton).toBeVisible();
+  await expectWhole(page);
+  await settings.importFiles(jsonFile('{"savedPlayers":[],"savedCourses":[],"roundHistory":[]}'));
+  await expect(settings.replaceDialog).toBeVisible();
+  await expectWhole(page);
+  await settings.answerReplace(false);
+  await expect(settings.importButton).toBeVisible();
+  await settings.pickCsv(csvFile(SCORECARDS));
+  await expect(settings.csvConfirm).toBeVisible();
   await expectWhole(page);
 });
