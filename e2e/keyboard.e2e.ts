@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { A11Y } from '../src/a11y_labels';
-import { S } from '../src/l10n';
+import { A11Y, S } from '../src/l10n_tables';
 import { expect, openApp, test } from './fixtures';
 import { readWholeStore } from './stored_values';
 

@@ -1,4 +1,4 @@
-import { A11Y } from '../src/a11y_labels';
+import { A11Y } from '../src/l10n_tables';
 import type { PeriodKey } from '../src/state/period';
 import { savedPlayersValue } from '../src/test_data/stored_values';
 import { fixturePlayers, fixtureRounds, fixtureStore } from './fixture_history';

@@ -1,4 +1,4 @@
-import { S } from '../src/l10n';
+import { S } from '../src/l10n_tables';
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';

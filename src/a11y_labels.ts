@@ -1,4 +1,5 @@
 import type { AccentName } from './app_theme';
+import { loadedEnglish } from './l10n';
 
 // Accessible names of controls that show only an icon (or only a number), so
 // that a screen reader, and a test locating by role and name, can tell them apart.
@@ -47,48 +48,10 @@ const fi = {
 
 export type A11yLabels = Readonly<typeof fi>;
 
-const en: A11yLabels = {
-  playersTab: 'Players',
-  coursesTab: 'Courses',
-  newRoundTab: 'New round',
-  currentRoundTab: 'Current round',
-  historyTab: 'History',
-  statsTab: 'Stats',
-  settings: 'Settings',
-  exitApp: 'Exit app',
-  addPlayer: 'Add player',
-  fewerHoles: 'Fewer holes',
-  moreHoles: 'More holes',
-  editNewCourseName: 'Edit course name',
-  roundProgress: 'Round progress',
-  gameViews: 'Round views',
-  logo: 'Sarvonte logo',
-  backupBusy: 'Backup in progress',
-  chartRounds: 'Rounds in the chart',
-  accentColors: {
-    blue: 'Blue',
-    red: 'Red',
-    yellow: 'Yellow',
-    green: 'Green',
-    purple: 'Purple',
-    pink: 'Pink',
-  },
+export const FI_LABELS: A11yLabels = Object.freeze(fi);
 
-  removeFromRound: (name) => `Remove ${name} from the round`,
-  favorite: (name, isFavorite) => (isFavorite ? `Remove ${name} from favorites` : `Mark ${name} as a favorite`),
-  deleteCourse: (name) => `Delete course ${name}`,
-  deletePlayer: (name) => `Delete player ${name}`,
-  fewerThrows: (name) => `Fewer throws for ${name}`,
-  moreThrows: (name) => `More throws for ${name}`,
-  obToggle: (name) => `OB mark for ${name}`,
-  lowerPar: (holeIndex) => `Lower the par of hole ${holeIndex + 1}`,
-  raisePar: (holeIndex) => `Raise the par of hole ${holeIndex + 1}`,
-  throwingOrder: (place) => `Throwing order ${place}`,
-  scoreSpoken: (name, score) => (score === null ? `${name}: no score` : `${name}: ${score}`),
-};
-
-export const A11Y = { fi: Object.freeze(fi), en: Object.freeze(en) } as const;
-
+// English comes with the English texts (see `loadTexts`).
 export function a11yOf(language: string): A11yLabels {
-  return language === 'en' ? A11Y.en : A11Y.fi;
+  const english = language === 'en' ? loadedEnglish() : null;
+  return english ? english.EN_LABELS : FI_LABELS;
 }

@@ -1,14 +1,13 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
-import { NameSetupScreen } from './screens/first_run/name_setup_screen';
 import { useBackMapping } from './shell/back_mapping';
-import { OpenElsewhereScreen } from './shell/open_elsewhere_screen';
+import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
+import { ScreenSlot } from './shell/preloadable_screen';
 import { ScreenStack } from './shell/screen_stack';
 import { ScreenTitleBar } from './shell/screen_title_bar';
 import { showsTitleBar } from './shell/shell_nav';
-import { StorageNotice } from './shell/storage_notice';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
@@ -31,24 +30,25 @@ export function SarvonteApp({
 }: {
   services: ScreenServices;
   state: AppState;
-  /** Called once the first frame drawn from the stored data is on screen. */
+  /** Called once everything stored is read, the history included. */
   onReady?: () => void;
 }) {
   const ready = useRef(onReady);
   useEffect(() => {
-    const done = () => {
-      document.documentElement.dataset.appLoaded = 'true';
-      // The load's redraw is committed by now; the task after the next frame follows its paint.
+    const shown = () => {
+      // The first screen's redraw is committed by now; the task after the next frame follows its paint.
       requestAnimationFrame(() => {
         const after = new MessageChannel();
-        after.port1.onmessage = () => {
-          // For the start-up benchmark.
-          performance.mark('sarvonte-ready');
-          ready.current?.();
-        };
+        // For the start-up benchmark.
+        after.port1.onmessage = () => performance.mark('sarvonte-ready');
         after.port2.postMessage(null);
       });
     };
+    const done = () => {
+      document.documentElement.dataset.appLoaded = 'true';
+      ready.current?.();
+    };
+    void state.shown.then(shown);
     void state.loaded.then(done, done);
   }, [state]);
   return (
@@ -88,8 +88,22 @@ function ThemeRoot() {
   return (
     <ion-app>
       <AppShell />
-      <StorageNotice />
+      <StorageNoticeSlot />
     </ion-app>
+  );
+}
+
+/** The storage notice, fetched the first time there is something to tell and kept from then on. */
+function StorageNoticeSlot() {
+  const failing = useAppState((s) => s.saveFailing);
+  const unreadable = useAppState((s) => s.unreadableNotice);
+  const needed = useRef(false);
+  if (failing || unreadable) needed.current = true;
+  if (!needed.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <ScreenSlot screen={STORAGE_NOTICE} />
+    </Suspense>
   );
 }
 
@@ -107,11 +121,28 @@ export function AppShell() {
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
 
-  if (windowStatus === 'elsewhere') return <OpenElsewhereScreen />;
+  // Until the stored data is known nothing is drawn: it would be the first-run screen, drawn
+  // under the splash only to be thrown away.
+  if (windowStatus === 'starting') return null;
+  if (windowStatus === 'elsewhere') {
+    return (
+      <Suspense fallback={null}>
+        <ScreenSlot screen={OPEN_ELSEWHERE} />
+      </Suspense>
+    );
+  }
   if (!hasSelectedLanguage || !hasSetupPlayer) {
     return (
       <div className="app-frame first-run">
-        <div className="shell-body">{hasSelectedLanguage ? <NameSetupScreen /> : <LanguagePickScreen />}</div>
+        <div className="shell-body">
+          {hasSelectedLanguage ? (
+            <Suspense fallback={null}>
+              <ScreenSlot screen={NAME_SETUP} />
+            </Suspense>
+          ) : (
+            <LanguagePickScreen />
+          )}
+        </div>
       </div>
     );
   }

@@ -1,10 +1,34 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeServices } from './platform/services.native';
+import { inNativeShell } from './platform/native_shell';
+import type { Services } from './platform/services';
 import { webServices } from './platform/services.web';
 import { AppState } from './state/app_state';
 
+export interface Booted {
+  readonly services: Services;
+  readonly state: AppState;
+}
+
+/** Resolves in the task after the next frame, once that frame is painted. */
+const painted = (): Promise<void> =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => resolve();
+      after.port2.postMessage(null);
+    }),
+  );
+
+// The history is read once the first screen is on screen: home shows none of it.
+const boot = (services: Services): Booted => ({
+  services,
+  state: new AppState(services, { firstFrame: () => painted().then(painted) }),
+});
+
 // The one place where the platform's implementations are chosen; the state gets them handed in.
-// Imported first of all: the state starts reading the stored data while the rest of the code is
-// still being evaluated, so the database answers by the time the first frame is drawn.
-export const services = Capacitor.isNativePlatform() ? nativeServices() : webServices();
-export const state = new AppState(services);
+// Imported first of all: on the web the state starts reading the stored data while the rest of
+// the code is still being evaluated, so the database answers by the time the first frame is
+// drawn. The native shells' services come in a chunk of their own, read from the device, so
+// that the web's first load does not carry them.
+export const booted: Booted | Promise<Booted> = inNativeShell()
+  ? import('./platform/services.native').then((m) => boot(m.nativeServices()))
+  : boot(webServices());

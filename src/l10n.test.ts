@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { A11Y, a11yOf } from './a11y_labels';
+import { a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
-import { LIT, S, strOf } from './l10n';
+import { LIT, strOf } from './l10n';
+import { A11Y, S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
 

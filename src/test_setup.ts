@@ -1,1 +1,5 @@
 import 'fake-indexeddb/auto';
+import { loadTexts } from './l10n';
+
+// The app fetches the English texts before it first uses them; the tests have them from the start.
+await loadTexts('en');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { A11Y, type A11yLabels } from '../../src/a11y_labels';
-import { S, type Strings } from '../../src/l10n';
+import type { A11yLabels } from '../../src/a11y_labels';
+import type { Strings } from '../../src/l10n';
+import { A11Y, S } from '../../src/l10n_tables';
 
 export type Lang = 'fi' | 'en';
 

@@ -22,5 +22,7 @@ export function nativeServices(): Services {
     quit: nativeAppQuit,
     backGesture: nativeBackGesture,
     windowLock: nativeWindowLock,
+    // Everything native came in one chunk already.
+    prepare: () => {},
   };
 }

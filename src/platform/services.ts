@@ -10,6 +10,8 @@ export interface Services extends StateServices {
   splash: Splash;
   quit: AppQuit;
   backGesture: BackGesture;
+  /** Fetches the code of the services that wait for a tap, ahead of it. */
+  prepare(): void;
 }
 
 /** The services screens reach directly, provided by the frame. */

@@ -1,14 +1,30 @@
 import { webBackGesture } from './back_gesture.web';
 import { systemClock } from './clock';
-import { webFilePicker } from './file_picker.web';
+import type { FilePicker } from './file_picker';
 import { webTempFiles } from './files.web';
 import { webHaptics } from './haptics.web';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
+import { loadOnce } from './load_once';
 import { webAppQuit } from './quit.web';
 import type { Services } from './services';
-import { webShareSheet } from './share.web';
+import type { ShareSheet } from './share';
 import { webSplash } from './splash.web';
 import { WebWindowLock } from './window_lock.web';
+
+// The file picker and the share sheet wait for a tap in the settings; their code comes then, or
+// once the first frame is drawn (`prepare`), so that a share keeps its tap's permission.
+const pickerCode = loadOnce(() => import('./file_picker.web'));
+const shareCode = loadOnce(() => import('./share.web'));
+
+const lazyPicker: FilePicker = {
+  requestStoragePermission: async () => (await pickerCode()).webFilePicker.requestStoragePermission(),
+  pickFile: async (kind) => (await pickerCode()).webFilePicker.pickFile(kind),
+};
+
+const lazyShare: ShareSheet = {
+  shareFile: async (file, text) => (await shareCode()).webShareSheet.shareFile(file, text),
+  shareImage: async (image, text) => (await shareCode()).webShareSheet.shareImage(image, text),
+};
 
 export function webServices(): Services {
   return {
@@ -16,11 +32,15 @@ export function webServices(): Services {
     clock: systemClock,
     haptics: webHaptics,
     files: webTempFiles,
-    share: webShareSheet,
-    picker: webFilePicker,
+    share: lazyShare,
+    picker: lazyPicker,
     splash: webSplash,
     quit: webAppQuit,
     backGesture: webBackGesture,
     windowLock: new WebWindowLock(),
+    prepare: () => {
+      pickerCode().catch(() => undefined);
+      shareCode().catch(() => undefined);
+    },
   };
 }

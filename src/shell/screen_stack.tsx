@@ -59,7 +59,9 @@ const ScreenPage = memo(function ScreenPage({
   const page = useRef<HTMLDivElement>(null);
   const wasHidden = useRef(false);
   // A screen shown again starts at its top, as a screen built anew does; the browser would
-  // bring back where it was scrolled to.
+  // bring back where it was scrolled to. The scroll is put back in the frame's own callback:
+  // there the layout it needs is the one the frame makes anyway, where inside the commit it
+  // would be forced on a page still half changed.
   useLayoutEffect(() => {
     if (!shown) {
       wasHidden.current = true;
@@ -67,12 +69,15 @@ const ScreenPage = memo(function ScreenPage({
     }
     if (!wasHidden.current) return;
     wasHidden.current = false;
-    // The content element scrolls an element of its own shadow root (what `getScrollElement()`
-    // gives, but that answers only after the frame).
-    for (const content of page.current?.querySelectorAll('ion-content') ?? []) {
-      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-      if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
-    }
+    const frame = requestAnimationFrame(() => {
+      // The content element scrolls an element of its own shadow root (what `getScrollElement()`
+      // gives, but that answers only after the frame).
+      for (const content of page.current?.querySelectorAll('ion-content') ?? []) {
+        const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        if (scroller) scroller.scrollTop = 0;
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shown]);
   return (
     <div ref={page} className="shell-screen" hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>

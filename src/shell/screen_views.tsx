@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/home_screen';
 import { AppScreen } from '../state/app_screen';
+import { NAME_SETUP, STORAGE_NOTICE } from './frame_screens';
 import { PreloadableScreen } from './preloadable_screen';
 
 export interface ScreenView {
@@ -67,6 +68,8 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
 
 /** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
 export function preloadScreens(): void {
+  NAME_SETUP.preload().catch(() => {});
+  STORAGE_NOTICE.preload().catch(() => {});
   for (const view of Object.values(SCREEN_VIEWS)) {
     if (view.draw instanceof PreloadableScreen) view.draw.preload().catch(() => {});
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../l10n';
+import { S } from '../l10n_tables';
 import type { RecoveryCopy } from '../state/recovery';
 import { unreadableText } from './storage_notice_text';
 

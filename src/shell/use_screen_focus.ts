@@ -30,6 +30,7 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
     if (previous === null || previous === screenKey) return;
     let frames = 0;
     let request = 0;
+    const after = new MessageChannel();
     const tryFocus = () => {
       const frame = document.querySelector(`.${frameClass}`);
       const active = document.activeElement;
@@ -47,9 +48,18 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
         return;
       }
       if (!target.matches(FOCUSABLE)) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
+      // After the frame that shows the screen: a focus asks for style and layout of its own,
+      // which would otherwise hold that frame back.
+      after.port1.onmessage = () => {
+        if (target.isConnected && target.closest('[inert]') === null) target.focus({ preventScroll: true });
+      };
+      after.port2.postMessage(null);
     };
     request = requestAnimationFrame(tryFocus);
-    return () => cancelAnimationFrame(request);
+    return () => {
+      cancelAnimationFrame(request);
+      after.port1.onmessage = null;
+      after.port1.close();
+    };
   }, [frameClass, screenKey]);
 }

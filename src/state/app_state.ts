@@ -1,17 +1,16 @@
 import type { AccentName } from '../app_theme';
-import { type BackupCounts, type Strings, strOf } from '../l10n';
+import { type BackupCounts, loadTexts, type Strings, strOf, textsLoaded } from '../l10n';
 import type { Course } from '../models/course';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
-import { type BackupTransfer, backupTransfer } from './backup_transfer';
+import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
-import { loadData, readSettings } from './load_data';
+import { backupWork, prepareFileWork, scorecardWork } from './file_work';
+import { type EarlyData, loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
-import { type ImportPlan, planImport } from './scorecard_csv/plan_import';
-import { readScorecardFile, type ScorecardFile, type ScorecardRead } from './scorecard_csv/scorecard_file';
-import { runSliced } from './scorecard_csv/sliced';
-import { writeScorecards } from './scorecard_csv/write_scorecards';
+import type { ImportPlan } from './scorecard_csv/plan_import';
+import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_file';
 import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
@@ -54,24 +53,46 @@ export type WindowStatus = 'starting' | 'active' | 'elsewhere';
 
 type Listener = () => void;
 
+/** Screens that show the round history, or act on it. */
+const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
+  AppScreen.history,
+  AppScreen.roundDetail,
+  AppScreen.playerStats,
+  AppScreen.settings,
+]);
+
+export interface AppStateOptions {
+  /**
+   * Resolves once the frame drawn from what the state holds is on screen. Given, the history
+   * is read after the first screen is drawn from everything else; until then only the way
+   * around the screens moves, a screen that needs the history is opened once it is read, and
+   * nothing is written.
+   */
+  readonly firstFrame?: () => Promise<void>;
+}
+
+/** Asked before an import replaces the lists: what the device holds, and what the file holds. */
+export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promise<boolean>;
+
 /**
  * The one state the screens know. Its data is a set of immutable slices; each
  * operation hands a slice to a pure function of the slice's module and puts
  * the result back. Here the result is applied: listeners are told, and when a
  * stored slice changed, the saver writes the keys that changed.
  */
-/** Asked before an import replaces the lists: what the device holds, and what the file holds. */
-export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promise<boolean>;
-
 export class AppState extends AppStateReads {
   readonly loaded: Promise<void>;
+  /** Resolves once the first screen drawn from the stored data can be shown. */
+  readonly shown: Promise<void>;
+  private markShown: () => void = () => {};
+  private historyPending = false;
+  private deferredScreen: { target: AppScreen; from: AppScreen | null } | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
 
   private readonly listeners = new Set<Listener>();
   private readonly saver: Saver;
-  private readonly backup: BackupTransfer;
   private ready = false;
   private status: WindowStatus = 'starting';
   private unreadable: UnreadableNotice | null = null;
@@ -79,21 +100,27 @@ export class AppState extends AppStateReads {
   private copies: readonly RecoveryCopy[] = [];
   private taking: Promise<void> | null = null;
   private loading: Promise<void> | null = null;
+  private textsPending: Promise<void> | null = null;
   // Setting taps made while the stored settings are still loading; they are
   // applied to the loaded settings, never written over them.
   private early: ((s: settings.Settings) => settings.Settings)[] = [];
 
-  constructor(services: StateServices) {
+  constructor(
+    services: StateServices,
+    private readonly options: AppStateOptions = {},
+  ) {
     super();
     this.services = services;
+    this.shown = new Promise((resolve) => {
+      this.markShown = resolve;
+    });
     this.saver = new Saver(
       this.services.store,
       () => this.data,
       () => this._notify(),
     );
-    this.backup = backupTransfer(this.services, this.saver.texts);
     this.services.windowLock.onTakeOver(() => this._letGo());
-    this.loaded = this._start();
+    this.loaded = this._start().finally(() => this.markShown());
   }
 
   addListener(fn: Listener): () => void {
@@ -110,7 +137,15 @@ export class AppState extends AppStateReads {
 
   /** Puts changed slices in place; a change to stored data is saved. Nothing happens before the load. */
   private _set(next: Partial<AppData>): void {
-    if (!this.ready) return;
+    if (!this.ready) {
+      // While the history is read, the screens can be moved between, and nothing stored changes.
+      const unstored = next.settings === undefined && next.catalogue === undefined && next.round === undefined;
+      if (this.historyPending && unstored) {
+        this.data = { ...this.data, ...next };
+        this._notify();
+      }
+      return;
+    }
     const d = this.data;
     this.data = { ...d, ...next };
     const stored =
@@ -136,7 +171,9 @@ export class AppState extends AppStateReads {
     }
     if (mine) await this._load();
     else {
-      this.data = { ...this.data, settings: await readSettings(this.services.store) };
+      const stored = await readSettings(this.services.store);
+      await loadTexts(stored.language).catch(() => undefined);
+      this.data = { ...this.data, settings: stored };
       this.status = 'elsewhere';
       this._notify();
     }
@@ -150,19 +187,47 @@ export class AppState extends AppStateReads {
     return run;
   }
 
+  /** Draws the first screen from everything but the history, and waits until it is on screen. */
+  private async _showEarly(early: EarlyData, firstFrame: () => Promise<void>): Promise<void> {
+    let shownSettings = early.settings;
+    for (const change of this.early) shownSettings = change(shownSettings);
+    await loadTexts(shownSettings.language).catch(() => undefined);
+    this.data = {
+      settings: shownSettings,
+      catalogue: early.catalogue,
+      setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(early.catalogue)),
+      round: early.round,
+      nav: navigation.INITIAL_NAVIGATION,
+    };
+    this.status = 'active';
+    this.historyPending = true;
+    this._notify();
+    this.markShown();
+    await firstFrame();
+  }
+
   private async _read(): Promise<void> {
-    const loaded = await loadData(this.services.store, this.services.clock.now().getTime());
+    const { firstFrame } = this.options;
+    const loaded = await loadData(
+      this.services.store,
+      this.services.clock.now().getTime(),
+      firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
+    );
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
     this.early = [];
+    // Without its table the language shows as Finnish, the one that is always here.
+    await loadTexts(loadedSettings.language).catch(() => undefined);
     const cat = loaded.catalogue;
     this.data = {
       settings: loadedSettings,
       catalogue: cat,
       setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(cat)),
       round: loaded.round,
-      nav: navigation.INITIAL_NAVIGATION,
+      // Where the user went while the history was read.
+      nav: this.historyPending ? this.data.nav : navigation.INITIAL_NAVIGATION,
     };
+    this.historyPending = false;
     this.copies = loaded.copies;
     const { untouched, rewritten, roundMovedAside } = loaded;
     this.unreadable =
@@ -173,6 +238,9 @@ export class AppState extends AppStateReads {
     this.status = 'active';
     this.ready = true;
     if (loadedSettings !== loaded.settings) this.saver.request();
+    const waiting = this.deferredScreen;
+    this.deferredScreen = null;
+    if (waiting) this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
     this._notify();
     void this._prepareRecordTexts();
   }
@@ -251,15 +319,33 @@ export class AppState extends AppStateReads {
 
   private _setting(change: (s: settings.Settings) => settings.Settings): void {
     if (!this.ready) {
-      if (this.status === 'starting') this.early.push(change);
+      if (this.status === 'starting' || this.historyPending) this.early.push(change);
       return;
     }
     const next = change(this.data.settings);
     if (next !== this.data.settings) this._set({ settings: next });
   }
 
+  /**
+   * A language is put in use once its texts are here, in the order asked: a quick switch
+   * there and back never lands on the first choice.
+   */
+  private _withTexts(language: settings.Language, apply: () => void): void {
+    if (this.textsPending === null && textsLoaded(language)) {
+      apply();
+      return;
+    }
+    const run = (this.textsPending ?? Promise.resolve())
+      .then(() => loadTexts(language))
+      .then(apply, () => undefined)
+      .finally(() => {
+        if (this.textsPending === run) this.textsPending = null;
+      });
+    this.textsPending = run;
+  }
+
   setLanguage(value: settings.Language): void {
-    this._setting((s) => settings.withSetting(s, 'language', value));
+    this._withTexts(value, () => this._setting((s) => settings.withSetting(s, 'language', value)));
   }
   setThemeMode(value: settings.ThemeMode): void {
     this._setting((s) => settings.withSetting(s, 'themeMode', value));
@@ -277,7 +363,7 @@ export class AppState extends AppStateReads {
     this._setting((s) => settings.withSetting(s, 'sunlightMode', mode));
   }
   selectInitialLanguage(code: settings.Language): void {
-    this._setting((s) => settings.selectInitialLanguage(s, code));
+    this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
   }
 
   // The screens set these four just before the navigation that shows them,
@@ -310,18 +396,35 @@ export class AppState extends AppStateReads {
     this._param('gameTab', v);
   }
 
+  private _navTo(target: AppScreen, from: AppScreen | null): navigation.Navigation {
+    return from === null
+      ? navigation.navigate(this.data.nav, target)
+      : navigation.navigateToSettings(this.data.nav, from);
+  }
+
+  /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
+  private _go(target: AppScreen, from: AppScreen | null): void {
+    if (this.historyPending && HISTORY_SCREENS.has(target)) {
+      this.deferredScreen = { target, from };
+      return;
+    }
+    this.deferredScreen = null;
+    this._set({ nav: this._navTo(target, from) });
+  }
+
   navigate(target: AppScreen): void {
-    this._set({ nav: navigation.navigate(this.data.nav, target) });
+    this._go(target, null);
   }
 
   navigateToSettings(from: AppScreen): void {
-    this._set({ nav: navigation.navigateToSettings(this.data.nav, from) });
+    this._go(AppScreen.settings, from);
   }
 
   /** The system back gesture on the main frame; it never leaves the app. */
   handleBack(): void {
     if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
     const nav = navigation.back(this.data.nav);
+    this.deferredScreen = null;
     if (nav) this._set({ nav });
   }
 
@@ -513,8 +616,18 @@ export class AppState extends AppStateReads {
 
   // ---- backup and kept-aside copies ----
 
-  exportShare(): Promise<string> {
-    return this.backup.exportShare(this.data.catalogue);
+  private async _backup(): Promise<BackupTransfer> {
+    return (await backupWork()).backupTransfer(this.services, this.saver.texts);
+  }
+
+  /** Fetches the code of backups and scorecard files ahead of their first use. */
+  prepareFileWork(): Promise<void> {
+    return prepareFileWork();
+  }
+
+  async exportShare(): Promise<string> {
+    const catalogueNow = this.data.catalogue;
+    return (await this._backup()).exportShare(catalogueNow);
   }
 
   /**
@@ -526,7 +639,7 @@ export class AppState extends AppStateReads {
   async importFromFile(
     replaces: ReplaceQuestion = async () => true,
   ): Promise<readonly [error: string | null, success: boolean]> {
-    const picked = await this.backup.pick(this._m);
+    const picked = await (await this._backup()).pick(this._m);
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
@@ -554,7 +667,7 @@ export class AppState extends AppStateReads {
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
-    await this.backup.exportCopy(copy);
+    await (await this._backup()).exportCopy(copy);
   }
 
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
@@ -573,6 +686,7 @@ export class AppState extends AppStateReads {
       return { kind: 'refused', error: m.csvUnreadable };
     }
     if (!picked) return { kind: 'cancelled' };
+    const { readScorecardFile } = await scorecardWork();
     return readScorecardFile(picked, this.roundHistory, m, { onProgress });
   }
 
@@ -586,6 +700,7 @@ export class AppState extends AppStateReads {
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
     if (!this.ready) return { kind: 'failed', error: this._m.saveFailed };
+    const { planImport, runSliced } = await scorecardWork();
     let plan: ImportPlan;
     let before: catalogue.Catalogue;
     do {
@@ -609,6 +724,7 @@ export class AppState extends AppStateReads {
    */
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
+    const { runSliced, writeScorecards } = await scorecardWork();
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, this._m.csvShareText);

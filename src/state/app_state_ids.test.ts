@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { backupText, finishedRound, roundHistoryValue, savedPlayersValue } from '../test_data/stored_values';
 import type { AppState } from './app_state';
+import { calcPlayerStats } from './player_stats';
 import { loadedState, players, savedSeed, settle } from './test_state';
 
 const MAX = Number.MAX_SAFE_INTEGER;
@@ -25,7 +26,7 @@ describe('player ids', () => {
     const again = await loadedState({}, { store });
     const uusi = again.state.savedPlayers.find((p) => p.name === 'Uusi');
     expect(uusi?.id).toBe(4);
-    expect(again.state.calcPlayerStats(4, null).rounds).toBe(0);
+    expect(calcPlayerStats(again.state.roundHistory, again.state.savedPlayers, 4, null).rounds).toBe(0);
   });
 
   it('an import derives the next id from the history too', async () => {

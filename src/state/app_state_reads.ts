@@ -3,16 +3,7 @@ import type { Player } from '../models/player';
 import type { RoundHistory } from '../models/round_history';
 import type { SavedPlayer } from '../models/saved_player';
 import type { AppScreen } from './app_screen';
-import { type CourseStats, calcCourseStats } from './course_stats';
 import { sinceDate } from './period';
-import {
-  calcPlayedCourses,
-  calcPlayerStats,
-  calcTopRounds,
-  type PlayedCourse,
-  type PlayerStats,
-  type TopRound,
-} from './player_stats';
 import { subText } from './score_step';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
@@ -167,21 +158,5 @@ export abstract class AppStateReads {
 
   sinceDate(period: string): Date | null {
     return sinceDate(period, this.now());
-  }
-
-  calcPlayerStats(playerId: number, since: Date | null): PlayerStats {
-    return calcPlayerStats(this.roundHistory, this.savedPlayers, playerId, since);
-  }
-
-  calcTopRounds(playerId: number, since: Date | null): TopRound[] {
-    return calcTopRounds(this.roundHistory, this.savedPlayers, playerId, since);
-  }
-
-  calcPlayedCourses(playerId: number): PlayedCourse[] {
-    return calcPlayedCourses(this.roundHistory, this.savedPlayers, this.savedCourses, playerId);
-  }
-
-  calcCourseStats(playerId: number, courseId: number, since: Date | null): CourseStats {
-    return calcCourseStats(this.roundHistory, this.savedPlayers, playerId, courseId, since);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../l10n';
+import { S } from '../l10n_tables';
 import { unreadableText } from '../shell/storage_notice_text';
 import { AppScreen } from './app_screen';
 import { ROUND_KEY } from './app_state';

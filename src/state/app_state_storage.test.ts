@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { colorsOf } from '../app_theme';
-import { S, strOf } from '../l10n';
+import { strOf } from '../l10n';
+import { S } from '../l10n_tables';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppState } from './app_state';
 import { scoreStep } from './score_step';

@@ -34,13 +34,49 @@ export interface LoadedData {
 /** Never equal to a source, so that a key recorded with it is written at the first save. */
 const UNKNOWN = Symbol('unknown');
 
-/** Every key, or null when the store cannot be read at all. */
-async function readAll(store: KeyValueStore): Promise<Map<string, StoreRead> | null> {
+/** The keys asked for, or null when the store cannot be read at all. */
+async function readSome(store: KeyValueStore, keys: readonly string[]): Promise<Map<string, StoreRead> | null> {
   try {
-    return await store.readMany(STORED_KEYS);
+    return await store.readMany(keys);
   } catch {
     return null;
   }
+}
+
+/** What the first screen needs, read before the history. */
+export interface EarlyData {
+  readonly settings: Settings;
+  readonly catalogue: Catalogue;
+  readonly round: RoundInProgress | null;
+}
+
+const HISTORY_KEY = KEY_TABLE.roundHistory.key;
+
+/**
+ * Every key; with `beforeHistory`, the history (the one big value) is read in a second pass
+ * after it has been told the rest, so that a first screen can be drawn without waiting for it.
+ */
+async function readAll(
+  store: KeyValueStore,
+  beforeHistory: ((early: EarlyData) => Promise<void>) | undefined,
+): Promise<Map<string, StoreRead> | null> {
+  if (!beforeHistory) return readSome(store, STORED_KEYS);
+  const reads = await readSome(
+    store,
+    STORED_KEYS.filter((k) => k !== HISTORY_KEY),
+  );
+  if (!reads) return null;
+  const value = <T>(entry: KeyEntry<T>): T => readKey(entry, reads.get(entry.key)).value;
+  await beforeHistory({
+    settings: settingsOf((e) => value(e)),
+    catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), []),
+    round: value(KEY_TABLE.roundInProgress),
+  });
+  const history = await readSome(store, [HISTORY_KEY]);
+  // The rest is on screen already: a history that cannot be read costs only itself.
+  const read = history ? history.get(HISTORY_KEY) : { kind: 'damaged' as const, raw: null, error: 'Reading failed' };
+  if (read) reads.set(HISTORY_KEY, read);
+  return reads;
 }
 
 /**
@@ -49,8 +85,12 @@ async function readAll(store: KeyValueStore): Promise<Map<string, StoreRead> | n
  * aside (in one commit, before any save can run), and the entry's rule says
  * what the key becomes.
  */
-export async function loadData(store: KeyValueStore, nowMs: number): Promise<LoadedData> {
-  const reads = await readAll(store);
+export async function loadData(
+  store: KeyValueStore,
+  nowMs: number,
+  beforeHistory?: (early: EarlyData) => Promise<void>,
+): Promise<LoadedData> {
+  const reads = await readAll(store, beforeHistory);
   const decoded = new Map<string, KeyRead<unknown>>();
   for (const entry of KEY_ENTRIES) {
     // When the store cannot be read at all, every key is as if nothing of it could be read.

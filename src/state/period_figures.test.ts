@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { roundHistoryValue } from '../test_data/stored_values';
+import { calcCourseStats } from './course_stats';
 import { PeriodFigureCache } from './period_figures';
 import { loadedState, players, savedSeed } from './test_state';
 
@@ -36,7 +37,9 @@ describe('period figures of a screen kept open', () => {
     clock.advance(2 * 60_000);
     expect(cache.figuresOf(period).stats.rounds).toBe(0);
     expect(cache.figuresOf(period).top).toEqual([]);
-    expect(cache.courseStatsOf(period, 5)).toEqual(state.calcCourseStats(1, 5, state.sinceDate(period)));
+    expect(cache.courseStatsOf(period, 5)).toEqual(
+      calcCourseStats(state.roundHistory, state.savedPlayers, 1, 5, state.sinceDate(period)),
+    );
     expect(cache.periodSeriesOf(period, 5).rounds).toEqual([]);
     expect(cache.figuresOf('all').stats.rounds).toBe(1);
   });

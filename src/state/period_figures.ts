@@ -1,8 +1,8 @@
 import type { RoundHistory } from '../models/round_history';
 import type { SavedPlayer } from '../models/saved_player';
-import type { CourseStats } from './course_stats';
+import { type CourseStats, calcCourseStats } from './course_stats';
 import { PERIOD_KEYS, type PeriodKey, sinceMillis } from './period';
-import type { PlayerStats, TopRound } from './player_stats';
+import { calcPlayerStats, calcTopRounds, type PlayerStats, type TopRound } from './player_stats';
 import { type CourseSeries, courseSeries, type PeriodSeries, periodSeries } from './round_series';
 
 export interface PeriodFigures {
@@ -10,14 +10,14 @@ export interface PeriodFigures {
   readonly top: readonly TopRound[];
 }
 
-/** What the figures are worked out from: the state's statistics over its lists and its clock. */
+/**
+ * What the figures are worked out from: the state's lists and its clock. The calculations are
+ * made here rather than by the state, so that their code comes only with the statistics screen.
+ */
 export interface FigureSource {
   readonly roundHistory: readonly RoundHistory[];
   readonly savedPlayers: readonly SavedPlayer[];
   sinceDate(period: string): Date | null;
-  calcPlayerStats(playerId: number, since: Date | null): PlayerStats;
-  calcTopRounds(playerId: number, since: Date | null): TopRound[];
-  calcCourseStats(playerId: number, courseId: number, since: Date | null): CourseStats;
 }
 
 interface PeriodEntry {
@@ -58,13 +58,13 @@ export class PeriodFigureCache {
 
   private statsOf(period: PeriodKey): PlayerStats {
     const e = this.entry(period);
-    e.stats ??= this.source.calcPlayerStats(this.playerId, e.since);
+    e.stats ??= calcPlayerStats(this.source.roundHistory, this.source.savedPlayers, this.playerId, e.since);
     return e.stats;
   }
 
   private topOf(period: PeriodKey): readonly TopRound[] {
     const e = this.entry(period);
-    e.top ??= this.source.calcTopRounds(this.playerId, e.since);
+    e.top ??= calcTopRounds(this.source.roundHistory, this.source.savedPlayers, this.playerId, e.since);
     return e.top;
   }
 
@@ -76,7 +76,8 @@ export class PeriodFigureCache {
     const e = this.entry(period);
     let v = e.courses.get(courseId);
     if (v === undefined) {
-      v = this.source.calcCourseStats(this.playerId, courseId, e.since);
+      const { roundHistory, savedPlayers } = this.source;
+      v = calcCourseStats(roundHistory, savedPlayers, this.playerId, courseId, e.since);
       e.courses.set(courseId, v);
     }
     return v;
@@ -85,7 +86,6 @@ export class PeriodFigureCache {
   private seriesOf(courseId: number): CourseSeries {
     let v = this.series.get(courseId);
     if (v === undefined) {
-      // Beside the state's own reads, so that the chart's code comes only with the statistics screen.
       v = courseSeries(this.source.roundHistory, this.source.savedPlayers, this.playerId, courseId);
       this.series.set(courseId, v);
     }

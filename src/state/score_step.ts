@@ -1,4 +1,4 @@
-import { S } from '../l10n';
+import { strOf } from '../l10n';
 
 const maxAfterMinus = 999;
 
@@ -38,7 +38,7 @@ export function subText(
     sum += s;
     any = true;
   }
-  const m = en ? S.en : S.fi;
+  const m = strOf(en ? 'en' : 'fi');
   if (!any) return m.noScoresYet;
   return m.throwsPrefix + String(sum);
 }

@@ -42,6 +42,8 @@ export async function loadedState(
   const services = memoryServices({ ...overrides, store, clock });
   const state = new AppState(services);
   await state.loaded;
+  // As the app does once its first frame is drawn, so that file work starts at once.
+  await state.prepareFileWork();
   let count = 0;
   state.addListener(() => {
     count++;

@@ -5,7 +5,7 @@ import type { AppState } from '../../state/app_state';
 import type { CourseStats } from '../../state/course_stats';
 import type { PeriodKey } from '../../state/period';
 import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
-import type { PlayedCourse } from '../../state/player_stats';
+import { calcPlayedCourses, type PlayedCourse } from '../../state/player_stats';
 import type { PeriodSeries } from '../../state/round_series';
 
 type IdleHandle = { cancel: () => void };
@@ -40,9 +40,10 @@ export function useStatsFigures(
   pickCourse: (played: readonly PlayedCourse[]) => PlayedCourse | null,
 ): StatsFigures & { course: PlayedCourse | null } {
   const { history, savedPlayers, savedCourses } = lists;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculation reads these lists from the state.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculation reads these lists through the state.
   const played = useMemo(
-    () => (playerId === null ? [] : state.calcPlayedCourses(playerId)),
+    () =>
+      playerId === null ? [] : calcPlayedCourses(state.roundHistory, state.savedPlayers, state.savedCourses, playerId),
     [state, playerId, history, savedPlayers, savedCourses],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../l10n';
+import { S } from '../../l10n_tables';
 import { parSum } from '../../models/course_rules';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import type { ImageFont } from './fit_text';
