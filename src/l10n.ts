@@ -8,6 +8,14 @@ const storedNameFi: Readonly<Record<string, string>> = {
   roundHistory: 'kierroshistoria',
   savedPlayers: 'pelaajat',
   roundInProgress: 'keskeneräinen kierros',
+  scoreStyle: 'asetus laskentatyyli',
+  language: 'asetus kieli',
+  hasSelectedLanguage: 'tieto kielen valinnasta',
+  hasSetupPlayer: 'tieto nimen antamisesta',
+  hapticEnabled: 'asetus haptinen palaute',
+  themeMode: 'asetus teema',
+  accentColor: 'asetus korostusväri',
+  sunlightMode: 'asetus aurinkotila',
 };
 
 /** What a backup holds, or what the device holds now. */

@@ -11,6 +11,14 @@ const storedNameEn: Readonly<Record<string, string>> = {
   roundHistory: 'round history',
   savedPlayers: 'players',
   roundInProgress: 'the round in progress',
+  scoreStyle: 'the score style setting',
+  language: 'the language setting',
+  hasSelectedLanguage: 'whether a language was chosen',
+  hasSetupPlayer: 'whether your name was given',
+  hapticEnabled: 'the haptic feedback setting',
+  themeMode: 'the theme setting',
+  accentColor: 'the accent color setting',
+  sunlightMode: 'the sunlight mode setting',
 };
 
 const en: Strings = {

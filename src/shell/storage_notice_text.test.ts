@@ -32,14 +32,28 @@ describe('what an unreadable start says', () => {
       'The round in progress could not be read, so it is not continued. The text that could be read is kept under Settings, in Kept copies.',
     ],
     [
-      'two settings, by their keys',
+      'two settings, by name',
       'en',
       ['language', 'hapticEnabled'],
       false,
       [],
-      'Some saved data could not be read: setting language, setting hapticEnabled. It was left untouched, and changes made to it now are not stored.',
+      'Some saved data could not be read: the language setting, the haptic feedback setting. It was left untouched, and changes made to it now are not stored.',
     ],
   ])('%s (%s)', (_, lang, untouched, roundMovedAside, copies, text) => {
     expect(unreadableText({ untouched, rewritten: [], roundMovedAside }, copies, S[lang])).toBe(text);
+  });
+
+  it.each<['fi' | 'en', string]>([
+    [
+      'en',
+      'Some saved data could not be read: players, whether your name was given. It starts afresh here, and changes are stored again. The text that could be read is kept under Settings, in Kept copies.',
+    ],
+    [
+      'fi',
+      'Tallennettuja tietoja ei voitu lukea: pelaajat, tieto nimen antamisesta. Ne aloitetaan alusta, ja muutokset tallennetaan taas. Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
+    ],
+  ])('data written again once kept aside says so (%s)', (lang, text) => {
+    const notice = { untouched: [], rewritten: ['savedPlayers', 'hasSetupPlayer'], roundMovedAside: false };
+    expect(unreadableText(notice, [copy('hasSetupPlayer')], S[lang])).toBe(text);
   });
 });
