@@ -138,9 +138,11 @@ export class AppState extends AppStateReads {
   /** Puts changed slices in place; a change to stored data is saved. Nothing happens before the load. */
   private _set(next: Partial<AppData>): void {
     if (!this.ready) {
-      // While the history is read, the screens can be moved between, and nothing stored changes.
-      const unstored = next.settings === undefined && next.catalogue === undefined && next.round === undefined;
-      if (this.historyPending && unstored) {
+      // While the history is read, the screens can be moved between and the round in progress
+      // played on (a reopened app is often tapped at once); it is saved once the load is whole.
+      // The lists wait: a new id or a finished round depends on the history.
+      const allowed = next.settings === undefined && next.catalogue === undefined;
+      if (this.historyPending && allowed) {
         this.data = { ...this.data, ...next };
         this._notify();
       }
@@ -219,13 +221,14 @@ export class AppState extends AppStateReads {
     // Without its table the language shows as Finnish, the one that is always here.
     await loadTexts(loadedSettings.language).catch(() => undefined);
     const cat = loaded.catalogue;
+    // What the user did while the history was read: where they went, the setup, the round played on.
+    const meanwhile = this.historyPending ? this.data : null;
     this.data = {
       settings: loadedSettings,
       catalogue: cat,
-      setup: setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(cat)),
-      round: loaded.round,
-      // Where the user went while the history was read.
-      nav: this.historyPending ? this.data.nav : navigation.INITIAL_NAVIGATION,
+      setup: meanwhile ? meanwhile.setup : setup.initPlayers(setup.INITIAL_SETUP, catalogue.mePlayerOf(cat)),
+      round: meanwhile ? meanwhile.round : loaded.round,
+      nav: meanwhile ? meanwhile.nav : navigation.INITIAL_NAVIGATION,
     };
     this.historyPending = false;
     this.copies = loaded.copies;
@@ -237,7 +240,7 @@ export class AppState extends AppStateReads {
     this.saver.start(loaded.committed, loaded.untouched);
     this.status = 'active';
     this.ready = true;
-    if (loadedSettings !== loaded.settings) this.saver.request();
+    if (loadedSettings !== loaded.settings || this.data.round !== loaded.round) this.saver.request();
     const waiting = this.deferredScreen;
     this.deferredScreen = null;
     if (waiting) this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
@@ -595,6 +598,8 @@ export class AppState extends AppStateReads {
    * Everything in memory is final at once; the promise says when that commit has landed.
    */
   finishRound(): Promise<void> {
+    // The round goes in front of the history, so it waits for the history to be read.
+    if (this.historyPending) return this.loaded.then(() => this.finishRound());
     const r = this.data.round;
     if (!this.ready || r === null) return Promise.resolve();
     const record = round.finishedRecord(r, this.services.clock.now());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { roundInProgressValue } from '../test_data/stored_values';
 import { AppScreen, AppState } from './app_state';
 import { memoryServices, players, savedSeed, settle } from './test_state';
 
@@ -72,5 +73,27 @@ describe('the first screen drawn before the history is read', () => {
     expect(state.savedPlayers.map((p) => p.name)).toEqual(['Maija', 'Ville']);
     expect(state.roundHistory).toHaveLength(1);
     expect([state.themeMode, store.dump().themeMode]).toEqual(['light', 'light']);
+  });
+
+  it('keeps the round played on while the history is read, and finishes it only once the history is here', async () => {
+    const store = new MemoryKeyValueStore({
+      ...seed,
+      roundInProgress: roundInProgressValue({ players: [{ id: 1, name: 'Maija' }], pars: [3] }),
+    });
+    const { state, paint } = heldFirstFrame(store);
+    await state.shown;
+    state.adjustScore(1, 0, 1);
+    const tapped = state.roundScores.get(1)?.[0];
+    expect(tapped).not.toBeNull();
+    let finished = false;
+    const finishing = state.finishRound().then(() => {
+      finished = true;
+    });
+    await idle();
+    expect([finished, store.commits]).toEqual([false, []]);
+    paint();
+    await finishing;
+    expect(state.roundHistory.map((r) => r.players[0]?.scores)).toEqual([[tapped], [3]]);
+    expect(store.dump().roundInProgress).toBeUndefined();
   });
 });
