@@ -64,9 +64,9 @@ const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
 export interface AppStateOptions {
   /**
    * Resolves once the frame drawn from what the state holds is on screen. Given, the history
-   * is read after the first screen is drawn from everything else; until then only the way
-   * around the screens moves, a screen that needs the history is opened once it is read, and
-   * nothing is written.
+   * is read after the first screen is drawn from everything else; until then the screens can
+   * be moved between and the round in progress played on, a screen that needs the history is
+   * opened once it is read, the lists do not change, and nothing is written.
    */
   readonly firstFrame?: () => Promise<void>;
 }
