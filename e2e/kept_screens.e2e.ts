@@ -52,7 +52,8 @@ test('a hidden screen is out of reach: inert, hidden from screen readers, and no
   for (const screen of await hidden.all()) {
     await expect(screen).toHaveAttribute('inert', '');
     await expect(screen).toHaveAttribute('aria-hidden', 'true');
-    await expect(screen).toBeHidden();
+    // The screen keeps its box under the shown one; what it holds is not drawn.
+    await expect(screen.locator('ion-content').first()).toBeHidden();
   }
   // The statistics screen's choosers are not reachable while history is shown.
   await expect(stats.periodBox).toHaveCount(0);

@@ -7,7 +7,6 @@ import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screen
 import { ScreenSlot } from './shell/preloadable_screen';
 import { ScreenStack } from './shell/screen_stack';
 import { ScreenTitleBar } from './shell/screen_title_bar';
-import { showsTitleBar } from './shell/shell_nav';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
@@ -115,8 +114,14 @@ export function AppShell() {
   const current = useAppState((s) => s.screen);
   // Finishing a round is the one way from the game to the setup, and it starts the save of the
   // whole history: that switch is drawn in short slices after it instead of in the same task.
-  const lagging = useDeferredValue(current);
-  const screen = lagging === AppScreen.game && current === AppScreen.setup ? lagging : current;
+  // Only the way into the setup is deferred, so no other switch is drawn twice.
+  const drawn = useRef(current);
+  const setupShown = useDeferredValue(current === AppScreen.setup);
+  const screen =
+    current === AppScreen.setup && !setupShown && drawn.current === AppScreen.game ? AppScreen.game : current;
+  useLayoutEffect(() => {
+    drawn.current = screen;
+  }, [screen]);
   const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
   useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
@@ -149,7 +154,7 @@ export function AppShell() {
   return (
     <div className="app-frame">
       <TopBar />
-      {showsTitleBar(screen) && <ScreenTitleBar screen={screen} />}
+      <ScreenTitleBar screen={screen} />
       <div className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenStack screen={screen} />
       </div>

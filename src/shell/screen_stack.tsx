@@ -1,9 +1,20 @@
-import { Activity, createElement, memo, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  memo,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ALL_SCREENS, type AppScreen, SCREEN_FACTS } from '../state/app_screen';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
+import { ScreenPresence, ScreenPresenceContext, useScreenVisit } from './screen_presence';
 import { SCREEN_VIEWS } from './screen_views';
-import { ScreenVisit } from './screen_visit';
 
 interface Shown {
   readonly screen: AppScreen;
@@ -31,8 +42,8 @@ function showing(before: Shown | null, screen: AppScreen): Shown {
 
 /**
  * The current screen, with every kept screen shown before it still mounted below it: hidden,
- * inert and out of the accessibility tree. A hidden screen's effects are put away (it hears no
- * state changes) and it catches up when it is shown again.
+ * inert and out of the accessibility tree. A hidden screen stops following the state and
+ * catches up when it is shown again, so showing it again is mostly the browser's own work.
  */
 export function ScreenStack({ screen }: { screen: AppScreen }) {
   const [stored, setShown] = useState(() => showing(null, screen));
@@ -46,6 +57,33 @@ export function ScreenStack({ screen }: { screen: AppScreen }) {
   ));
 }
 
+/** A failed screen is tried again on its next showing. */
+function RetriedScreen({ children }: { children: ReactNode }) {
+  return <ScreenBoundary visit={useScreenVisit()}>{children}</ScreenBoundary>;
+}
+
+function scrollToTop(page: HTMLElement): void {
+  // The content element scrolls an element of its own shadow root (what `getScrollElement()`
+  // gives, but that answers only after a frame).
+  for (const content of page.querySelectorAll('ion-content')) {
+    const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    if (scroller) scroller.scrollTop = 0;
+  }
+}
+
+/** Runs `job` in a task after the next frame; the returned function cancels it. */
+function afterFrame(job: () => void): () => void {
+  const channel = new MessageChannel();
+  const frame = requestAnimationFrame(() => {
+    channel.port1.onmessage = job;
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    channel.port1.onmessage = null;
+  };
+}
+
 const ScreenPage = memo(function ScreenPage({
   screen,
   shown,
@@ -57,39 +95,60 @@ const ScreenPage = memo(function ScreenPage({
 }) {
   const { draw } = SCREEN_VIEWS[screen];
   const page = useRef<HTMLDivElement>(null);
-  const wasHidden = useRef(false);
-  // A screen shown again starts at its top, as a screen built anew does; the browser would
-  // bring back where it was scrolled to. The scroll is put back in the frame's own callback:
-  // there the layout it needs is the one the frame makes anyway, where inside the commit it
-  // would be forced on a page still half changed.
+  const [presence] = useState(() => new ScreenPresence(shown, visit));
+  // A screen drawn ahead of its first showing is built after the frame, out of the way of the
+  // screen that is being shown.
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  // The same element on every redraw: showing or hiding the page does not redraw the screen.
+  const body = useMemo(
+    () => (
+      <ScreenPresenceContext.Provider value={presence}>
+        <RetriedScreen>
+          <Suspense fallback={null}>
+            {draw instanceof PreloadableScreen ? <ScreenSlot screen={draw} /> : createElement(draw)}
+          </Suspense>
+        </RetriedScreen>
+      </ScreenPresenceContext.Provider>
+    ),
+    [presence, draw],
+  );
+  // Whether the page's scrolling bodies are known to be at their top since it was last hidden.
+  const atTop = useRef(true);
   useLayoutEffect(() => {
+    // Told in the commit that shows or hides the page: what changed while it was away is drawn
+    // before the frame that shows it.
+    presence.set(shown, visit);
+    const el = page.current;
+    if (!el) return;
     if (!shown) {
-      wasHidden.current = true;
+      // A screen shown again starts at its top, as a screen built anew does. After the frame the
+      // hidden page is let out of its skipping for a moment: scrolled to its top, and what it
+      // redrew as it was hidden (its list back at the top) styled and laid out. The browser keeps
+      // the result, so the next showing finds it all done.
+      return afterFrame(() => {
+        if (!el.hidden) return;
+        el.style.contentVisibility = 'visible';
+        scrollToTop(el);
+        void el.offsetHeight;
+        el.style.contentVisibility = '';
+        atTop.current = true;
+      });
+    }
+    if (atTop.current) {
+      atTop.current = false;
       return;
     }
-    if (!wasHidden.current) return;
-    wasHidden.current = false;
-    const frame = requestAnimationFrame(() => {
-      // The content element scrolls an element of its own shadow root (what `getScrollElement()`
-      // gives, but that answers only after the frame).
-      for (const content of page.current?.querySelectorAll('ion-content') ?? []) {
-        const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-        if (scroller) scroller.scrollTop = 0;
-      }
-    });
+    // Shown again before that was done: the scroll is put back in the frame's own callback, where
+    // the layout it needs is the one the frame makes anyway.
+    const frame = requestAnimationFrame(() => scrollToTop(el));
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
+  }, [presence, shown, visit]);
   return (
     <div ref={page} className="shell-screen" hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>
-        <ScreenVisit.Provider value={visit}>
-          <ScreenBoundary visit={visit}>
-            <Suspense fallback={null}>
-              {draw instanceof PreloadableScreen ? <ScreenSlot screen={draw} /> : createElement(draw)}
-            </Suspense>
-          </ScreenBoundary>
-        </ScreenVisit.Provider>
-      </Activity>
+      {built || shown ? body : null}
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useShownState } from '../../shell/screen_visit';
+import { useShownState } from '../../shell/screen_presence';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { GameTabRow } from './game_tab_row';

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useScreenShownChange } from '../../shell/screen_presence';
 
 export interface WindowedListProps<T extends object> {
   items: readonly T[];
@@ -163,27 +164,31 @@ export function WindowedList<T extends object>({
     };
   }, [host, update]);
 
-  // A hidden screen comes back scrolled to the top: while it is hidden (its effects put away), its
-  // first rows are drawn again in the background, so showing it again has nothing left to build.
-  useEffect(
-    () => () =>
-      setRange(rangeOf(layoutRef.current, -FAR, (typeof window === 'undefined' ? 800 : window.innerHeight) + FAR)),
+  const topRange = useCallback(
+    () => rangeOf(layoutRef.current, -FAR, (typeof window === 'undefined' ? 800 : window.innerHeight) + FAR),
     [],
   );
-
-  // A new list (a deleted round) or new heights can leave the drawn rows short of the screen.
-  // The same layout again is a hidden screen shown again, with its first rows already drawn:
-  // that check waits for the frame, instead of making the browser lay the page out first.
-  const checked = useRef<Layout | null>(null);
-  useLayoutEffect(() => {
-    if (checked.current !== layout) {
-      checked.current = layout;
-      update();
+  // A hidden screen comes back scrolled to the top: as it is hidden its first rows are drawn again,
+  // so showing it again has nothing left to build. Once it is shown, a window that changed size
+  // meanwhile is caught up with after the frame.
+  useScreenShownChange((shown) => {
+    if (!shown) {
+      setRange((prev) => {
+        const top = topRange();
+        return prev[0] === top[0] && prev[1] === top[1] ? prev : top;
+      });
       return;
     }
-    const frame = requestAnimationFrame(update);
-    return () => cancelAnimationFrame(frame);
-  }, [layout, update]);
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = update;
+      after.port2.postMessage(null);
+    });
+  });
+
+  // A new list (a deleted round) or new heights can leave the drawn rows short of the screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout is what asks for the check.
+  useLayoutEffect(() => update(), [layout, update]);
 
   const itemsRef = useRef(items);
   itemsRef.current = items;

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { type Strings, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
-import { useShownState } from '../../shell/screen_visit';
+import { useShownState } from '../../shell/screen_presence';
 import { AppScreen } from '../../state/app_screen';
 import { PERIOD_KEYS, type PeriodKey } from '../../state/period';
 import { useAppState, useAppStateObject } from '../../use_app_state';

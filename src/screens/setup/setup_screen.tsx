@@ -1,6 +1,6 @@
 import { type MouseEvent, useCallback, useRef } from 'react';
 import { strOf } from '../../l10n';
-import { useShownState } from '../../shell/screen_visit';
+import { useShownState } from '../../shell/screen_presence';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
