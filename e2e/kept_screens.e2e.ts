@@ -3,6 +3,7 @@ import { fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 import { HistoryPage } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
+import { SettingsPage } from './pages/settings';
 
 const now = new Date();
 
@@ -57,4 +58,24 @@ test('a hidden screen is out of reach: inert, hidden from screen readers, and no
   }
   // The statistics screen's choosers are not reachable while history is shown.
   await expect(stats.periodBox).toHaveCount(0);
+});
+
+test('a kept screen shown again shows what changed while it was hidden, and takes taps again', async ({ page }) => {
+  await seedStore(page, fixtureStore(now));
+  const fi = new HistoryPage(page);
+  await fi.open();
+  await expect(fi.deleteButton(0)).toBeVisible();
+
+  // The language is changed while the history is kept hidden under the settings.
+  const settings = new SettingsPage(page);
+  await page.getByRole('button', { name: settings.a.settings, exact: true }).tap();
+  await settings.option('English').tap();
+  const en = new HistoryPage(page, 'en');
+  await en.open();
+  await expect(en.deleteButton(0)).toBeVisible();
+  await expect(fi.deleteButton(0)).toHaveCount(0);
+
+  // Its cards answer a finger again, and the screens kept under it do not take the tap.
+  await en.deleteButton(0).tap();
+  await expect(en.dialog).toBeVisible();
 });
