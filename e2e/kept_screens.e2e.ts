@@ -41,7 +41,7 @@ test('the history comes back at its newest round, wherever it was scrolled to', 
   await expect(history.card(0)).toHaveAttribute('aria-posinset', '1');
 });
 
-test('a hidden screen is out of reach: inert, hidden from screen readers, and not in the tab order', async ({
+test('a hidden screen is out of reach: not drawn, hidden from screen readers, and not in the tab order', async ({
   page,
 }) => {
   await seedStore(page, fixtureStore(now));
@@ -51,13 +51,23 @@ test('a hidden screen is out of reach: inert, hidden from screen readers, and no
   const hidden = page.locator('.shell-screen[hidden]');
   await expect(hidden).toHaveCount(2);
   for (const screen of await hidden.all()) {
-    await expect(screen).toHaveAttribute('inert', '');
     await expect(screen).toHaveAttribute('aria-hidden', 'true');
     // The screen keeps its box under the shown one; what it holds is not drawn.
     await expect(screen.locator('ion-content').first()).toBeHidden();
   }
   // The statistics screen's choosers are not reachable while history is shown.
   await expect(stats.periodBox).toHaveCount(0);
+  const focusable = await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('.shell-screen[hidden] button');
+    button?.focus();
+    return button !== null && document.activeElement === button;
+  });
+  expect(focusable).toBe(false);
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const inHidden = await page.evaluate(() => document.activeElement?.closest('.shell-screen[hidden]') != null);
+    expect(inHidden).toBe(false);
+  }
 });
 
 test('a kept screen shown again shows what changed while it was hidden, and takes taps again', async ({ page }) => {

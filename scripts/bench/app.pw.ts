@@ -177,6 +177,15 @@ async function expectHiddenScreenUndrawn(page: Page): Promise<void> {
   if (drawn > 0) throw new Error(`the kept floor page draws ${drawn} screen(s) it hides`);
 }
 
+/**
+ * A finger leaves no pointer behind, but the wheel and the click used to move around the page
+ * leave the mouse over a screen, and every screen switched in under it is then hovered anew,
+ * with pointer events a phone never sends. The mouse is parked in a corner of the top bar.
+ */
+async function parkPointer(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+}
+
 test('history: switching to it, against plain pages that rebuild or keep their screens', async ({ page, baseURL }) => {
   const data = makeSeedData(5000, now);
   const firstEight = JSON.parse(data.roundHistory).slice(0, 8);
@@ -191,6 +200,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
     for (let run = 0; run < 5; run++) {
       taps.push(await tapToPaint(page, page.getByRole('button', { name: 'History', exact: true })));
       await page.getByRole('button', { name: 'Home' }).click();
+      await parkPointer(page);
     }
     if (kind === 'kept') await expectHiddenScreenUndrawn(page);
     // The kept page's first opening builds its screen; only the later ones only show it.
@@ -220,6 +230,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
       await new Promise((r) => setTimeout(r, 500));
     });
     scroll.push(await readTaskWatch(page));
+    await parkPointer(page);
     await page.goBack();
     await page.getByRole('button', { name: /NEW ROUND/ }).waitFor();
   }

@@ -41,9 +41,10 @@ function showing(before: Shown | null, screen: AppScreen): Shown {
 }
 
 /**
- * The current screen, with every kept screen shown before it still mounted below it: hidden,
- * inert and out of the accessibility tree. A hidden screen stops following the state and
- * catches up when it is shown again, so showing it again is mostly the browser's own work.
+ * The current screen, with every kept screen shown before it still mounted below it: hidden (not
+ * drawn, not focusable, not tappable) and out of the accessibility tree. A hidden screen stops
+ * following the state and catches up when it is shown again, so showing it again is mostly the
+ * browser's own work.
  */
 export function ScreenStack({ screen }: { screen: AppScreen }) {
   const [stored, setShown] = useState(() => showing(null, screen));
@@ -147,7 +148,7 @@ const ScreenPage = memo(function ScreenPage({
     return () => cancelAnimationFrame(frame);
   }, [presence, shown, visit]);
   return (
-    <div ref={page} className="shell-screen" hidden={!shown} inert={!shown} aria-hidden={shown ? undefined : true}>
+    <div ref={page} className="shell-screen" hidden={!shown} aria-hidden={shown ? undefined : true}>
       {built || shown ? body : null}
     </div>
   );

@@ -19,7 +19,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
   const shown = titled ? screen : named;
   if (!showsTitleBar(shown)) return null;
   return (
-    <header className="shell-title-bar" hidden={!titled} inert={!titled}>
+    <header className="shell-title-bar" hidden={!titled}>
       <h1 className="shell-title heading-font">{screenTitle(shown, language).toUpperCase()}</h1>
       {shown !== AppScreen.settings && (
         <button

@@ -8,7 +8,7 @@ export interface ScreenView {
   /** The screen itself: drawn at once, or fetched in its own chunk. */
   readonly draw: ComponentType | PreloadableScreen;
   /**
-   * Once shown, stays mounted while other screens are shown (hidden and inert), so that coming
+   * Once shown, stays mounted while other screens are shown (hidden and out of reach), so that coming
    * back only shows it again, until a screen showing one of its records (an editor, a
    * scorecard) takes its place. Those screens and settings are built anew on every visit.
    */

@@ -2,16 +2,19 @@ import { useEffect, useRef } from 'react';
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
+// Kept screens and bars that are not shown are hidden; parts of a shown screen may be inert.
+const OUT_OF_REACH = '[inert], [hidden]';
+
 /** Where a screen starts: its title, else its first heading, else its first control. */
 function startOf(frame: Element): HTMLElement | null {
-  // Every screen's scrolling body is a main landmark; hidden ones are inert.
-  const body = [...frame.querySelectorAll('[role="main"], main')].find((el) => el.closest('[inert]') === null);
+  // Every screen's scrolling body is a main landmark.
+  const body = [...frame.querySelectorAll('[role="main"], main')].find((el) => el.closest(OUT_OF_REACH) === null);
   const candidates = [
     frame.querySelector<HTMLElement>('.shell-title'),
     body?.querySelector<HTMLElement>('h1, h2'),
     body?.querySelector<HTMLElement>(FOCUSABLE),
   ];
-  return candidates.find((el): el is HTMLElement => el != null && el.closest('[inert]') === null) ?? null;
+  return candidates.find((el): el is HTMLElement => el != null && el.closest(OUT_OF_REACH) === null) ?? null;
 }
 
 /**
@@ -38,8 +41,8 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
       // anything else holding it (a field the new screen focused) keeps it. A dialog that
       // led here (finishing a round) is waited out while it closes.
       const closing = active?.closest('ion-alert') != null;
-      // A screen that is kept while hidden turns inert, and its focused control with it.
-      const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+      // A screen that is kept while hidden takes its focused control out of reach with it.
+      const lost = active === null || active === document.body || active.closest(OUT_OF_REACH) !== null;
       const keep = !closing && !lost && active.closest('nav') === null;
       if (keep) return;
       const target = frame && !closing ? startOf(frame) : null;
@@ -51,7 +54,7 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
       // After the frame that shows the screen: a focus asks for style and layout of its own,
       // which would otherwise hold that frame back.
       after.port1.onmessage = () => {
-        if (target.isConnected && target.closest('[inert]') === null) target.focus({ preventScroll: true });
+        if (target.isConnected && target.closest(OUT_OF_REACH) === null) target.focus({ preventScroll: true });
       };
       after.port2.postMessage(null);
     };

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useScreenShownChange } from '../../shell/screen_presence';
+import { useScreenPresence, useScreenShownChange } from '../../shell/screen_presence';
 
 export interface WindowedListProps<T extends object> {
   items: readonly T[];
@@ -133,7 +133,10 @@ export function WindowedList<T extends object>({
     return { top: -listTop, bottom: -listTop + host.clientHeight };
   }, [host]);
 
+  const presence = useScreenPresence();
   const update = useCallback(() => {
+    // A hidden screen is drawn for its next showing, at its top; it follows the screen once shown.
+    if (!presence.shown) return;
     const view = viewport();
     if (!view) return;
     const current = layoutRef.current;
@@ -142,7 +145,7 @@ export function WindowedList<T extends object>({
       if (covers(prev, need) && prev[1] <= current.heights.length) return prev;
       return rangeOf(current, view.top - FAR, view.bottom + FAR);
     });
-  }, [viewport]);
+  }, [viewport, presence]);
 
   useEffect(() => {
     if (!host) return;
@@ -164,17 +167,13 @@ export function WindowedList<T extends object>({
     };
   }, [host, update]);
 
-  const topRange = useCallback(
-    () => rangeOf(layoutRef.current, -FAR, (typeof window === 'undefined' ? 800 : window.innerHeight) + FAR),
-    [],
-  );
-  // A hidden screen comes back scrolled to the top: as it is hidden its first rows are drawn again,
-  // so showing it again has nothing left to build. Once it is shown, a window that changed size
-  // meanwhile is caught up with after the frame.
+  // A hidden screen comes back scrolled to the top. As it is hidden, the rows it will show first
+  // are drawn again, and only those, so showing it again has nothing left to build and no more to
+  // draw than the screen holds; the rows beyond its edges follow after the frame.
   useScreenShownChange((shown) => {
     if (!shown) {
       setRange((prev) => {
-        const top = topRange();
+        const top = rangeOf(layoutRef.current, 0, typeof window === 'undefined' ? 800 : window.innerHeight);
         return prev[0] === top[0] && prev[1] === top[1] ? prev : top;
       });
       return;
