@@ -6,7 +6,6 @@ import { useBackMapping } from './shell/back_mapping';
 import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
 import { ScreenSlot } from './shell/preloadable_screen';
 import { ScreenStack } from './shell/screen_stack';
-import { ScreenTitleBar } from './shell/screen_title_bar';
 import { applyTheme } from './shell/theme';
 import { TopBar } from './shell/top_bar';
 import { useMoreContrast } from './shell/use_more_contrast';
@@ -154,7 +153,6 @@ export function AppShell() {
   return (
     <div className="app-frame">
       <TopBar />
-      <ScreenTitleBar screen={screen} />
       <div className="shell-body" data-screen={AppScreen[screen]}>
         <ScreenStack screen={screen} />
       </div>

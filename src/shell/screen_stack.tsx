@@ -14,7 +14,9 @@ import { ALL_SCREENS, type AppScreen, SCREEN_FACTS } from '../state/app_screen';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
 import { ScreenPresence, ScreenPresenceContext, useScreenVisit } from './screen_presence';
+import { ScreenTitleBar } from './screen_title_bar';
 import { SCREEN_VIEWS } from './screen_views';
+import { showsTitleBar } from './shell_nav';
 
 interface Shown {
   readonly screen: AppScreen;
@@ -149,6 +151,8 @@ const ScreenPage = memo(function ScreenPage({
   }, [presence, shown, visit]);
   return (
     <div ref={page} className="shell-screen" hidden={!shown} aria-hidden={shown ? undefined : true}>
+      {/* Each screen's own: a kept screen comes back with its bar, and the screens below it keep their size. */}
+      {showsTitleBar(screen) && <ScreenTitleBar screen={screen} />}
       {built || shown ? body : null}
     </div>
   );

@@ -6,6 +6,7 @@ import {
   peopleOutline,
   timeOutline,
 } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { a11yOf } from '../a11y_labels';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
@@ -14,6 +15,18 @@ import { navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
 const MIDDLE_ICON_SIZE = 34;
+const REST_BAR = 13;
+
+const barStyles = new Map<number, CSSProperties>();
+/** As wide as the icon when lit, drawn at the narrow rest width otherwise. */
+function barStyle(size: number): CSSProperties {
+  let style = barStyles.get(size);
+  if (!style) {
+    style = { width: size, '--app-tab-bar-rest': REST_BAR / size } as CSSProperties;
+    barStyles.set(size, style);
+  }
+  return style;
+}
 
 interface NavTabProps {
   icon: string;
@@ -36,7 +49,7 @@ export function NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
       <span className="shell-tab-icon" aria-hidden="true">
         <Icon icon={icon} style={{ fontSize: size }} />
       </span>
-      <span className="app-tab-bar shell-tab-bar" aria-hidden="true" style={lit ? { width: size } : undefined} />
+      <span className="app-tab-bar shell-tab-bar" aria-hidden="true" style={barStyle(size)} />
     </button>
   );
 }

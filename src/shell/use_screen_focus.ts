@@ -2,19 +2,19 @@ import { useEffect, useRef } from 'react';
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
-// Kept screens and bars that are not shown are hidden; parts of a shown screen may be inert.
+// Kept screens that are not shown are hidden; parts of a shown screen may be inert.
 const OUT_OF_REACH = '[inert], [hidden]';
+
+const reachable = (el: Element | null | undefined): el is HTMLElement =>
+  el instanceof HTMLElement && el.closest(OUT_OF_REACH) === null;
 
 /** Where a screen starts: its title, else its first heading, else its first control. */
 function startOf(frame: Element): HTMLElement | null {
-  // Every screen's scrolling body is a main landmark.
-  const body = [...frame.querySelectorAll('[role="main"], main')].find((el) => el.closest(OUT_OF_REACH) === null);
-  const candidates = [
-    frame.querySelector<HTMLElement>('.shell-title'),
-    body?.querySelector<HTMLElement>('h1, h2'),
-    body?.querySelector<HTMLElement>(FOCUSABLE),
-  ];
-  return candidates.find((el): el is HTMLElement => el != null && el.closest(OUT_OF_REACH) === null) ?? null;
+  // Every screen has its own title bar and its scrolling body is a main landmark.
+  const title = [...frame.querySelectorAll('.shell-title')].find(reachable);
+  const body = [...frame.querySelectorAll('[role="main"], main')].find(reachable);
+  const candidates = [title, body?.querySelector('h1, h2'), body?.querySelector(FOCUSABLE)];
+  return candidates.find(reachable) ?? null;
 }
 
 /**
