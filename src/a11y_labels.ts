@@ -1,5 +1,5 @@
 import type { AccentName } from './app_theme';
-import { loadedEnglish } from './l10n';
+import { englishFor } from './l10n_start';
 
 // Accessible names of controls that show only an icon (or only a number), so
 // that a screen reader, and a test locating by role and name, can tell them apart.
@@ -52,6 +52,5 @@ export const FI_LABELS: A11yLabels = Object.freeze(fi);
 
 // English comes with the English texts (see `loadTexts`).
 export function a11yOf(language: string): A11yLabels {
-  const english = language === 'en' ? loadedEnglish() : null;
-  return english ? english.EN_LABELS : FI_LABELS;
+  return englishFor(language)?.EN_LABELS ?? FI_LABELS;
 }
