@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
 import { LIT, strOf } from './l10n';
-import { FI_START, startStrOf } from './l10n_start';
+import { FI_START, FI_START_LABELS, startA11yOf, startStrOf } from './l10n_start';
 import { A11Y, S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
@@ -41,6 +41,7 @@ describe('language tables', () => {
     expect(strOf(language)).toBe(S[lang]);
     expect(startStrOf(language)).toBe(lang === 'en' ? S.en : FI_START);
     expect(a11yOf(language)).toBe(A11Y[lang]);
+    expect(startA11yOf(language)).toBe(lang === 'en' ? A11Y.en : FI_START_LABELS);
   });
 
   it('cannot be changed at run time', () => {

@@ -1,5 +1,5 @@
-// The texts the start screens draw (home, the bars, the language choice) and the switch between
-// the languages. The rest of the Finnish table (`l10n.ts`) comes with the first screen that
+// The texts and accessible names the start screens draw (home, the bars, the language choice)
+// and the switch between the languages. The rest of the Finnish table (`l10n.ts`) comes with the first screen that
 // needs it, after the first frame: a module of the first load reads its texts from here.
 const fiStart = {
   homeTagline: 'Seuraa kierroksiasi. Kehitä peliäsi.',
@@ -18,6 +18,23 @@ export type StartStrings = Readonly<typeof fiStart>;
 
 export const FI_START: StartStrings = Object.freeze(fiStart);
 
+// The accessible names of the start screens' icon buttons; the rest are in `a11y_labels.ts`.
+const fiStartLabels = {
+  playersTab: 'Pelaajat',
+  coursesTab: 'Radat',
+  newRoundTab: 'Uusi kierros',
+  currentRoundTab: 'Käynnissä oleva kierros',
+  historyTab: 'Historia',
+  statsTab: 'Tilastot',
+  settings: 'Asetukset',
+  exitApp: 'Poistu sovelluksesta',
+  logo: 'Sarvonte-logo',
+};
+
+export type StartLabels = Readonly<typeof fiStartLabels>;
+
+export const FI_START_LABELS: StartLabels = Object.freeze(fiStartLabels);
+
 // The English table comes in a chunk of its own: most first starts are in Finnish, and the
 // state puts English in use only once its table is here (`loadTexts`).
 let english: typeof import('./l10n_en') | null = null;
@@ -32,6 +49,11 @@ export function englishFor(language: string): typeof import('./l10n_en') | null 
 /** The start screens' texts in `language`. */
 export function startStrOf(language: string): StartStrings {
   return englishFor(language)?.EN ?? FI_START;
+}
+
+/** The start screens' accessible names in `language`. */
+export function startA11yOf(language: string): StartLabels {
+  return englishFor(language)?.EN_LABELS ?? FI_START_LABELS;
 }
 
 /** Whether `strOf(language)` gives that language's own table already. */

@@ -6,8 +6,7 @@ import {
   settingsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { a11yOf } from '../../a11y_labels';
-import { LIT, startStrOf } from '../../l10n_start';
+import { LIT, startA11yOf, startStrOf } from '../../l10n_start';
 import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_screen';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -45,7 +44,7 @@ export function HomeScreen() {
   const confirm = useConfirm();
   const { quit } = useScreenServices();
   const s = startStrOf(language);
-  const a = a11yOf(language);
+  const a = startA11yOf(language);
 
   const confirmExit = async () => {
     // Nothing to save first: every change was saved when it was made.
