@@ -85,6 +85,10 @@ export default defineConfig({
     // is about 390 kB; the limit is a budget just above it, so real growth still
     // shows in every build.
     chunkSizeWarningLimit: 450,
+    // A browser without module preloading (Safari before 17) fetches a screen's shared chunks
+    // when the screen's own chunk asks for them, a moment later; the stand-in that would fetch
+    // them sooner is not worth its place in the first load.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),

@@ -1,25 +1,16 @@
 import type { AccentName } from './app_theme';
-import { loadedEnglish } from './l10n';
+import { englishFor, FI_START_LABELS, type StartLabels } from './l10n_start';
 
 // Accessible names of controls that show only an icon (or only a number), so
 // that a screen reader, and a test locating by role and name, can tell them apart.
 // Builders that take a name put it last in Finnish, which avoids inflecting it.
 const fi = {
-  playersTab: 'Pelaajat',
-  coursesTab: 'Radat',
-  newRoundTab: 'Uusi kierros',
-  currentRoundTab: 'Käynnissä oleva kierros',
-  historyTab: 'Historia',
-  statsTab: 'Tilastot',
-  settings: 'Asetukset',
-  exitApp: 'Poistu sovelluksesta',
   addPlayer: 'Lisää pelaaja',
   fewerHoles: 'Vähemmän väyliä',
   moreHoles: 'Enemmän väyliä',
   editNewCourseName: 'Muokkaa radan nimeä',
   roundProgress: 'Kierroksen eteneminen',
   gameViews: 'Kierroksen näkymät',
-  logo: 'Sarvonte-logo',
   backupBusy: 'Varmuuskopiointi käynnissä',
   chartRounds: 'Kaavion kierrokset',
   accentColors: {
@@ -46,12 +37,11 @@ const fi = {
     score === null ? `${name}: ei tulosta` : `${name}: ${score}`,
 };
 
-export type A11yLabels = Readonly<typeof fi>;
+export type A11yLabels = StartLabels & Readonly<typeof fi>;
 
-export const FI_LABELS: A11yLabels = Object.freeze(fi);
+export const FI_LABELS: A11yLabels = Object.freeze({ ...FI_START_LABELS, ...fi });
 
 // English comes with the English texts (see `loadTexts`).
 export function a11yOf(language: string): A11yLabels {
-  const english = language === 'en' ? loadedEnglish() : null;
-  return english ? english.EN_LABELS : FI_LABELS;
+  return englishFor(language)?.EN_LABELS ?? FI_LABELS;
 }

@@ -83,8 +83,9 @@ function ThemeRoot() {
   useLayoutEffect(() => {
     document.documentElement.lang = language === 'en' ? 'en' : 'fi';
   }, [language]);
+  // Laid out by its class until the element is defined, after the first frame (`ion_elements.ts`).
   return (
-    <ion-app>
+    <ion-app className="ion-page">
       <AppShell />
       <StorageNoticeSlot />
     </ion-app>

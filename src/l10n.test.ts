@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
 import { LIT, strOf } from './l10n';
+import { FI_START, FI_START_LABELS, startA11yOf, startStrOf } from './l10n_start';
 import { A11Y, S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
@@ -38,7 +39,9 @@ describe('language tables', () => {
   ])('language %j picks the %s tables', (language, expected) => {
     const lang = expected as 'fi' | 'en';
     expect(strOf(language)).toBe(S[lang]);
+    expect(startStrOf(language)).toBe(lang === 'en' ? S.en : FI_START);
     expect(a11yOf(language)).toBe(A11Y[lang]);
+    expect(startA11yOf(language)).toBe(lang === 'en' ? A11Y.en : FI_START_LABELS);
   });
 
   it('cannot be changed at run time', () => {
@@ -208,7 +211,10 @@ describe('every text is read', () => {
   // The app's own sources, without the tables themselves and without tests: a key only a test
   // reads is shown to nobody.
   const sources = readdirSync(fileURLToPath(new URL('.', import.meta.url)), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|a11y_labels)\.ts$/.test(f))
+    .filter(
+      (f) =>
+        /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|l10n_start|a11y_labels)\.ts$/.test(f),
+    )
     .map((f) => readFileSync(fileURLToPath(new URL(f, import.meta.url)), 'utf8'))
     .join('\n');
   // Keys are read as properties (`s.key`, `texts?.key`, `(s) => s.key` in a table) or, in a few

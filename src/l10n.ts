@@ -1,3 +1,4 @@
+import { englishFor, FI_START, type StartStrings } from './l10n_start';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
@@ -28,17 +29,12 @@ export interface BackupCounts {
 // One takes the singular; every other count the partitive ("0 rataa", "5 rataa").
 const countFi = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-// The Finnish table is the reference: `Strings` is its shape, and the English
+// The Finnish tables are the reference: `Strings` is their shape, and the English
 // table is declared against it so that a missing or extra key fails the type check.
+// The texts of the start screens are in `l10n_start.ts`, the rest here.
 const fi = {
-  homeTagline: 'Seuraa kierroksiasi. Kehitä peliäsi.',
-  newRoundTitle: 'Uusi kierros',
-  coursesTitle: 'Radat',
-  historyTitle: 'Historia',
-  backToHoleLabel: 'Palaa väylälle',
   exitTitle: 'Poistu sovelluksesta?',
   exitConfirm: 'Haluatko varmasti poistua sovelluksesta?',
-  settingsTitle: 'Asetukset',
   themeLabel: 'Teema',
   darkLabel: 'Tumma',
   lightLabel: 'Vaalea',
@@ -131,7 +127,6 @@ const fi = {
   editCourseTitle: 'Muokkaa rataa',
   courseHolesLabel: 'Väyliä',
   saveLabel: 'Tallenna',
-  playersTitle: 'Pelaajat',
   noPlayersMessage: 'Ei tallennettuja pelaajia vielä.',
   editPlayerTitle: 'Muokkaa pelaajaa',
   nameSetupTitle: 'Mikä on nimesi?',
@@ -143,7 +138,6 @@ const fi = {
   averageDiffLabel: 'Ka. +/- Par',
   deletePlayerTitle: 'Poistetaanko pelaaja?',
   deletePlayerConfirm: 'Haluatko varmasti poistaa tämän pelaajan?',
-  statsTitle: 'Tilastot',
   bestRoundsLabel: 'Parhaat kierrokset',
   courseStatsLabel: 'Ratakohtaiset tilastot',
   noCourseStatsMessage: 'Ei ratakohtaisia tilastoja vielä.',
@@ -178,8 +172,6 @@ const fi = {
   addPlayer: 'Lisää ainakin yksi pelaaja!',
   selectCourse: 'Valitse rata tai luo uusi!',
   enterCourseName: 'Anna radalle nimi!',
-  throwsPrefix: 'Heitot: ',
-  noScoresYet: 'Ei tuloksia vielä',
   newPlayer: '+ Uusi pelaaja',
   exportFailed: 'Vienti epäonnistui.',
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
@@ -268,53 +260,12 @@ const fi = {
   },
 };
 
-export type Strings = Readonly<typeof fi>;
+export type Strings = StartStrings & Readonly<typeof fi>;
 
-export const FI: Strings = Object.freeze(fi);
+export const FI: Strings = Object.freeze({ ...FI_START, ...fi });
 
-// The English table comes in a chunk of its own: most first starts are in Finnish, and the
-// state puts English in use only once its table is here (`loadTexts`).
-let english: typeof import('./l10n_en') | null = null;
-
-/** The English texts and accessible names, once fetched. */
-export function loadedEnglish(): typeof import('./l10n_en') | null {
-  return english;
-}
-
-// Only the exact code "en" selects English: the stored language is whatever the
-// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
 export function strOf(language: string): Strings {
-  return language === 'en' && english ? english.EN : FI;
+  return englishFor(language)?.EN ?? FI;
 }
 
-/** Whether `strOf(language)` gives that language's own table already. */
-export function textsLoaded(language: string): boolean {
-  return language !== 'en' || english !== null;
-}
-
-/** Fetches the texts of `language` if they are not here yet. */
-export async function loadTexts(language: string): Promise<void> {
-  if (textsLoaded(language)) return;
-  english = await import('./l10n_en');
-}
-
-// Shown the same whatever the language: the app's name, the language names
-// (each in its own language), the score style names and a few symbols.
-export const LIT = Object.freeze({
-  appName: 'Sarvonte',
-  appNameLower: 'sarvonte',
-  backupShareText: 'Sarvonte varmuuskopio',
-  languageHeading: 'Language',
-  finnishName: 'Suomi',
-  englishName: 'English',
-  zeroStyleLabel: 'Zero',
-  parStyleLabel: 'Par',
-  parColumnLabel: 'Par',
-  newItemPrefix: '+ ',
-  ob: 'OB',
-  noScore: '—',
-  noValue: '-',
-  rankSuffix: '.',
-  bracketOpen: '(',
-  bracketClose: ')',
-} as const);
+export { LIT, loadTexts, textsLoaded } from './l10n_start';

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
 import { preloadScreens } from './shell/screen_views';
 import { prepareIcons } from './widgets/icon';
+import { defineAppElement } from './widgets/ion_elements';
 
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
@@ -42,6 +43,7 @@ function start({ services, state }: Booted): void {
     });
   };
   createRoot(root).render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />);
+  void state.shown.then(() => requestAnimationFrame(() => setTimeout(defineAppElement, 0)));
   // Two frames: the first is the one React commits in, the second shows it.
   requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type KnownText, markerLayout, PART, planParts } from './key_value_store.parts';
+import { type KnownText, markerLayout, PART } from './key_value_store.parts';
+import { planParts } from './key_value_store.parts_plan';
 
 /** A remembered text laid out in the given part lengths. */
 function known(text: string, lengths: number[]): KnownText {

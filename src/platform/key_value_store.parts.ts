@@ -6,25 +6,12 @@
  * A part's id is never given to other text, so a part found under a marker
  * that matches what the store remembers still holds what it remembers. That
  * lets a write that only adds at the front (a finished round heads the round
- * history) put the new head and keep every untouched part as it is.
+ * history) put the new head and keep every untouched part as it is
+ * (`key_value_store.parts_plan.ts`).
  */
 export const PART = 256 * 1024;
 
 export const partKey = (key: string, id: number): string => `${key}\u0000${id}`;
-
-/** Every part key of `key`, whatever layout wrote it. */
-export const partRange = (key: string): IDBKeyRange => IDBKeyRange.bound(`${key}\u0000`, `${key}\u0001`, false, true);
-
-/** The part ids among keys listed from `partRange(key)`. */
-export function partIds(key: string, keys: readonly IDBValidKey[]): Set<number> {
-  const ids = new Set<number>();
-  for (const k of keys) {
-    if (typeof k !== 'string') continue;
-    const id = Number(k.slice(key.length + 1));
-    if (isCount(id)) ids.add(id);
-  }
-  return ids;
-}
 
 /** Parts in text order. `lengths` is null for the fixed-size layout of earlier versions. */
 export interface PartLayout {
@@ -35,7 +22,7 @@ export interface PartLayout {
 /** The marker as stored: earlier versions wrote `{ parts: n }` for parts 0…n−1 of PART characters each. */
 export type PartsMarker = { parts: number } | { ids: number[]; lengths: number[] };
 
-const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
+export const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
 
 /** The layout a stored marker describes, or null when the value is no marker. */
 export function markerLayout(value: unknown): PartLayout | null {
@@ -55,10 +42,6 @@ export function markerLayout(value: unknown): PartLayout | null {
   return null;
 }
 
-export function toMarker(layout: { ids: number[]; lengths: number[] }): PartsMarker {
-  return { ids: layout.ids, lengths: layout.lengths };
-}
-
 /** Joins parts read back, or says why they do not make the text the marker describes. */
 export function joinParts(layout: PartLayout, texts: readonly unknown[]): { text: string } | { error: string } {
   const missing = layout.ids.filter((_, i) => typeof texts[i] !== 'string').length;
@@ -73,52 +56,4 @@ export interface KnownText {
   readonly text: string;
   readonly ids: readonly number[];
   readonly lengths: readonly number[];
-}
-
-export interface PartsPlan {
-  /** New parts to put, in text order, ahead of the kept ones. */
-  readonly head: readonly string[];
-  /** How many of the previous parts, counted from the end, stay as they are. */
-  readonly kept: number;
-}
-
-/**
- * Which parts a write of `text` must put. With the text's previous version
- * known, the previous parts that the new text still ends with are kept, and
- * only what comes before them is put; otherwise the whole text is split.
- * Head pieces are split with the short remainder first, so the part that
- * the next addition at the front rewrites stays small, and a short kept part
- * right after the head is merged into it, so parts do not pile up.
- */
-export function planParts(text: string, previous: KnownText | undefined): PartsPlan {
-  let kept = 0;
-  let keptLength = 0;
-  if (previous) {
-    const { text: old, lengths } = previous;
-    let end = old.length;
-    for (let i = lengths.length - 1; i >= 0; i--) {
-      const from = end - lengths[i];
-      const at = text.length - (old.length - from);
-      if (at < 0 || text.slice(at, at + lengths[i]) !== old.slice(from, end)) break;
-      kept++;
-      keptLength += lengths[i];
-      end = from;
-    }
-    while (kept > 0 && text.length > keptLength) {
-      const next = lengths[lengths.length - kept];
-      if (text.length - keptLength + next > PART) break;
-      kept--;
-      keptLength -= next;
-    }
-  }
-  return { head: splitHead(text.slice(0, text.length - keptLength)), kept };
-}
-
-function splitHead(head: string): string[] {
-  if (head.length === 0) return [];
-  const pieces: string[] = [];
-  const first = head.length % PART || PART;
-  pieces.push(head.slice(0, first));
-  for (let at = first; at < head.length; at += PART) pieces.push(head.slice(at, at + PART));
-  return pieces;
 }

@@ -201,3 +201,54 @@ describe('IndexedDB store', () => {
     expect((await storedValue(theirs, 'roundHistory')) === text).toBe(true);
   });
 });
+
+describe('IndexedDB store before its writing code has come', () => {
+  afterEach(() => {
+    vi.doUnmock('./key_value_store.web_write');
+    vi.resetModules();
+  });
+
+  /** A fresh store module whose writing code comes, or fails to, only when `arrive` says. */
+  async function storeWithLateCode() {
+    vi.resetModules();
+    const fetches: ((ok: boolean) => void)[] = [];
+    vi.doMock('./key_value_store.web_write', async (importOriginal) => {
+      const ok = await new Promise<boolean>((resolve) => fetches.push(resolve));
+      if (!ok) throw new Error('The chunk did not come');
+      return importOriginal();
+    });
+    const { IndexedDbKeyValueStore: Store } = await import('./key_value_store.web');
+    const arrive = async (ok: boolean) => {
+      await vi.waitFor(() => expect(fetches.length).toBe(1));
+      fetches.shift()?.(ok);
+    };
+    return { Store, arrive };
+  }
+
+  it('holds a commit until the code comes, then lands it', async () => {
+    const { Store, arrive } = await storeWithLateCode();
+    const store = new Store({ name: 'late-code' });
+    let landed = false;
+    const commit = put(store, 'themeMode', 'light').then(() => {
+      landed = true;
+    });
+    expect(await storedValue(store, 'themeMode')).toBeNull();
+    expect(landed).toBe(false);
+    await arrive(true);
+    await commit;
+    expect(await storedValue(new Store({ name: 'late-code' }), 'themeMode')).toBe('light');
+  });
+
+  it('fails a commit whose code cannot be fetched, and fetches it again for the next one', async () => {
+    const { Store, arrive } = await storeWithLateCode();
+    const store = new Store({ name: 'no-code' });
+    const first = put(store, 'themeMode', 'light');
+    await arrive(false);
+    await expect(first).rejects.toThrow();
+    expect(await storedValue(store, 'themeMode')).toBeNull();
+    const second = put(store, 'themeMode', 'dark');
+    await arrive(true);
+    await second;
+    expect(await storedValue(store, 'themeMode')).toBe('dark');
+  });
+});

@@ -1,26 +1,13 @@
-import {
-  ABSENT,
-  type KeyValueStore,
-  lastChangePerKey,
-  type StoreChange,
-  type StoredValue,
-  type StoreRead,
-} from './key_value_store';
-import {
-  joinParts,
-  type KnownText,
-  markerLayout,
-  PART,
-  type PartLayout,
-  partIds,
-  partKey,
-  partRange,
-  planParts,
-  toMarker,
-} from './key_value_store.parts';
+import { ABSENT, type KeyValueStore, type StoreChange, type StoreRead } from './key_value_store';
+import { joinParts, type KnownText, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
+import { loadOnce } from './load_once';
 
 const DB_VERSION = 1;
-const STORE = 'kv';
+export const STORE = 'kv';
+
+// Nothing is written before the load has finished, so the code of writes is not part of the
+// first load: the first commit fetches it, or `prepareWrites` once the first frame is drawn.
+const writeCode = loadOnce(() => import('./key_value_store.web_write'));
 
 export interface IndexedDbOptions {
   name?: string;
@@ -45,37 +32,15 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   async commit(changes: readonly StoreChange[]): Promise<void> {
-    const entries = [...lastChangePerKey(changes)];
-    if (entries.length === 0) return;
-    const db = await this.open();
-    const settled = new Map<string, KnownText | null>();
-    await new Promise<void>((resolve, reject) => {
-      // Chromium's default 'relaxed' commit stops at the OS buffer; a power
-      // loss right after a save could then take the last writes with it.
-      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error ?? new Error('Write was aborted'));
-      const kv = tx.objectStore(STORE);
-      const next = (index: number): void => {
-        if (index === entries.length) return;
-        const [key, value] = entries[index];
-        guarded(tx, () =>
-          this.putValue(kv, tx, key, value, (known) => {
-            settled.set(key, known);
-            next(index + 1);
-          }),
-        );
-      };
-      next(0);
-    }).catch((error: unknown) => {
-      // What the aborted commit would have left is unknown to the next one; let it read the marker afresh.
-      for (const [key] of entries) this.known.delete(key);
-      throw error;
-    });
-    for (const [key, known] of settled) {
-      if (known) this.known.set(key, known);
-      else this.known.delete(key);
-    }
+    if (changes.length === 0) return;
+    // A save that comes before the code does waits for it, and so stays pending in the saver.
+    const [db, { commitChanges }] = await Promise.all([this.open(), writeCode()]);
+    await commitChanges(db, this.known, changes);
+  }
+
+  /** Fetches the code of writes ahead of the first one. */
+  prepareWrites(): void {
+    writeCode().catch(() => undefined);
   }
 
   async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
@@ -125,65 +90,6 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     });
   }
 
-  /**
-   * Puts one key's new value (null removes it) and drops the parts the old
-   * one no longer needs. The old value is never read: it may be a long text
-   * kept whole, and reading it back only to learn its layout would copy all
-   * of it in one task. Its parts are found by their keys instead. Parts are
-   * put one after another, each from the last one's success, so no single
-   * task copies the whole text.
-   */
-  private putValue(
-    kv: IDBObjectStore,
-    tx: IDBTransaction,
-    key: string,
-    value: StoredValue | null,
-    done: (known: KnownText | null) => void,
-  ): void {
-    if (typeof value !== 'string' || value.length <= PART) {
-      kv.delete(partRange(key));
-      if (value === null) kv.delete(key);
-      else kv.put(value, key);
-      done(null);
-      return;
-    }
-    const write = (listed: readonly IDBValidKey[] | null): void => {
-      const stored = listed && partIds(key, listed);
-      const previous = this.known.get(key);
-      // A part id is never given to other text, so remembered parts that are all still there
-      // still hold what is remembered, whoever wrote the marker since.
-      const trusted = previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
-      const plan = planParts(value, trusted);
-      const keptIds = trusted && plan.kept > 0 ? trusted.ids.slice(-plan.kept) : [];
-      const keptLengths = trusted && plan.kept > 0 ? trusted.lengths.slice(-plan.kept) : [];
-      if (listed) {
-        const keep = new Set(keptIds.map((id) => partKey(key, id)));
-        for (const k of listed) if (typeof k === 'string' && !keep.has(k)) kv.delete(k);
-      } else kv.delete(partRange(key));
-      const headIds = freshIds(plan.head.length, stored ?? new Set());
-      let index = 0;
-      const putNext = (): void => {
-        if (index < plan.head.length) {
-          const put = kv.put(plan.head[index], partKey(key, headIds[index]));
-          index++;
-          put.onsuccess = () => guarded(tx, putNext);
-          return;
-        }
-        const layout = { ids: [...headIds, ...keptIds], lengths: [...plan.head.map((p) => p.length), ...keptLengths] };
-        kv.put(toMarker(layout), key);
-        done({ text: value, ...layout });
-      };
-      putNext();
-    };
-    const listing = kv.getAllKeys(partRange(key));
-    // Parts that cannot be listed cannot be kept either: the text is written whole, in fresh parts.
-    listing.onerror = (event) => {
-      event.preventDefault();
-      guarded(tx, () => write(null));
-    };
-    listing.onsuccess = () => guarded(tx, () => write(listing.result));
-  }
-
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
       const opening = openDatabase(this.name, this.factory ?? indexedDB, () => {
@@ -200,7 +106,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 }
 
 /** Runs a step of a transaction; a step that throws aborts the whole transaction instead of leaving it half done. */
-function guarded(tx: IDBTransaction, step: () => void): void {
+export function guarded(tx: IDBTransaction, step: () => void): void {
   try {
     step();
   } catch (error) {
@@ -271,15 +177,6 @@ function readParts(
         settle();
       });
   });
-}
-
-function freshIds(count: number, taken: ReadonlySet<number>): number[] {
-  const ids: number[] = [];
-  while (ids.length < count) {
-    const id = Math.floor(Math.random() * 2 ** 52);
-    if (!taken.has(id) && !ids.includes(id)) ids.push(id);
-  }
-  return ids;
 }
 
 function openDatabase(name: string, factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {

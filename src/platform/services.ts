@@ -10,7 +10,7 @@ export interface Services extends StateServices {
   splash: Splash;
   quit: AppQuit;
   backGesture: BackGesture;
-  /** Fetches the code of the services that wait for a tap, ahead of it. */
+  /** Fetches the code of the services that wait for a tap or for the first write, ahead of them. */
   prepare(): void;
 }
 

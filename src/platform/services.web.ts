@@ -27,8 +27,9 @@ const lazyShare: ShareSheet = {
 };
 
 export function webServices(): Services {
+  const store = new IndexedDbKeyValueStore();
   return {
-    store: new IndexedDbKeyValueStore(),
+    store,
     clock: systemClock,
     haptics: webHaptics,
     files: webTempFiles,
@@ -39,6 +40,7 @@ export function webServices(): Services {
     backGesture: webBackGesture,
     windowLock: new WebWindowLock(),
     prepare: () => {
+      store.prepareWrites();
       pickerCode().catch(() => undefined);
       shareCode().catch(() => undefined);
     },

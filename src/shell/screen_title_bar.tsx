@@ -1,6 +1,6 @@
 import { settingsOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { a11yOf } from '../a11y_labels';
+import { startA11yOf } from '../l10n_start';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
@@ -17,7 +17,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
         <button
           type="button"
           className="shell-gear"
-          aria-label={a11yOf(language).settings}
+          aria-label={startA11yOf(language).settings}
           onClick={() => state.navigateToSettings(screen)}
         >
           <Icon icon={settingsOutline} />

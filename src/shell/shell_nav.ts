@@ -1,4 +1,4 @@
-import { strOf } from '../l10n';
+import { startStrOf } from '../l10n_start';
 import { type AppScreen, SCREEN_FACTS, screenTitleIn } from '../state/app_screen';
 
 /** The index of the top-bar tab lit for a screen; null lights none. */
@@ -8,7 +8,7 @@ export function navIndex(screen: AppScreen): number | null {
 
 /** The title-bar text of a screen, as written in the text table (the bar upper-cases it). */
 export function screenTitle(screen: AppScreen, language: string): string {
-  return screenTitleIn(screen, strOf(language));
+  return screenTitleIn(screen, startStrOf(language));
 }
 
 export function showsTitleBar(screen: AppScreen): boolean {

@@ -7,7 +7,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { a11yOf } from '../a11y_labels';
+import { startA11yOf } from '../l10n_start';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
@@ -60,7 +60,7 @@ export function TopBar() {
   const screen = useAppState((s) => s.screen);
   const roundActive = useAppState((s) => s.roundActive);
   const language = useAppState((s) => s.language);
-  const a = a11yOf(language);
+  const a = startA11yOf(language);
   const lit = navIndex(screen);
   // The middle tab follows the round as it was when the bar was drawn, so a
   // tap lands where the icon promised.

@@ -1,4 +1,4 @@
-import type { Strings } from '../l10n';
+import type { StartStrings } from '../l10n_start';
 
 export enum AppScreen {
   home = 0,
@@ -60,7 +60,7 @@ export const SCREEN_FACTS: Readonly<Record<AppScreen, ScreenFacts>> = {
 };
 
 /** The title-bar text of a screen in the given texts; empty for a screen without a title bar. */
-export function screenTitleIn(screen: AppScreen, s: Strings): string {
+export function screenTitleIn(screen: AppScreen, s: StartStrings): string {
   const key = SCREEN_FACTS[screen].title;
   return key === null ? '' : s[key];
 }

@@ -1,11 +1,12 @@
 import type { AccentName } from '../app_theme';
-import { type BackupCounts, loadTexts, type Strings, strOf, textsLoaded } from '../l10n';
+import type { BackupCounts, Strings } from '../l10n';
+import { loadTexts, textsLoaded } from '../l10n_start';
 import type { Course } from '../models/course';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
-import { backupWork, prepareFileWork, scorecardWork } from './file_work';
+import { backupWork, fileTexts, prepareFileWork, scorecardWork } from './file_work';
 import { type EarlyData, loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
@@ -160,8 +161,9 @@ export class AppState extends AppStateReads {
     return this.services.clock.now();
   }
 
-  private get _m(): Strings {
-    return strOf(this.data.settings.language);
+  /** The texts of the messages of files in and out, in the language shown. */
+  private async _m(): Promise<Strings> {
+    return (await fileTexts()).strOf(this.data.settings.language);
   }
 
   private async _start(): Promise<void> {
@@ -644,7 +646,8 @@ export class AppState extends AppStateReads {
   async importFromFile(
     replaces: ReplaceQuestion = async () => true,
   ): Promise<readonly [error: string | null, success: boolean]> {
-    const picked = await (await this._backup()).pick(this._m);
+    const [backup, m] = await Promise.all([this._backup(), this._m()]);
+    const picked = await backup.pick(m);
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
@@ -658,7 +661,7 @@ export class AppState extends AppStateReads {
     // Declined like a closed picker: nothing changes and nothing is said.
     if (!(await replaces(held, file)) || !this.ready) return [null, false];
     const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
-    return stored ? [null, true] : [this._m.saveFailed, false];
+    return stored ? [null, true] : [m.saveFailed, false];
   }
 
   /**
@@ -678,21 +681,23 @@ export class AppState extends AppStateReads {
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
     const { picker } = this.services;
+    // Nothing may stand between the tap and the picker but the permission: the texts come meanwhile.
+    const texts = this._m();
+    texts.catch(() => undefined);
     try {
       await picker.requestStoragePermission();
     } catch {
       // The answer is not needed: the picker is opened either way.
     }
-    const m = this._m;
     let picked: Awaited<ReturnType<typeof picker.pickFile>>;
     try {
       picked = await picker.pickFile('csv');
     } catch {
-      return { kind: 'refused', error: m.csvUnreadable };
+      return { kind: 'refused', error: (await texts).csvUnreadable };
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    return readScorecardFile(picked, this.roundHistory, m, { onProgress });
+    return readScorecardFile(picked, this.roundHistory, await texts, { onProgress });
   }
 
   /**
@@ -704,7 +709,7 @@ export class AppState extends AppStateReads {
     ownName: string | null,
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
-    if (!this.ready) return { kind: 'failed', error: this._m.saveFailed };
+    if (!this.ready) return { kind: 'failed', error: (await this._m()).saveFailed };
     const { planImport, runSliced } = await scorecardWork();
     let plan: ImportPlan;
     let before: catalogue.Catalogue;
@@ -718,7 +723,9 @@ export class AppState extends AppStateReads {
     // The plan's next player id already lies past every id in the lists: a walk through a big history is not needed.
     const { savedPlayers, savedCourses, roundHistory, nextPlayerId } = plan;
     const stored = await this._replaceLists({ savedPlayers, savedCourses, roundHistory, nextPlayerId });
-    return stored ? { kind: 'imported', rounds: plan.addedRounds } : { kind: 'failed', error: this._m.saveFailed };
+    return stored
+      ? { kind: 'imported', rounds: plan.addedRounds }
+      : { kind: 'failed', error: (await this._m()).saveFailed };
   }
 
   /**
@@ -729,10 +736,10 @@ export class AppState extends AppStateReads {
    */
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
-    const { runSliced, writeScorecards } = await scorecardWork();
+    const [m, { runSliced, writeScorecards }] = await Promise.all([this._m(), scorecardWork()]);
     const text = await runSliced(writeScorecards(this.roundHistory));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
-    await this.services.share.shareFile(file, this._m.csvShareText);
+    await this.services.share.shareFile(file, m.csvShareText);
     return file.name;
   }
 }

@@ -4,7 +4,9 @@ import { loadOnce } from '../platform/load_once';
 // ahead of it once the first frame is drawn (so that a share still has its tap's permission).
 export const scorecardWork = loadOnce(() => import('./scorecard_csv/scorecard_work'));
 export const backupWork = loadOnce(() => import('./backup_transfer'));
+// Their messages are in the whole text table, which the first load does not carry either.
+export const fileTexts = loadOnce(() => import('../l10n'));
 
 export async function prepareFileWork(): Promise<void> {
-  await Promise.all([scorecardWork(), backupWork()]).catch(() => undefined);
+  await Promise.all([scorecardWork(), backupWork(), fileTexts()]).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { strOf } from '../l10n';
+import { startStrOf } from '../l10n_start';
 
 const maxAfterMinus = 999;
 
@@ -38,7 +38,7 @@ export function subText(
     sum += s;
     any = true;
   }
-  const m = strOf(en ? 'en' : 'fi');
+  const m = startStrOf(en ? 'en' : 'fi');
   if (!any) return m.noScoresYet;
   return m.throwsPrefix + String(sum);
 }

@@ -1,4 +1,4 @@
-import type { Strings } from '../l10n';
+import { type Strings, strOf } from '../l10n';
 
 interface Question {
   title: (s: Strings) => string;
@@ -69,8 +69,9 @@ const QUESTIONS = {
 export type ConfirmQuestion = keyof typeof QUESTIONS;
 
 /** Asks the question in an alert and waits for the answer (see `useConfirm`). */
-export async function ask(question: ConfirmQuestion, s: Strings, detail?: string): Promise<boolean> {
+export async function ask(question: ConfirmQuestion, language: string, detail?: string): Promise<boolean> {
   const q: Question = QUESTIONS[question];
+  const s = strOf(language);
   const { alertController } = await import('./overlays');
   let answered = false;
   const alert = await alertController.create({

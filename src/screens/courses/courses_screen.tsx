@@ -28,7 +28,7 @@ export function CoursesScreen() {
 
   const confirmDelete = useCallback(
     async (id: number) => {
-      if (await confirm('deleteCourse', strOf(state.language))) state.deleteCourse(id);
+      if (await confirm('deleteCourse', state.language)) state.deleteCourse(id);
     },
     [state, confirm],
   );

@@ -1,4 +1,4 @@
-import { LIT } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import { useAppStateObject } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import './language_pick_screen.css';

@@ -42,7 +42,7 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
     const unscored = state.roundHoles - playedHoleCount(state.roundHoles, state.roundScores.values());
     const texts = strOf(state.language);
     const detail = unscored > 0 ? texts.unscoredHolesText(unscored) : undefined;
-    if (!(await confirm('finishRound', texts, detail)) || !state.roundActive) return;
+    if (!(await confirm('finishRound', state.language, detail)) || !state.roundActive) return;
     // Told only once the round is in the store: until then a closed app could still lose it.
     await state.finishRound();
     snack(texts.roundSavedMessage);

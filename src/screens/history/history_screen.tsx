@@ -39,7 +39,7 @@ export function HistoryScreen() {
 
   const confirmDelete = useCallback(
     async (position: number) => {
-      if (await confirm('deleteRound', strOf(state.language))) state.deleteRound(position);
+      if (await confirm('deleteRound', state.language)) state.deleteRound(position);
     },
     [confirm, state],
   );

@@ -6,8 +6,7 @@ import {
   settingsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { a11yOf } from '../../a11y_labels';
-import { LIT, strOf } from '../../l10n';
+import { LIT, startA11yOf, startStrOf } from '../../l10n_start';
 import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_screen';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -44,12 +43,12 @@ export function HomeScreen() {
   const roundActive = useAppState((s) => s.roundActive);
   const confirm = useConfirm();
   const { quit } = useScreenServices();
-  const s = strOf(language);
-  const a = a11yOf(language);
+  const s = startStrOf(language);
+  const a = startA11yOf(language);
 
   const confirmExit = async () => {
     // Nothing to save first: every change was saved when it was made.
-    if (await confirm('exitApp', s)) quit.quit();
+    if (await confirm('exitApp', language)) quit.quit();
   };
 
   const corners = (

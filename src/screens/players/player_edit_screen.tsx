@@ -42,7 +42,7 @@ export function PlayerEditScreen() {
   };
 
   const confirmDelete = async () => {
-    if (!(await confirm('deletePlayer', strOf(state.language)))) return;
+    if (!(await confirm('deletePlayer', state.language))) return;
     state.deleteSavedPlayer(id);
     state.navigate(AppScreen.players);
   };

@@ -29,7 +29,7 @@ export function PlayersScreen() {
   const toggle = useCallback((id: number) => state.togglePlayerFavorite(id), [state]);
   const remove = useCallback(
     async (id: number) => {
-      if (await confirm('deletePlayer', strOf(state.language))) state.deleteSavedPlayer(id);
+      if (await confirm('deletePlayer', state.language)) state.deleteSavedPlayer(id);
     },
     [state, confirm],
   );

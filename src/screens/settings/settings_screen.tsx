@@ -50,7 +50,8 @@ export function SettingsScreen() {
     exportFailed: strOf(language).exportFailed,
   };
   const run = { setBusy, snack, messages };
-  const replaces: ReplaceQuestion = (held, file) => confirm('replaceBackup', s, s.replaceBackupQuestion(held, file));
+  const replaces: ReplaceQuestion = (held, file) =>
+    confirm('replaceBackup', language, s.replaceBackupQuestion(held, file));
   const m = strOf(language);
   const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
     copy,
