@@ -1,6 +1,7 @@
 // The texts and accessible names the start screens draw (home, the bars, the language choice)
-// and the switch between the languages. The rest of the Finnish table (`l10n.ts`) comes with the first screen that
-// needs it, after the first frame: a module of the first load reads its texts from here.
+// and the switch between the languages. The rest of the Finnish tables (`l10n.ts`,
+// `a11y_labels.ts`) come with the first screen that needs them, after the first frame: a module
+// of the first load reads its texts from here.
 const fiStart = {
   homeTagline: 'Seuraa kierroksiasi. Kehitä peliäsi.',
   newRoundTitle: 'Uusi kierros',
@@ -39,9 +40,11 @@ export const FI_START_LABELS: StartLabels = Object.freeze(fiStartLabels);
 // state puts English in use only once its table is here (`loadTexts`).
 let english: typeof import('./l10n_en') | null = null;
 
-// Only the exact code "en" selects English: the stored language is whatever the
-// settings wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
-/** The English module when `language` is English and its table is here; null means Finnish. */
+/**
+ * The English module when `language` is English and its table is here; null means Finnish.
+ * Only the exact code "en" selects English: the stored language is whatever the settings
+ * wrote, and every other value (empty, "EN", "sv") falls back to Finnish.
+ */
 export function englishFor(language: string): typeof import('./l10n_en') | null {
   return language === 'en' ? english : null;
 }

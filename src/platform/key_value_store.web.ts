@@ -6,7 +6,7 @@ const DB_VERSION = 1;
 export const STORE = 'kv';
 
 // Nothing is written before the load has finished, so the code of writes is not part of the
-// first load: the first commit fetches it, or `prepareWrites` once the first frame is drawn.
+// first load: the first commit fetches it, or `prepareWrites` once start-up is done.
 const writeCode = loadOnce(() => import('./key_value_store.web_write'));
 
 export interface IndexedDbOptions {
