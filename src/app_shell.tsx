@@ -2,6 +2,7 @@ import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from '
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { afterFrame } from './shell/after_frame';
 import { useBackMapping } from './shell/back_mapping';
 import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
 import { ScreenSlot } from './shell/preloadable_screen';
@@ -34,13 +35,9 @@ export function SarvonteApp({
   const ready = useRef(onReady);
   useEffect(() => {
     const shown = () => {
-      // The first screen's redraw is committed by now; the task after the next frame follows its paint.
-      requestAnimationFrame(() => {
-        const after = new MessageChannel();
-        // For the start-up benchmark.
-        after.port1.onmessage = () => performance.mark('sarvonte-ready');
-        after.port2.postMessage(null);
-      });
+      // The first screen's redraw is committed by now; the task after the next frame follows its
+      // paint. For the start-up benchmark.
+      afterFrame(() => performance.mark('sarvonte-ready'));
     };
     const done = () => {
       document.documentElement.dataset.appLoaded = 'true';

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { ALL_SCREENS, type AppScreen, SCREEN_FACTS } from '../state/app_screen';
+import { afterFrame } from './after_frame';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
 import { ScreenPresence, ScreenPresenceContext, useScreenVisit } from './screen_presence';
@@ -72,19 +73,6 @@ function scrollToTop(page: HTMLElement): void {
     const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
     if (scroller) scroller.scrollTop = 0;
   }
-}
-
-/** Runs `job` in a task after the next frame; the returned function cancels it. */
-function afterFrame(job: () => void): () => void {
-  const channel = new MessageChannel();
-  const frame = requestAnimationFrame(() => {
-    channel.port1.onmessage = job;
-    channel.port2.postMessage(null);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    channel.port1.onmessage = null;
-  };
 }
 
 const ScreenPage = memo(function ScreenPage({

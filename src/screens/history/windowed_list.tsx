@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterFrame } from '../../shell/after_frame';
 import { useScreenPresence, useScreenShownChange } from '../../shell/screen_presence';
 
 export interface WindowedListProps<T extends object> {
@@ -178,11 +179,7 @@ export function WindowedList<T extends object>({
       });
       return;
     }
-    requestAnimationFrame(() => {
-      const after = new MessageChannel();
-      after.port1.onmessage = update;
-      after.port2.postMessage(null);
-    });
+    afterFrame(update);
   });
 
   // A new list (a deleted round) or new heights can leave the drawn rows short of the screen.
