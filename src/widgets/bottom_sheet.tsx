@@ -23,6 +23,8 @@ interface BottomSheetProps {
   plain?: boolean;
   /** False while the sheet must stay (work that it started is running). */
   canDismiss?: boolean;
+  /** The sheet will soon be asked for (a file is being read for it): its frame is built now, closed. */
+  prepare?: boolean;
   children: ReactNode;
 }
 
@@ -34,13 +36,22 @@ const BREAKPOINTS: Readonly<Record<SheetKind, { points: number[]; initial: numbe
 };
 
 /** A bottom sheet with a drag bar, named by its heading; a swipe down, a tap outside or back closes it. */
-export function BottomSheet({ isOpen, heading, onClose, kind, plain, canDismiss, children }: BottomSheetProps) {
+export function BottomSheet({
+  isOpen,
+  heading,
+  onClose,
+  kind,
+  plain,
+  canDismiss,
+  prepare,
+  children,
+}: BottomSheetProps) {
   const [presented, setPresented] = useState(false);
   const sheetName = useSheetName(heading);
   // The sheet joins the page the first time it is asked for, so a screen with several sheets
   // opens without building the ones nobody has opened yet.
   const [wanted, setWanted] = useState(isOpen);
-  if (isOpen && !wanted) setWanted(true);
+  if ((isOpen || prepare) && !wanted) setWanted(true);
   if (!wanted) return null;
   const classes = ['bottom-sheet', `bottom-sheet-${kind}`];
   if (plain) classes.push('plain-palette');

@@ -45,16 +45,20 @@ interface SheetBodyProps {
 
 export function ScorecardImportSheet({
   summary,
+  reading,
   onClose,
   ...body
 }: Omit<SheetBodyProps, 'summary'> & {
   /** Null while no file waits; the sheet is closed then. */
   summary: ScorecardSummary | null;
+  /** A file is being read: the sheet that will show it is built meanwhile. */
+  reading: boolean;
   onClose: () => void;
 }) {
   return (
     <BottomSheet
       isOpen={summary !== null}
+      prepare={reading}
       heading={body.texts.title}
       kind="content"
       canDismiss={body.importing === null}
