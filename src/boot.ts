@@ -1,6 +1,7 @@
 import { inNativeShell } from './platform/native_shell';
 import type { Services } from './platform/services';
 import { webServices } from './platform/services.web';
+import { afterFrame } from './shell/after_frame';
 import { AppState } from './state/app_state';
 
 export interface Booted {
@@ -9,14 +10,7 @@ export interface Booted {
 }
 
 /** Resolves in the task after the next frame, once that frame is painted. */
-const painted = (): Promise<void> =>
-  new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const after = new MessageChannel();
-      after.port1.onmessage = () => resolve();
-      after.port2.postMessage(null);
-    }),
-  );
+const painted = (): Promise<void> => new Promise((resolve) => afterFrame(resolve));
 
 // The history is read once the first screen is on screen: home shows none of it.
 const boot = (services: Services): Booted => ({

@@ -54,7 +54,7 @@ export function useScreenFocus(frameClass: string, screenKey: string): void {
       // After the frame that shows the screen: a focus asks for style and layout of its own,
       // which would otherwise hold that frame back.
       after.port1.onmessage = () => {
-        if (target.isConnected && target.closest(OUT_OF_REACH) === null) target.focus({ preventScroll: true });
+        if (target.isConnected && reachable(target)) target.focus({ preventScroll: true });
       };
       after.port2.postMessage(null);
     };
