@@ -12,13 +12,11 @@ import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
 import { preloadScreens } from './shell/screen_views';
+import { whenIdle } from './shell/when_idle';
 import { prepareIcons } from './widgets/icon';
 import { defineAppElement } from './widgets/ion_elements';
 
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 300);
 
 function start({ services, state }: Booted): void {
   // Ionic listens for the document's back event only when told to; the back

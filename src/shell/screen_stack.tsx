@@ -18,6 +18,7 @@ import { ScreenPresence, ScreenPresenceContext, useScreenVisit } from './screen_
 import { ScreenTitleBar } from './screen_title_bar';
 import { SCREEN_VIEWS } from './screen_views';
 import { showsTitleBar } from './shell_nav';
+import { whenIdle } from './when_idle';
 
 interface Shown {
   readonly screen: AppScreen;
@@ -87,11 +88,11 @@ const ScreenPage = memo(function ScreenPage({
   const { draw } = SCREEN_VIEWS[screen];
   const page = useRef<HTMLDivElement>(null);
   const [presence] = useState(() => new ScreenPresence(shown, visit));
-  // A screen drawn ahead of its first showing is built after the frame, out of the way of the
-  // screen that is being shown.
+  // A screen drawn ahead of its first showing is built once the page is idle, out of the way of
+  // the screen being shown and of the first taps on it.
   const [built, setBuilt] = useState(shown);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
+    if (!built) return whenIdle(() => startTransition(() => setBuilt(true)));
   }, [built]);
   // The same element on every redraw: showing or hiding the page does not redraw the screen.
   const body = useMemo(

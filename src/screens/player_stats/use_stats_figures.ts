@@ -1,23 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import type { RoundHistory } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
+import { whenIdle } from '../../shell/when_idle';
 import type { AppState } from '../../state/app_state';
 import type { CourseStats } from '../../state/course_stats';
 import type { PeriodKey } from '../../state/period';
 import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
 import { calcPlayedCourses, type PlayedCourse } from '../../state/player_stats';
 import type { PeriodSeries } from '../../state/round_series';
-
-type IdleHandle = { cancel: () => void };
-
-function whenIdle(fn: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(fn, 150);
-  return { cancel: () => clearTimeout(id) };
-}
 
 export interface StatsFigures {
   readonly played: readonly PlayedCourse[];
@@ -59,17 +49,17 @@ export function useStatsFigures(
 
   useEffect(() => {
     if (!cache) return;
-    let handle: IdleHandle | null = null;
+    let cancel: (() => void) | null = null;
     const next = () => {
       const job = cache.nextJob(courseId);
       if (job === null) return;
-      handle = whenIdle(() => {
+      cancel = whenIdle(() => {
         job();
         next();
       });
     };
     next();
-    return () => handle?.cancel();
+    return () => cancel?.();
   }, [cache, courseId]);
 
   return { played, figures, courseStats, chartSeries, course };

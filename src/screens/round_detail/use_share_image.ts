@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { Strings } from '../../l10n';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { ShareCancelled, type ShareSheet } from '../../platform/share';
+import { whenIdle } from '../../shell/when_idle';
 import { scorecardImageName, scorecardShareText } from '../../state/scorecard_image/file_name';
 
 interface Drawn {
@@ -13,15 +14,6 @@ interface Drawn {
 }
 
 const drawing = () => import('./scorecard_image_canvas');
-
-const whenIdle = (task: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-};
 
 /**
  * Shares the round as a picture. A web share must start within a few seconds of the tap, so the
