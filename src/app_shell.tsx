@@ -121,7 +121,11 @@ export function AppShell() {
   }, [screen]);
   const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
-  useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
+  // Until the stored data is known, the flags are the defaults, not the screen that will be shown.
+  useScreenFocus(
+    'app-frame',
+    windowStatus === 'starting' ? null : `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`,
+  );
 
   // Until the stored data is known nothing is drawn: it would be the first-run screen, drawn
   // under the splash only to be thrown away.
