@@ -34,6 +34,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   async commit(changes: readonly StoreChange[]): Promise<void> {
     if (changes.length === 0) return;
+    requestPersistence();
     // A save that comes before the code does waits for it, and so stays pending in the saver.
     const [db, { commitChanges }] = await Promise.all([this.open(), writeCode()]);
     await commitChanges(db, this.known, changes);
@@ -59,6 +60,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   /** Fetches the code of writes ahead of the first one. */
   prepareWrites(): void {
+    requestPersistence();
     writeCode().catch(() => undefined);
   }
 
@@ -118,7 +120,6 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
       opening.catch(() => {
         if (this.db === opening) this.db = null;
       });
-      requestPersistence();
     }
     return this.db;
   }
@@ -225,7 +226,10 @@ function openDatabase(name: string, factory: IDBFactory, onLost: () => void): Pr
 
 let persistenceAsked = false;
 
-/** Asks once to be exempt from eviction under storage pressure; the answer changes nothing here. */
+/**
+ * Asks once to be exempt from eviction under storage pressure; the answer changes nothing here.
+ * Asked with the writes, not at start-up: nothing is written before the load has finished.
+ */
 function requestPersistence(): void {
   if (persistenceAsked) return;
   persistenceAsked = true;
