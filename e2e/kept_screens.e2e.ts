@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { makeSeedData } from '../scripts/bench/seed_data';
 import { fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
@@ -88,4 +89,96 @@ test('a kept screen shown again shows what changed while it was hidden, and take
   // Its cards answer a finger again, and the screens kept under it do not take the tap.
   await en.deleteButton(0).tap();
   await expect(en.dialog).toBeVisible();
+});
+
+/**
+ * Taps `tab` and reads, in the first frame after the tap, the shown screen's title, the lit tab
+ * and the shown screen's text: what the finger sees first, before anything later could mend it.
+ */
+async function firstFrameAfter(tab: Locator): Promise<{ title: string; lit: string; text: string }> {
+  const page = tab.page();
+  await page.evaluate(() => {
+    const w = window as unknown as { firstFrame?: Promise<unknown> };
+    w.firstFrame = new Promise((resolve) => {
+      const onClick = () => {
+        window.removeEventListener('click', onClick, { capture: true });
+        requestAnimationFrame(() => {
+          const shown = document.querySelector('.shell-screen:not([hidden])');
+          resolve({
+            title: shown?.querySelector('.shell-title')?.textContent ?? '',
+            lit: document.querySelector('.shell-tab.lit')?.getAttribute('aria-label') ?? '',
+            text: (shown as HTMLElement | null)?.innerText ?? '',
+          });
+        });
+      };
+      window.addEventListener('click', onClick, { capture: true });
+    });
+  });
+  await tab.tap();
+  return page.evaluate(
+    () => (window as unknown as { firstFrame: Promise<{ title: string; lit: string; text: string }> }).firstFrame,
+  );
+}
+
+test('a kept screen shown again is, from its first frame, what the state shows', async ({ page }) => {
+  await seedStore(page, fixtureStore(now));
+  const fi = new HistoryPage(page);
+  const stats = new PlayerStatsPage(page);
+  await fi.open();
+  await stats.open();
+  await stats.choosePeriod(stats.s.allTimeLabel);
+
+  // Left as it was: shown with its tab lit, and the state follows.
+  const history = await firstFrameAfter(fi.tab);
+  expect(history).toMatchObject({ title: fi.s.historyTitle.toUpperCase(), lit: fi.a.historyTab });
+  await expect(page.getByRole('navigation').getByRole('button', { name: fi.a.historyTab })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('.shell-title:focus')).toHaveText(fi.s.historyTitle.toUpperCase());
+
+  // A choice of its own to start afresh: the first frame already shows the period it starts from.
+  const shownStats = await firstFrameAfter(stats.tab);
+  expect(shownStats.text).toContain(stats.s.oneYearLabel);
+
+  // Changed while hidden: the first frame already shows the change.
+  const settings = new SettingsPage(page);
+  await page.getByRole('button', { name: settings.a.settings, exact: true }).tap();
+  await settings.option('English').tap();
+  const en = new HistoryPage(page, 'en');
+  const english = await firstFrameAfter(en.tab);
+  expect(english.text).toContain(en.s.deleteLabel);
+  expect(english.text).not.toContain(fi.s.deleteLabel);
+});
+
+test('a tap in the moment a kept screen is shown goes where it leads, and stays there', async ({ page }) => {
+  await seedStore(page, fixtureStore(now));
+  const history = new HistoryPage(page);
+  // Both taps in one task: the second comes before the frame that shows the history. The history
+  // is readied for its next showing in the frames after it was hidden; until then a tap shows it
+  // through the state, and the card is not there yet to be tapped in the same task.
+  let tapped = false;
+  for (let attempt = 0; attempt < 10 && !tapped; attempt++) {
+    await history.open();
+    await expect(history.card(0)).toBeVisible();
+    await page.goBack();
+    await expect(history.tab).not.toHaveAttribute('aria-current', 'page');
+    await page.waitForTimeout(100 * (attempt + 1));
+    tapped = await page.evaluate(
+      (names) => {
+        const tab = [...document.querySelectorAll<HTMLElement>('nav button')].find((b) => b.ariaLabel === names.tab);
+        tab?.click();
+        const card = document.querySelector<HTMLElement>('.shell-screen:not([hidden]) .history-card-open');
+        card?.click();
+        return card != null;
+      },
+      { tab: history.a.historyTab },
+    );
+    if (!tapped) await page.goBack();
+  }
+  expect(tapped).toBe(true);
+  await expect(history.table).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(history.table).toBeVisible();
+  await expect(history.cards).toHaveCount(0);
 });

@@ -19,6 +19,8 @@ async function openSixPlayerRound(page: Page): Promise<GamePage> {
   });
   const game = new GamePage(page, 'en');
   await game.openFromTopBar();
+  // The next round's setup is drawn, hidden, once the page is first idle; that is not the taps' work.
+  await page.locator('.shell-screen[hidden] .setup-screen').waitFor({ state: 'attached' });
   return game;
 }
 

@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
@@ -73,7 +73,9 @@ function ThemeRoot() {
       }),
     );
   }, [state]);
-  useLayoutEffect(
+  // Before the screen's elements go into the page: the first screen is then styled once, in its
+  // frame, instead of again when the stored theme is settled.
+  useInsertionEffect(
     () => applyTheme(themeMode, accentColor, sunlight, glide.current),
     [themeMode, accentColor, sunlight],
   );
@@ -121,7 +123,11 @@ export function AppShell() {
   }, [screen]);
   const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
-  useScreenFocus('app-frame', `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`);
+  // Until the stored data is known, the flags are the defaults, not the screen that will be shown.
+  useScreenFocus(
+    'app-frame',
+    windowStatus === 'starting' ? null : `${hasSelectedLanguage}:${hasSetupPlayer}:${screen}`,
+  );
 
   // Until the stored data is known nothing is drawn: it would be the first-run screen, drawn
   // under the splash only to be thrown away.

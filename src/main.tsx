@@ -9,8 +9,10 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import './app.css';
 import { initialize } from '@ionic/core/components';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
+import { afterFrame } from './shell/after_frame';
 import { preloadScreens } from './shell/screen_views';
 import { whenIdle } from './shell/when_idle';
 import { prepareIcons } from './widgets/icon';
@@ -40,10 +42,15 @@ function start({ services, state }: Booted): void {
       services.prepare();
     });
   };
-  createRoot(root).render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />);
-  void state.shown.then(() => requestAnimationFrame(() => setTimeout(defineAppElement, 0)));
-  // Two frames: the first is the one React commits in, the second shows it.
-  requestAnimationFrame(() => requestAnimationFrame(() => services.splash.hide()));
+  const app = createRoot(root);
+  // Nothing is drawn until the stored data is known: the first render is the first screen, and
+  // the splash goes in the frame that shows it. Ionic's app element is defined after the task
+  // that follows that frame, which marks it.
+  void state.shown.then(() => {
+    flushSync(() => app.render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />));
+    services.splash.hide();
+    afterFrame(() => setTimeout(defineAppElement, 0));
+  });
 }
 
 if (booted instanceof Promise) void booted.then(start);

@@ -56,6 +56,21 @@ describe('IndexedDB store', () => {
     await expect(storedValue(new IndexedDbKeyValueStore({ name: 'reopened' }), 'themeMode')).resolves.toBe('light');
   });
 
+  it('opens again for the first read when opening ahead of it failed', async () => {
+    await rawPut('early-open', { language: 'en' });
+    let opens = 0;
+    const factory = {
+      open: (name: string, version?: number) => {
+        if (++opens === 1) throw new Error('Opening refused');
+        return indexedDB.open(name, version);
+      },
+    } as unknown as IDBFactory;
+    const store = new IndexedDbKeyValueStore({ name: 'early-open', factory });
+    store.prepareReads();
+    await expect(storedValue(store, 'language')).resolves.toBe('en');
+    expect(opens).toBe(2);
+  });
+
   it('commits every write with strict durability', async () => {
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
     const store = new IndexedDbKeyValueStore({ name: 'durable' });

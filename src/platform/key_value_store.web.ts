@@ -23,6 +23,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   private readonly name: string;
   private readonly factory: IDBFactory | undefined;
   private db: Promise<IDBDatabase> | null = null;
+  private early: Promise<IDBDatabase> | null = null;
   /** Long texts as last read or written, so the next write can tell which parts it leaves as they are. */
   private readonly known = new Map<string, KnownText>();
 
@@ -38,13 +39,31 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     await commitChanges(db, this.known, changes);
   }
 
+  /** Opens the database ahead of the first read, which opens it again if this opening fails. */
+  prepareReads(): void {
+    const opening = this.open();
+    this.early = opening;
+    opening.catch(() => undefined);
+  }
+
+  private async openForRead(): Promise<IDBDatabase> {
+    const early = this.early;
+    this.early = null;
+    try {
+      return await this.open();
+    } catch (error) {
+      if (early === null) throw error;
+      return this.open();
+    }
+  }
+
   /** Fetches the code of writes ahead of the first one. */
   prepareWrites(): void {
     writeCode().catch(() => undefined);
   }
 
   async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
-    const db = await this.open();
+    const db = await this.openForRead();
     const found = new Map<string, StoreRead>();
     const whole = new Map<string, KnownText>();
     await new Promise<void>((resolve, reject) => {

@@ -28,6 +28,8 @@ const lazyShare: ShareSheet = {
 
 export function webServices(): Services {
   const store = new IndexedDbKeyValueStore();
+  // While the window lock is asked for, so that the load's first read finds the database open.
+  store.prepareReads();
   return {
     store,
     clock: systemClock,

@@ -1,5 +1,5 @@
 export interface Splash {
-  /** Called once the first frame has been drawn. */
+  /** Called as the first screen drawn from the stored data is committed, before its frame. */
   hide(): void;
 }
 

@@ -13,6 +13,7 @@ import {
 import { ALL_SCREENS, type AppScreen, SCREEN_FACTS } from '../state/app_screen';
 import { afterFrame } from './after_frame';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
+import { trackPage } from './quick_show';
 import { ScreenBoundary } from './screen_boundary';
 import { ScreenPresence, ScreenPresenceContext, useScreenVisit } from './screen_presence';
 import { ScreenTitleBar } from './screen_title_bar';
@@ -109,6 +110,16 @@ const ScreenPage = memo(function ScreenPage({
   );
   // Whether the page's scrolling bodies are known to be at their top since it was last hidden.
   const atTop = useRef(true);
+  const builtNow = useRef(built);
+  builtNow.current = built;
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    return trackPage(screen, {
+      element,
+      showsAsLeft: () => builtNow.current && atTop.current && presence.asLeft,
+    });
+  }, [screen, presence]);
   useLayoutEffect(() => {
     // Told in the commit that shows or hides the page: what changed while it was away is drawn
     // before the frame that shows it.

@@ -11,6 +11,7 @@ import { startA11yOf } from '../l10n_start';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
+import { showScreen } from './quick_show';
 import { navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
@@ -72,35 +73,35 @@ export function TopBar() {
         label={a.playersTab}
         size={ICON_SIZE}
         lit={lit === 0}
-        onTap={() => state.navigate(AppScreen.players)}
+        onTap={() => showScreen(state, AppScreen.players)}
       />
       <NavTab
         icon={locationOutline}
         label={a.coursesTab}
         size={ICON_SIZE}
         lit={lit === 1}
-        onTap={() => state.navigate(AppScreen.courses)}
+        onTap={() => showScreen(state, AppScreen.courses)}
       />
       <NavTab
         icon={roundActive ? flagOutline : addCircleOutline}
         label={roundActive ? a.currentRoundTab : a.newRoundTab}
         size={MIDDLE_ICON_SIZE}
         lit={lit === 2}
-        onTap={() => state.navigate(middleTarget)}
+        onTap={() => showScreen(state, middleTarget)}
       />
       <NavTab
         icon={timeOutline}
         label={a.historyTab}
         size={ICON_SIZE}
         lit={lit === 3}
-        onTap={() => state.navigate(AppScreen.history)}
+        onTap={() => showScreen(state, AppScreen.history)}
       />
       <NavTab
         icon={barChartOutline}
         label={a.statsTab}
         size={ICON_SIZE}
         lit={lit === 4}
-        onTap={() => state.navigate(AppScreen.playerStats)}
+        onTap={() => showScreen(state, AppScreen.playerStats)}
       />
     </nav>
   );

@@ -23,10 +23,13 @@ function startOf(frame: Element): HTMLElement | null {
  * that replaced the one they were in, instead of from the page itself. A
  * screen that is fetched on demand is waited for, a second at most; the
  * focus is left alone when something else (a dialog, a field) has taken it.
+ * A null key is a frame that shows no screen yet: the first key after it is
+ * the first screen.
  */
-export function useScreenFocus(frameClass: string, screenKey: string): void {
+export function useScreenFocus(frameClass: string, screenKey: string | null): void {
   const shown = useRef<string | null>(null);
   useEffect(() => {
+    if (screenKey === null) return;
     const previous = shown.current;
     shown.current = screenKey;
     // The first screen after start-up keeps the browser's own start.

@@ -212,11 +212,11 @@ export class AppState extends AppStateReads {
 
   private async _read(): Promise<void> {
     const { firstFrame } = this.options;
-    const loaded = await loadData(
-      this.services.store,
-      this.services.clock.now().getTime(),
-      firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
-    );
+    const loaded = await loadData(this.services.store, this.services.clock.now().getTime(), {
+      // The texts are fetched while the rest is decoded; the screens wait for them below.
+      settingsRead: (stored) => void loadTexts(stored.language).catch(() => undefined),
+      beforeHistory: firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
+    });
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
     this.early = [];

@@ -3,6 +3,7 @@ import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_sto
 import { loadData } from './load_data';
 import { DEFAULT_SETTINGS } from './slices/settings';
 import { ROUND_KEY, STORED_KEYS } from './stored_keys';
+import { savedSeed } from './test_state';
 
 type Spoil = { stored: StoredValue } | { damaged: string | null };
 type Outcome = 'held' | 'untouched' | 'rewritten' | 'cleared';
@@ -56,5 +57,31 @@ describe('the key table’s rules for a value that cannot be used', () => {
     const loaded = await loadData(store, 1000);
     expect(loaded.untouched).toEqual(STORED_KEYS);
     expect(loaded.rewritten).toEqual([]);
+  });
+});
+
+describe('what the load tells before it has read everything', () => {
+  const history =
+    '[{"id":1700000000000,"date":"14.11.2023 22:15","course":"Koski","courseId":5,"holes":1,"pars":[3],"totalPar":3,"players":[{"name":"Maija","playerId":1,"scores":[3],"obs":[false]}]}]';
+
+  it('tells the settings first, then the rest without the history, and reads the history last', async () => {
+    const store = new MemoryKeyValueStore(savedSeed({ language: 'en', roundHistory: history }));
+    const told: string[] = [];
+    const loaded = await loadData(store, 1000, {
+      settingsRead: (s) => told.push(`settings in ${s.language}`),
+      beforeHistory: async (early) => {
+        told.push(`${early.catalogue.roundHistory.length} rounds early`);
+      },
+    });
+    expect(told).toEqual(['settings in en', '0 rounds early']);
+    expect(loaded.catalogue.roundHistory).toHaveLength(1);
+  });
+
+  it('tells the settings also when everything is read at once', async () => {
+    const told: string[] = [];
+    await loadData(new MemoryKeyValueStore(savedSeed({ language: 'en' })), 1000, {
+      settingsRead: (s) => told.push(s.language),
+    });
+    expect(told).toEqual(['en']);
   });
 });

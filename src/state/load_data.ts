@@ -52,23 +52,27 @@ export interface EarlyData {
 
 const HISTORY_KEY = KEY_TABLE.roundHistory.key;
 
-/**
- * Every key; with `beforeHistory`, the history (the one big value) is read in a second pass
- * after it has been told the rest, so that a first screen can be drawn without waiting for it.
- */
-async function readAll(
-  store: KeyValueStore,
-  beforeHistory: ((early: EarlyData) => Promise<void>) | undefined,
-): Promise<Map<string, StoreRead> | null> {
-  if (!beforeHistory) return readSome(store, STORED_KEYS);
-  const reads = await readSome(
-    store,
-    STORED_KEYS.filter((k) => k !== HISTORY_KEY),
-  );
+/** What the load tells as it goes, before it has read everything. */
+export interface LoadSteps {
+  /** Told the settings as soon as they are read, before anything else is decoded. */
+  readonly settingsRead?: (settings: Settings) => void;
+  /**
+   * Given, the history (the one big value) is read in a second pass after this is told the
+   * rest, so that a first screen can be drawn without waiting for it.
+   */
+  readonly beforeHistory?: (early: EarlyData) => Promise<void>;
+}
+
+async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<string, StoreRead> | null> {
+  const { beforeHistory, settingsRead } = steps;
+  const reads = await readSome(store, beforeHistory ? STORED_KEYS.filter((k) => k !== HISTORY_KEY) : STORED_KEYS);
   if (!reads) return null;
   const value = <T>(entry: KeyEntry<T>): T => readKey(entry, reads.get(entry.key)).value;
+  const settings = settingsOf((e) => value(e));
+  settingsRead?.(settings);
+  if (!beforeHistory) return reads;
   await beforeHistory({
-    settings: settingsOf((e) => value(e)),
+    settings,
     catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), []),
     round: value(KEY_TABLE.roundInProgress),
   });
@@ -85,12 +89,8 @@ async function readAll(
  * aside (in one commit, before any save can run), and the entry's rule says
  * what the key becomes.
  */
-export async function loadData(
-  store: KeyValueStore,
-  nowMs: number,
-  beforeHistory?: (early: EarlyData) => Promise<void>,
-): Promise<LoadedData> {
-  const reads = await readAll(store, beforeHistory);
+export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadSteps = {}): Promise<LoadedData> {
+  const reads = await readAll(store, steps);
   const decoded = new Map<string, KeyRead<unknown>>();
   for (const entry of KEY_ENTRIES) {
     // When the store cannot be read at all, every key is as if nothing of it could be read.

@@ -57,7 +57,10 @@ function historyScreen() {
 }
 
 const built = {};
+const historyTab = document.getElementById('history-tab');
 function show(name) {
+  // The app lights the shown screen's tab, with its bar growing and taking the accent.
+  historyTab.classList.toggle('lit', name === 'history');
   if (kept) {
     built[name] ??= place.appendChild(name === 'home' ? homeScreen() : historyScreen());
     for (const [key, screen] of Object.entries(built)) screen.hidden = key !== name;
