@@ -48,7 +48,8 @@ function useFollowed<T>(read: () => T): T {
   return useSyncExternalStore(subscribeTo(state, presence), () => {
     if (presence.shown || kept.current === null) kept.current = { value: read() };
     // Asked on every change while hidden too: the screen learns it would not come back as it was.
-    else if (!Object.is(read(), kept.current.value)) presence.noteChangedAway();
+    // Once it knows, nothing more is read until it is shown.
+    else if (!presence.changedAway && !Object.is(read(), kept.current.value)) presence.noteChangedAway();
     return kept.current.value;
   });
 }

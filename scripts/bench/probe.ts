@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /**
@@ -158,6 +159,9 @@ async function endTrace(page: Page): Promise<number> {
   await tracing.done;
   await tracing.session.detach();
   const { events } = tracing;
+  // For a look at what the longest task held: every watch's trace, as DevTools reads it.
+  const dir = process.env.BENCH_TRACE_DIR;
+  if (dir) writeFileSync(`${dir}/watch-${Date.now()}.json`, JSON.stringify(events));
   const origin = new URL(page.url()).origin;
   const pids = new Set<number>();
   for (const e of events) {

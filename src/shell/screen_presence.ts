@@ -21,7 +21,7 @@ type Listener = () => void;
 export class ScreenPresence {
   private listeners = new Set<Listener>();
   // Something the screen draws changed while it was hidden, so showing it again redraws it.
-  private changedAway = false;
+  private changedAwayNow = false;
   // The screen's own values (`useShownState`) that are not at their start.
   private readonly moved = new Set<object>();
 
@@ -45,12 +45,17 @@ export class ScreenPresence {
 
   /** Whether showing the screen again would redraw nothing: it would look as it was left. */
   get asLeft(): boolean {
-    return !this.changedAway && this.moved.size === 0;
+    return !this.changedAwayNow && this.moved.size === 0;
+  }
+
+  /** Whether something the screen draws changed while it was hidden: it is redrawn when shown. */
+  get changedAway(): boolean {
+    return this.changedAwayNow;
   }
 
   /** Told by what follows the state for the screen, when its value changed while hidden. */
   noteChangedAway(): void {
-    if (!this.shownNow) this.changedAway = true;
+    if (!this.shownNow) this.changedAwayNow = true;
   }
 
   /** Told by a value that starts afresh on every showing, whenever it is set. */
@@ -61,7 +66,7 @@ export class ScreenPresence {
 
   set(shown: boolean, visit: number): void {
     if (shown === this.shownNow && visit === this.visitNow) return;
-    if (shown) this.changedAway = false;
+    if (shown) this.changedAwayNow = false;
     this.shownNow = shown;
     this.visitNow = visit;
     for (const listener of [...this.listeners]) listener();

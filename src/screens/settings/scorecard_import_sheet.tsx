@@ -45,20 +45,20 @@ interface SheetBodyProps {
 
 export function ScorecardImportSheet({
   summary,
-  reading,
+  preparing,
   onClose,
   ...body
 }: Omit<SheetBodyProps, 'summary'> & {
   /** Null while no file waits; the sheet is closed then. */
   summary: ScorecardSummary | null;
   /** A file is being read: the sheet that will show it is built meanwhile. */
-  reading: boolean;
+  preparing: boolean;
   onClose: () => void;
 }) {
   return (
     <BottomSheet
       isOpen={summary !== null}
-      prepare={reading}
+      prepare={preparing}
       heading={body.texts.title}
       kind="content"
       canDismiss={body.importing === null}

@@ -160,7 +160,7 @@ export function SettingsScreen() {
       </div>
       <ScorecardImportSheet
         summary={csv.file?.summary ?? null}
-        reading={csv.reading}
+        preparing={csv.preparing}
         leftOut={leftOutOf(csv.file, m)}
         fileName={csv.file?.name ?? ''}
         importing={csv.importing ? <LiveProgressLine label={m.csvImporting} signal={csv.progress} /> : null}

@@ -32,8 +32,13 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Runs the work a slice at a time. The first slice waits for a task of its own too: the caller is
+ * often a tap, whose task already holds the tap's handling and the frame that shows it.
+ */
 export async function runSliced<T>(steps: Steps<T>, options: SliceOptions = {}): Promise<T> {
   const { sliceMs = 6, onProgress, now = () => performance.now(), pause = nextTask } = options;
+  await pause();
   let sliceStart = now();
   for (;;) {
     const step = steps.next();

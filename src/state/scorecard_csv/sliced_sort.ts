@@ -2,6 +2,8 @@ import type { Steps } from './sliced';
 
 /** Elements moved between two yields: a sort of 150,000 items in one go would hold the thread for a long task. */
 const MOVES_PER_STEP = 4000;
+/** Keys worked out between two yields: a key may read a date, many times slower than a move. */
+const KEYS_PER_STEP = 250;
 
 /**
  * The items in ascending order of `key`, equal keys in their given order: a
@@ -19,7 +21,7 @@ export function* sortedBy<T>(items: readonly T[], key: (item: T) => number): Ste
       if (keys[i] < keys[i - 1]) ascending = false;
       if (keys[i] >= keys[i - 1]) descending = false;
     }
-    if (i % MOVES_PER_STEP === 0) yield 0;
+    if (i % KEYS_PER_STEP === 0) yield 0;
   }
   if (ascending) return items.slice();
   // Strictly descending only: equal keys must keep their order, which a reversal would not.
