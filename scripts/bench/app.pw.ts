@@ -14,8 +14,26 @@ async function seed(page: Page, rounds: number, extra: Record<string, string> = 
   await seedStore(page, { ...profile, ...makeSeedData(rounds, now), ...extra });
 }
 
+/**
+ * Waits until the page has fetched nothing for a while. After its start the app fetches the other
+ * screens' code; a reload in the middle of that finds the service worker and the main thread
+ * still busy with the page before, which no cold start does.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const last = fetched.reduce((t, e) => Math.max(t, e.responseEnd), 0);
+      return performance.now() - last > 300;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
 /** Milliseconds from navigation to the first frame showing the loaded home screen. */
 async function coldStart(page: Page): Promise<number> {
+  await settle(page);
   await page.reload();
   await waitForLoad(page);
   await page.getByRole('button', { name: /NEW ROUND|BACK TO HOLE/ }).waitFor();
@@ -53,32 +71,47 @@ test('first load: JavaScript and CSS bytes', async ({ page }) => {
   record('first load with the screens fetched after it, JS+CSS gzip', [sum(all, gz)], { unit: 'KB' });
 });
 
-test('cold start: the app against opening the database and parsing alone', async ({ page, baseURL }) => {
-  const data = makeSeedData(5000, now);
-  await page.goto(floorUrl(baseURL, 'store.html'));
-  await seedFloorStore(page, { ...profile, ...data });
-  await slowCpu(page);
-  await markAfterReload(page, 'floor-ready');
-  const floor: number[] = [];
-  for (let i = 0; i < 5; i++) floor.push(await markAfterReload(page, 'floor-ready'));
-  record('floor: open IndexedDB, read 5,000 rounds, JSON.parse, one frame', floor, { unit: 'ms' });
-
-  for (const rounds of [0, 1000, 5000]) {
+test('cold start: the app against opening the database and parsing alone', async ({ page, context, baseURL }) => {
+  for (const rounds of [0, 1000]) {
     await page.goto('./');
     await seed(page, rounds);
     await slowCpu(page);
     await coldStart(page);
     const times: number[] = [];
     for (let i = 0; i < 5; i++) times.push(await coldStart(page));
-    if (rounds === 5000) {
-      record(`cold start, ${rounds} rounds`, times, {
-        unit: 'ms',
-        floor: { figure: 'open, read and parse', values: floor },
-        budget: { ratio: 1.3 },
-      });
-    } else record(`cold start, ${rounds} rounds`, times, { unit: 'ms' });
+    record(`cold start, ${rounds} rounds`, times, { unit: 'ms' });
     await slowCpu(page, 1);
   }
+
+  // The floor and the app take turns, each in a page of its own, so that both are measured under
+  // the same load of the machine: measured one after the other, a change of load in between
+  // moved the ratio more than most changes to the app did.
+  const data = makeSeedData(5000, now);
+  const floorPage = await context.newPage();
+  await floorPage.goto(floorUrl(baseURL, 'store.html'));
+  await seedFloorStore(floorPage, { ...profile, ...data });
+  await slowCpu(floorPage);
+  await markAfterReload(floorPage, 'floor-ready');
+  await page.bringToFront();
+  await page.goto('./');
+  await seed(page, 5000);
+  await slowCpu(page);
+  await coldStart(page);
+  const floor: number[] = [];
+  const times: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    await floorPage.bringToFront();
+    floor.push(await markAfterReload(floorPage, 'floor-ready'));
+    await page.bringToFront();
+    times.push(await coldStart(page));
+  }
+  await floorPage.close();
+  record('floor: open IndexedDB, read 5,000 rounds, JSON.parse, one frame', floor, { unit: 'ms' });
+  record('cold start, 5000 rounds', times, {
+    unit: 'ms',
+    floor: { figure: 'open, read and parse', values: floor },
+    budget: { ratio: 1.3 },
+  });
 });
 
 test('score tap and next hole, six players', async ({ page, baseURL }) => {
