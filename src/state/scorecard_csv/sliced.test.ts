@@ -7,7 +7,7 @@ function* counting(n: number): Steps<string> {
 }
 
 describe('running work in slices', () => {
-  it('starts after a pause and pauses once a slice has run its time, reporting the progress reached', async () => {
+  it('pauses before the first slice, after each slice that has run its time and before handing over the result', async () => {
     let t = 0;
     const seen: string[] = [];
     const value = await runSliced(counting(10), {
@@ -20,7 +20,7 @@ describe('running work in slices', () => {
       onProgress: (f) => seen.push(f.toFixed(1)),
     });
     expect(value).toBe('done');
-    expect(seen).toEqual(['pause', '0.3', 'pause', '0.6', 'pause', '0.9', 'pause']);
+    expect(seen).toEqual(['pause', '0.3', 'pause', '0.6', 'pause', '0.9', 'pause', 'pause']);
   });
 
   it('yields to the event loop between slices, so timers can run', async () => {

@@ -34,7 +34,9 @@ export function nextTask(): Promise<void> {
 
 /**
  * Runs the work a slice at a time. The first slice waits for a task of its own too: the caller is
- * often a tap, whose task already holds the tap's handling and the frame that shows it.
+ * often a tap, whose task already holds the tap's handling and the frame that shows it. So does the
+ * hand-over of the result: the last step (joining a big text) can be long, and what the caller does
+ * next (a save) should not be added to it.
  */
 export async function runSliced<T>(steps: Steps<T>, options: SliceOptions = {}): Promise<T> {
   const { sliceMs = 6, onProgress, now = () => performance.now(), pause = nextTask } = options;
@@ -42,7 +44,10 @@ export async function runSliced<T>(steps: Steps<T>, options: SliceOptions = {}):
   let sliceStart = now();
   for (;;) {
     const step = steps.next();
-    if (step.done) return step.value;
+    if (step.done) {
+      await pause();
+      return step.value;
+    }
     if (now() - sliceStart >= sliceMs) {
       onProgress?.(step.value);
       await pause();
