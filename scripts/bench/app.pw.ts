@@ -194,7 +194,10 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
       .tap();
     const sheet = page.locator('ion-modal.show-modal');
     // The row's button is stretched over the whole row, so it, not its text, is what a finger touches.
-    times.push(await tapToPaint(page, sheet.getByRole('button', { name: labels[i % 4], exact: true })));
+    // Timed to the frame whose period box shows the new period: the figures are drawn with it.
+    const label = labels[i % 4];
+    const shows = { selector: '.shell-screen:not([hidden]) .chooser-box-value', text: label };
+    times.push(await tapToPaint(page, sheet.getByRole('button', { name: label, exact: true }), shows));
     await sheet.waitFor({ state: 'detached' });
   }
   recordTaps('stats period change (5,000 rounds)', times.slice(2), { budget: { max: 50 } });
@@ -247,7 +250,9 @@ test('history: switching to it, against plain pages that rebuild or keep their s
   const open: Tap[] = [];
   const scroll: TaskWatch[] = [];
   for (let run = 0; run < 4; run++) {
-    open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first()));
+    // Timed to the frame that shows the history's own title bar, however the switch is made.
+    const shows = { selector: '.shell-screen:not([hidden]) .shell-title', text: 'HISTORY' };
+    open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first(), shows));
     await startTaskWatch(page);
     // A quick fling through the first few hundred rounds, as a finger would, then a jump to the end.
     const box = await page.locator('.history-screen').first().boundingBox();

@@ -30,7 +30,7 @@ interface ProbeWindow extends Window {
  * click listener that runs before the page's own. A click that lands on anything else is stopped
  * there, so a missed tap does no harm and is simply made again. Returns the point to touch.
  */
-function arm(target: Element): Promise<{ x: number; y: number } | null> {
+function arm(target: Element, shows: Shows | undefined): Promise<{ x: number; y: number } | null> {
   const w = window as ProbeWindow;
   w.__probe?.disarm();
   const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -63,15 +63,24 @@ function arm(target: Element): Promise<{ x: number; y: number } | null> {
       probe.disarm();
       const start = performance.now();
       const input = ev.timeStamp;
-      // Asked for before the page's own handlers run: the next frame is the one that shows their work.
-      requestAnimationFrame(() => {
+      // Asked for before the page's own handlers run: the next frame is the one that shows their
+      // work. Where the result is named, frames go on being asked for until one shows it.
+      const shown = () =>
+        shows === undefined ||
+        [...document.querySelectorAll(shows.selector)].some((e) => e.textContent?.trim() === shows.text);
+      const onFrame = () => {
+        if (!shown()) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
         const after = new MessageChannel();
         after.port1.onmessage = () => {
           const t = performance.now();
           probe.result = { handled: t - start, input: t - input };
         };
         after.port2.postMessage(0);
-      });
+      };
+      requestAnimationFrame(onFrame);
     };
     probe.disarm = () => window.removeEventListener('click', onClick, { capture: true });
     window.addEventListener('click', onClick, { capture: true });
@@ -80,13 +89,23 @@ function arm(target: Element): Promise<{ x: number; y: number } | null> {
   })();
 }
 
-export async function tapToPaint(page: Page, target: Locator): Promise<Tap> {
+/** What the frame that counts must show: an element matching `selector` whose text is `text`. */
+export interface Shows {
+  selector: string;
+  text: string;
+}
+
+/**
+ * Taps `target` and times it to the frame that shows the result: the next one, or, with `shows`,
+ * the first one that shows that, so that work put off past the tap's own frame is still counted.
+ */
+export async function tapToPaint(page: Page, target: Locator, shows?: Shows): Promise<Tap> {
   for (let attempt = 0; attempt < MAX_TRIES; attempt++) {
     if (attempt > 0) retried.taps++;
     // A raw touch at the element's centre: Playwright's own tap() runs its hit-target checks
     // inside the page's event handling, which would be counted as the page's time.
     const handle = await target.elementHandle();
-    const point = handle ? await handle.evaluate(arm) : null;
+    const point = handle ? await handle.evaluate(arm, shows) : null;
     await handle?.dispose();
     if (!point) continue;
     await page.touchscreen.tap(point.x, point.y);

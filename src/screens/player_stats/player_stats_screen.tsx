@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { type Strings, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
@@ -150,8 +150,7 @@ export function PlayerStatsScreen() {
         choices={periodRows}
         onClose={() => setSheet(null)}
         onChoose={(key) => {
-          // The other period's figures draw after the tap's own task, which starts the sheet's slide.
-          startTransition(() => setPeriod(key));
+          setPeriod(key);
           setSheet(null);
         }}
       />
