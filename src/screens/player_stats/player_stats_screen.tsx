@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { type Strings, strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
@@ -77,6 +77,9 @@ export function PlayerStatsScreen() {
     (list) => list.find((c) => c.courseId === selectedCourseId) ?? list[0] ?? null,
   );
   const courseId = course?.courseId ?? null;
+  // The chart is the screen's costliest part and lies far below the choosers: after a new choice
+  // it is drawn in a redraw of its own, just after the figures the tap shows at once.
+  const chartShown = useDeferredValue(chartSeries);
 
   if (!player || !figures) {
     return (
@@ -123,7 +126,7 @@ export function PlayerStatsScreen() {
           <>
             <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={showCourseSheet} />
             <CourseStatsCards s={s} stats={courseStats}>
-              {chartSeries && <RoundChartCard s={s} a={a11yOf(language)} series={chartSeries} onOpen={openRound} />}
+              {chartShown && <RoundChartCard s={s} a={a11yOf(language)} series={chartShown} onOpen={openRound} />}
             </CourseStatsCards>
           </>
         ) : (
