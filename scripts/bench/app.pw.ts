@@ -222,6 +222,10 @@ async function parkPointer(page: Page): Promise<void> {
   await page.mouse.move(1, 1);
 }
 
+// A switch that just misses a frame costs a whole frame interval: a few samples more keep the
+// median of the later switches from swinging with one of them.
+const SWITCHES = 6;
+
 test('history: switching to it, against plain pages that rebuild or keep their screens', async ({ page, baseURL }) => {
   const data = makeSeedData(5000, now);
   const firstEight = JSON.parse(data.roundHistory).slice(0, 8);
@@ -233,7 +237,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
     await page.goto(floorUrl(baseURL, `history.html${kind === 'kept' ? '?kept' : ''}`));
     await slowCpu(page);
     const taps: Tap[] = [];
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < SWITCHES + 1; run++) {
       taps.push(await tapToPaint(page, page.getByRole('button', { name: 'History', exact: true })));
       await page.getByRole('button', { name: 'Home' }).click();
       await parkPointer(page);
@@ -249,7 +253,7 @@ test('history: switching to it, against plain pages that rebuild or keep their s
   await slowCpu(page);
   const open: Tap[] = [];
   const scroll: TaskWatch[] = [];
-  for (let run = 0; run < 4; run++) {
+  for (let run = 0; run < SWITCHES + 1; run++) {
     // Timed to the frame that shows the history's own title bar, however the switch is made.
     const shows = { selector: '.shell-screen:not([hidden]) .shell-title', text: 'HISTORY' };
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first(), shows));
