@@ -24,9 +24,8 @@ export function trackPage(screen: AppScreen, page: StackPage): () => void {
 }
 
 interface Pending {
+  readonly state: AppState;
   readonly target: AppScreen;
-  readonly navigate: () => void;
-  readonly screen: () => AppScreen;
   readonly undo: () => void;
   readonly cancelFrame: () => void;
 }
@@ -50,9 +49,9 @@ export function settleQuickShow(): void {
   pending = null;
   listen(false);
   p.cancelFrame();
-  p.navigate();
+  p.state.navigate(p.target);
   // The state went elsewhere (a screen that waits for the history): it draws that itself.
-  if (p.screen() !== p.target) p.undo();
+  if (p.state.screen !== p.target) p.undo();
 }
 
 /** Sets an attribute, or removes it for null, and returns what puts it back. */
@@ -103,12 +102,6 @@ export function showScreen(state: AppState, target: AppScreen): void {
     return;
   }
   const undo = switchDocument(from, to, target);
-  pending = {
-    target,
-    navigate: () => state.navigate(target),
-    screen: () => state.screen,
-    undo,
-    cancelFrame: afterFrame(settleQuickShow),
-  };
+  pending = { state, target, undo, cancelFrame: afterFrame(settleQuickShow) };
   listen(true);
 }
