@@ -19,6 +19,14 @@ const storedNameFi: Readonly<Record<string, string>> = {
   sunlightMode: 'asetus aurinkotila',
 };
 
+/** How the notices of a damaged list name its records: one and many (as counted in Finnish), all of them, and the list. */
+const listWordsFi: Readonly<Record<string, { one: string; many: string; all: string; list: string }>> = {
+  roundHistory: { one: 'Yhtä kierrosta', many: 'kierrosta', all: 'Kierrokset', list: 'kierroshistoria' },
+  savedPlayers: { one: 'Yhtä pelaajaa', many: 'pelaajaa', all: 'Pelaajat', list: 'pelaajaluettelo' },
+  savedCourses: { one: 'Yhtä rataa', many: 'rataa', all: 'Radat', list: 'rataluettelo' },
+};
+const listWordsOfFi = (key: string) => listWordsFi[key] ?? listWordsFi.roundHistory;
+
 /** What a backup holds, or what the device holds now. */
 export interface BackupCounts {
   readonly players: number;
@@ -189,10 +197,18 @@ const fi = {
   savesFailing:
     'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
   unreadableUntouched: (what: string): string =>
-    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta. Ne luetaan uudelleen, kun sovellus seuraavan kerran käynnistyy.`,
   unreadableRewritten: (what: string): string =>
     `Tallennettuja tietoja ei voitu lukea: ${what}. Ne aloitetaan alusta, ja muutokset tallennetaan taas.`,
   unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
+  salvagedRecords: (key: string, count: number): string =>
+    count === 1
+      ? `${listWordsOfFi(key).one} ei voitu lukea. Sen kopio on tallessa asetuksissa kohdassa Tallessa olevat kopiot.`
+      : `${count} ${listWordsOfFi(key).many} ei voitu lukea. Niiden kopio on tallessa asetuksissa kohdassa Tallessa olevat kopiot.`,
+  salvagedCutShort: (key: string): string =>
+    `Tallennettu ${listWordsOfFi(key).list} oli katkennut kesken. ${listWordsOfFi(key).all} katkoskohtaan asti ovat käytössä, loppua ei voitu lukea.`,
+  salvagedWhole: (key: string): string =>
+    `Tallennettu ${listWordsOfFi(key).list} oli vahingoittunut, mutta kaikki sen ${listWordsOfFi(key).all.toLowerCase()} saatiin luettua.`,
   copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
   savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
   dismissNotice: 'Selvä',

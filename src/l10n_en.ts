@@ -21,6 +21,14 @@ const storedNameEn: Readonly<Record<string, string>> = {
   sunlightMode: 'the sunlight mode setting',
 };
 
+/** How the notices of a damaged list name its records: one, many, and the list. */
+const listWordsEn: Readonly<Record<string, { one: string; many: string; list: string }>> = {
+  roundHistory: { one: 'round', many: 'rounds', list: 'round history' },
+  savedPlayers: { one: 'player', many: 'players', list: 'player list' },
+  savedCourses: { one: 'course', many: 'courses', list: 'course list' },
+};
+const listWordsOfEn = (key: string) => listWordsEn[key] ?? listWordsEn.roundHistory;
+
 const en: Strings = {
   homeTagline: 'Track your rounds. Improve your game.',
   newRoundTitle: 'New round',
@@ -184,10 +192,18 @@ const en: Strings = {
   idsExhausted: 'No new id can be given: the ids have run out.',
   savesFailing: 'Your changes cannot be stored. They are kept in this window only, and saving is being retried.',
   unreadableUntouched: (what: string): string =>
-    `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored.`,
+    `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored. It is read again the next time the app starts.`,
   unreadableRewritten: (what: string): string =>
     `Some saved data could not be read: ${what}. It starts afresh here, and changes are stored again.`,
   unreadableRound: 'The round in progress could not be read, so it is not continued.',
+  salvagedRecords: (key: string, count: number): string =>
+    count === 1
+      ? `1 ${listWordsOfEn(key).one} could not be read. A copy of it is kept under Settings, in Kept copies.`
+      : `${count} ${listWordsOfEn(key).many} could not be read. A copy of them is kept under Settings, in Kept copies.`,
+  salvagedCutShort: (key: string): string =>
+    `The stored ${listWordsOfEn(key).list} was cut short. The ${listWordsOfEn(key).many} up to the cut are in use; the rest could not be read.`,
+  salvagedWhole: (key: string): string =>
+    `The stored ${listWordsOfEn(key).list} was damaged, but every ${listWordsOfEn(key).one} in it could be read.`,
   copiesInSettings: 'The text that could be read is kept under Settings, in Kept copies.',
   savesWorkingAgain: 'Saving works again. All changes are stored.',
   dismissNotice: 'OK',

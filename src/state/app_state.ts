@@ -7,7 +7,7 @@ import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
 import { backupWork, fileTexts, prepareFileWork, scorecardWork } from './file_work';
-import { type EarlyData, loadData, readSettings } from './load_data';
+import { type EarlyData, loadData, readSettings, type SalvagedListReport } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
 import type { ImportPlan } from './scorecard_csv/plan_import';
@@ -37,6 +37,8 @@ export interface UnreadableNotice {
   readonly untouched: readonly string[];
   /** Keys that could not be read and start afresh: changes to them are kept again. */
   readonly rewritten: readonly string[];
+  /** Of the rewritten lists, those read record by record, the readable records in use. */
+  readonly salvaged: readonly SalvagedListReport[];
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
@@ -234,10 +236,10 @@ export class AppState extends AppStateReads {
     };
     this.historyPending = false;
     this.copies = loaded.copies;
-    const { untouched, rewritten, roundMovedAside } = loaded;
+    const { untouched, rewritten, salvaged, roundMovedAside } = loaded;
     this.unreadable =
       untouched.length > 0 || rewritten.length > 0 || roundMovedAside
-        ? { id: ++this.noticeSeq, untouched, rewritten, roundMovedAside }
+        ? { id: ++this.noticeSeq, untouched, rewritten, salvaged, roundMovedAside }
         : null;
     this.saver.start(loaded.committed, loaded.untouched);
     this.status = 'active';

@@ -5,7 +5,7 @@ import { DEFAULT_SETTINGS } from './slices/settings';
 import { ROUND_KEY, STORED_KEYS } from './stored_keys';
 import { savedSeed } from './test_state';
 
-type Spoil = { stored: StoredValue } | { damaged: string | null };
+type Spoil = { stored: StoredValue } | { damaged: string | null } | 'read failed';
 type Outcome = 'held' | 'untouched' | 'rewritten' | 'cleared';
 
 /** What each kind of damage becomes, key by key: the value read, what the key is now, and the copy kept aside. */
@@ -14,12 +14,15 @@ describe('the key table’s rules for a value that cannot be used', () => {
     ['a list', 'savedPlayers', { stored: '[{"id":' }, [], 'rewritten', '[{"id":'],
     ['a list', 'savedCourses', { damaged: '[{"id":1,"na' }, [], 'rewritten', '[{"id":1,"na'],
     ['a list', 'roundHistory', { damaged: null }, [], 'untouched', null],
+    ['a list', 'roundHistory', 'read failed', [], 'untouched', null],
     ['a list', 'savedPlayers', { stored: true }, [], 'rewritten', null],
     ['the round', ROUND_KEY, { stored: '{"roundPlayers":' }, null, 'cleared', '{"roundPlayers":'],
     ['the round', ROUND_KEY, { damaged: null }, null, 'untouched', null],
+    ['the round', ROUND_KEY, 'read failed', null, 'untouched', null],
     ['the round', ROUND_KEY, { stored: false }, null, 'rewritten', null],
     ['a flag', 'hasSetupPlayer', { stored: 'true' }, false, 'rewritten', 'true'],
     ['a flag', 'hapticEnabled', { damaged: null }, true, 'rewritten', null],
+    ['a flag', 'hapticEnabled', 'read failed', true, 'untouched', null],
     ['a text setting', 'language', { stored: true }, 'fi', 'rewritten', null],
     ['a text setting', 'accentColor', { damaged: 'gre' }, 'blue', 'rewritten', 'gre'],
     ['a text setting', 'themeMode', { stored: 'sepia' }, 'sepia', 'held', null],
@@ -27,8 +30,8 @@ describe('the key table’s rules for a value that cannot be used', () => {
     ['the sunlight mode', 'sunlightMode', { stored: true }, 'on', 'held', null],
   ])('%s: %s as %j reads as %j and is %s, keeping %j', async (_, key, spoil, value, outcome, copy) => {
     const store = new MemoryKeyValueStore();
-    if ('stored' in spoil) store.seed({ [key]: spoil.stored });
-    else if (spoil.damaged === null) store.failReads(key);
+    if (spoil === 'read failed') store.failReads(key);
+    else if ('stored' in spoil) store.seed({ [key]: spoil.stored });
     else store.damage(key, spoil.damaged);
     const loaded = await loadData(store, 1000);
 
