@@ -106,6 +106,12 @@ describe('what an unreadable start says', () => {
       { key: 'savedCourses', read: 4, unreadable: 0, cutShort: false, notAList: false },
       'Tallennettu rataluettelo oli vahingoittunut, mutta kaikki sen radat saatiin luettua. Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
     ],
+    [
+      'a history cut short inside its first round, so that it starts afresh',
+      'en',
+      { key: 'roundHistory', read: 0, unreadable: 1, cutShort: true, notAList: false },
+      'Some saved data could not be read: round history. It starts afresh here, and changes are stored again. The text that could be read is kept under Settings, in Kept copies.',
+    ],
   ])('a list read record by record tells what it lost: %s (%s)', (what, lang, salvaged, text) => {
     // The accent colour's text starts afresh beside the list, with a copy of its own.
     const rewritten = what.includes('settings text') ? ['accentColor', salvaged.key] : [salvaged.key];

@@ -15,14 +15,16 @@ export function unreadableText(
 ): string {
   const parts: string[] = [];
   const names = (keys: readonly string[]) => [...new Set(keys.map((key) => m.storedNames(key)))].join(', ');
-  // A list read record by record does not start afresh: it is told of by what it lost.
-  const salvaged = new Set(notice.salvaged.map((s) => s.key));
+  // A list read record by record does not start afresh: it is told of by what it lost. One cut
+  // short before its first record ends does start afresh.
+  const told = notice.salvaged.filter((s) => !s.cutShort || s.read > 0);
+  const salvaged = new Set(told.map((s) => s.key));
   const afresh = notice.rewritten.filter((key) => !salvaged.has(key));
   if (notice.untouched.length > 0) parts.push(m.unreadableUntouched(names(notice.untouched)));
   if (afresh.length > 0) parts.push(m.unreadableRewritten(names(afresh)));
   // A count of lost records says where their copy is; the line below tells of every other copy.
   const copyTold = new Set<string>();
-  for (const s of notice.salvaged) {
+  for (const s of told) {
     if (s.cutShort) parts.push(m.salvagedCutShort(s.key));
     else if (s.unreadable > 0) {
       parts.push(m.salvagedRecords(s.key, s.unreadable));
