@@ -33,8 +33,8 @@ export type StoredKind = 'text' | 'flag';
  * What becomes of a value that cannot be used: one the store could not hand
  * over whole, one of a kind the key never holds, or a text that does not
  * decode. Whatever text there is gets kept aside under `recovery.<key>.<time>`
- * first, in every case. (A value the store could not read at all is no
- * damage: every key is left untouched for the run then, whatever its rule.)
+ * first, in every case. (A value the store could not read is no damage:
+ * its key is left untouched for the run, whatever its rule.)
  *
  * - `keep`: the key reads as what could be salvaged of it (the records that
  *   decode, for a list) and is written again, like any other, once its copy
