@@ -642,7 +642,8 @@ export class AppState extends AppStateReads {
    */
   finishRound(): Promise<void> {
     // The round goes in front of the history, so it waits for the history to be read.
-    return Promise.resolve(this._withLists(() => this._finishRound(), Promise.resolve()));
+    // Refused, the round is not finished: the promise never says it is stored.
+    return Promise.resolve(this._withLists(() => this._finishRound(), new Promise<void>(() => {})));
   }
 
   private _finishRound(): Promise<void> {
