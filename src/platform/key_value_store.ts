@@ -17,7 +17,37 @@ export interface KeyValueStore {
   listKeys(prefix: string): Promise<string[]>;
 }
 
-export type StoredValue = string | boolean;
+export type StoredValue = string | boolean | TextInParts;
+
+/**
+ * A long text handed over as the pieces it is made of; read as one, it is
+ * their join. A store that keeps long texts in parts keeps each piece as a
+ * part of its own and hands the text back in the same pieces, so a writer
+ * that cuts a list at its records gets records back and a writer that
+ * changes one piece makes the store put that piece alone. Other stores keep
+ * the joined text.
+ */
+export class TextInParts {
+  readonly pieces: readonly string[];
+  readonly length: number;
+
+  constructor(pieces: readonly string[]) {
+    this.pieces = Object.freeze([...pieces]);
+    let length = 0;
+    for (const piece of pieces) length += piece.length;
+    this.length = length;
+  }
+
+  /** The whole text, made afresh: a copy of all of it. */
+  joined(): string {
+    return this.pieces.join('');
+  }
+}
+
+/** A stored value with any text in parts joined into one. */
+export function flatValue(value: StoredValue): string | boolean {
+  return value instanceof TextInParts ? value.joined() : value;
+}
 
 /** One change of a commit; a null value removes the key. */
 export interface StoreChange {
@@ -191,8 +221,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
       this.damagedKeys.delete(key);
       if (value === null) this.map.delete(key);
       else {
-        this.map.set(key, value);
-        this.writes.push({ key, value });
+        // Kept joined, like any store without parts: the pieces are only a hint of where to cut.
+        const flat = flatValue(value);
+        this.map.set(key, flat);
+        this.writes.push({ key, value: flat });
       }
     }
     this.commits.push([...changes]);

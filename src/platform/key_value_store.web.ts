@@ -1,5 +1,5 @@
-import { ABSENT, type KeyValueStore, type StoreChange, type StoreRead } from './key_value_store';
-import { joinParts, type KnownText, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
+import { ABSENT, type KeyValueStore, type StoreChange, type StoreRead, TextInParts } from './key_value_store';
+import { joinParts, type Known, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
 import { loadOnce } from './load_once';
 
 const DB_VERSION = 1;
@@ -25,7 +25,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | null = null;
   private early: Promise<IDBDatabase> | null = null;
   /** Long texts as last read or written, so the next write can tell which parts it leaves as they are. */
-  private readonly known = new Map<string, KnownText>();
+  private readonly known = new Map<string, Known>();
 
   constructor(options: IndexedDbOptions = {}) {
     this.name = options.name ?? 'sarvonte';
@@ -67,7 +67,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
     const db = await this.openForRead();
     const found = new Map<string, StoreRead>();
-    const whole = new Map<string, KnownText>();
+    const whole = new Map<string, Known>();
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(STORE, 'readonly');
       tx.oncomplete = () => resolve();
@@ -167,7 +167,7 @@ function readParts(
   tx: IDBTransaction,
   key: string,
   layout: PartLayout,
-  done: (read: StoreRead, known: KnownText | null) => void,
+  done: (read: StoreRead, known: Known | null) => void,
 ): void {
   const texts: unknown[] = [];
   let pending = layout.ids.length;
@@ -175,6 +175,16 @@ function readParts(
   const finish = (): void => {
     if (failure !== null) {
       done({ kind: 'failed', error: failure }, null);
+      return;
+    }
+    if (
+      layout.pieces &&
+      layout.lengths &&
+      texts.every((t, i) => typeof t === 'string' && t.length === layout.lengths?.[i])
+    ) {
+      // Handed back in the pieces it was written in, never joined: the pieces are what the writer keeps.
+      const pieces = new TextInParts(texts as string[]);
+      done({ kind: 'value', value: pieces }, { pieces: pieces.pieces, ids: layout.ids });
       return;
     }
     const joined = joinParts(layout, texts);

@@ -317,13 +317,16 @@ export class AppState extends AppStateReads {
   }
 
   /**
-   * A save joins the cached text of every record. Making those texts now, a
-   * slice at a time between other work, keeps the first save after start-up
-   * (typically finishing a round) from stalling the screen on a long history.
+   * A save of a list not read in pieces joins the cached text of every record.
+   * Making those texts now, a slice at a time between other work, keeps the
+   * first save after start-up (typically finishing a round) from stalling the
+   * screen on a long history. A list read in pieces needs none of them: its
+   * records' texts would only be a second copy of the pieces.
    */
   private async _prepareRecordTexts(): Promise<void> {
     const c = this.data.catalogue;
     for (const list of [c.roundHistory, c.savedCourses, c.savedPlayers] as const) {
+      if (this.saver.texts.hasPieces(list)) continue;
       for (let i = 0; i < list.length; i += 100) {
         for (const record of list.slice(i, i + 100)) record.toJsonText();
         await new Promise((resolve) => setTimeout(resolve, 0));

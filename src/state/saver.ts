@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_value_store';
+import { type KeyValueStore, type StoreChange, type StoredValue, TextInParts } from '../platform/key_value_store';
 import { LatestWriter } from './latest_writer';
 import { ListTexts } from './list_text';
 import type { RoundInProgress } from './slices/round';
@@ -51,7 +51,13 @@ export class Saver {
    */
   start(committed: ReadonlyMap<string, CommittedValue>, blocked: Iterable<string>): void {
     this.committed.clear();
-    for (const [key, value] of committed) this.committed.set(key, value);
+    for (const [key, value] of committed) {
+      this.committed.set(key, value);
+      // A list read in its pieces: the next write keeps every piece it does not change.
+      if (value.value instanceof TextInParts && Array.isArray(value.source)) {
+        this.texts.rememberPieces(value.source, value.value);
+      }
+    }
     this.blocked.clear();
     for (const key of blocked) this.blocked.add(key);
     // Read afresh: nothing is pending, whatever failed before.
