@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { encodeRecordList } from '../models/json';
 import { cutRecordList } from '../models/record_pieces';
 import { RoundHistory } from '../models/round_history';
-import { AppState } from '../state/app_state';
+import { AppScreen, AppState } from '../state/app_state';
 import { memoryServices, players, savedSeed, settle } from '../state/test_state';
 import { makeHistory } from '../test_data/sample_histories';
 import { put, storedValue, textOf } from '../test_data/store_io';
@@ -124,5 +124,35 @@ describe('a history kept in pieces', () => {
     expect(stored === encodeRecordList(state.roundHistory)).toBe(true);
     const next = await started(new IndexedDbKeyValueStore({ name }), 11);
     expect(ids(next.roundHistory)).toEqual(ids(state.roundHistory));
+  });
+});
+
+describe('a history in pieces read after the first screen', () => {
+  it('opens the history as soon as its newest rounds are in, and the statistics once all are', async () => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(cutRecordList(history)));
+    const state = new AppState(memoryServices({ store: new IndexedDbKeyValueStore({ name }) }), {
+      firstFrame: () => Promise.resolve(),
+    });
+    await state.shown;
+    state.navigate(AppScreen.history);
+    const head = await new Promise<{ screen: AppScreen; rounds: number }>((resolve) => {
+      const off = state.addListener(() => {
+        if (state.roundHistory.length === 0) return;
+        off();
+        resolve({ screen: state.screen, rounds: state.roundHistory.length });
+      });
+    });
+    expect(head.screen).toBe(AppScreen.history);
+    expect(head.rounds).toBeLessThan(history.length);
+    expect(ids(state.roundHistory)).toEqual(ids(history.slice(0, head.rounds)));
+    state.navigate(AppScreen.playerStats);
+    expect(state.screen).toBe(AppScreen.history);
+    await state.loaded;
+    expect(state.screen).toBe(AppScreen.playerStats);
+    expect(ids(state.roundHistory)).toEqual(ids(history));
   });
 });

@@ -2,6 +2,7 @@ import type { AccentName } from '../app_theme';
 import type { BackupCounts, Strings } from '../l10n';
 import { loadTexts, textsLoaded } from '../l10n_start';
 import type { Course } from '../models/course';
+import type { RoundHistory } from '../models/round_history';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
@@ -71,6 +72,12 @@ const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
   AppScreen.settings,
 ]);
 
+/**
+ * Of those, the screens that show the newest rounds first, and so open as soon as they are
+ * in: the list grows to the whole history once the rest is read, and its positions stay.
+ */
+const HEAD_SCREENS: ReadonlySet<AppScreen> = new Set([AppScreen.history, AppScreen.roundDetail]);
+
 export interface AppStateOptions {
   /**
    * Resolves once the frame drawn from what the state holds is on screen. Given, the history
@@ -96,6 +103,8 @@ export class AppState extends AppStateReads {
   readonly shown: Promise<void>;
   private markShown: () => void = () => {};
   private historyPending = false;
+  /** While the history is read: its newest rounds are in, and shown. */
+  private historyHeadIn = false;
   private deferredScreen: { target: AppScreen; from: AppScreen | null } | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
@@ -219,12 +228,29 @@ export class AppState extends AppStateReads {
     await firstFrame();
   }
 
+  /**
+   * The newest rounds, while the rest of the history is read: the history and a round's
+   * scorecard can be shown from them. The lists stay as they are until the whole is in.
+   */
+  private _showHistoryHead(newest: readonly RoundHistory[]): void {
+    if (!this.historyPending) return;
+    this.historyHeadIn = true;
+    this.data = { ...this.data, catalogue: { ...this.data.catalogue, roundHistory: newest } };
+    const waiting = this.deferredScreen;
+    if (waiting && HEAD_SCREENS.has(waiting.target)) {
+      this.deferredScreen = null;
+      this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
+    }
+    this._notify();
+  }
+
   private async _read(): Promise<void> {
     const { firstFrame } = this.options;
     const loaded = await loadData(this.services.store, this.services.clock.now().getTime(), {
       // The texts are fetched while the rest is decoded; the screens wait for them below.
       settingsRead: (stored) => void loadTexts(stored.language).catch(() => undefined),
       beforeHistory: firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
+      historyHead: (newest) => this._showHistoryHead(newest),
     });
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
@@ -242,6 +268,7 @@ export class AppState extends AppStateReads {
       nav: meanwhile ? meanwhile.nav : navigation.INITIAL_NAVIGATION,
     };
     this.historyPending = false;
+    this.historyHeadIn = false;
     this.copies = loaded.copies;
     const { untouched, rewritten, salvaged, roundMovedAside } = loaded;
     this.unreadable =
@@ -421,7 +448,7 @@ export class AppState extends AppStateReads {
 
   /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
   private _go(target: AppScreen, from: AppScreen | null): void {
-    if (this.historyPending && HISTORY_SCREENS.has(target)) {
+    if (this.historyPending && HISTORY_SCREENS.has(target) && !(this.historyHeadIn && HEAD_SCREENS.has(target))) {
       this.deferredScreen = { target, from };
       return;
     }

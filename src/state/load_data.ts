@@ -1,4 +1,6 @@
+import type { RoundHistory } from '../models/round_history';
 import type { KeyValueStore, StoreChange, StoredValue, StoreRead } from '../platform/key_value_store';
+import { readHistory } from './history_read';
 import { keepAsideChanges, type RecoveryCopy, sortedCopies } from './recovery';
 import type { CommittedValue } from './saver';
 import { type Catalogue, catalogueOf } from './slices/catalogue';
@@ -68,6 +70,8 @@ export interface LoadSteps {
    * rest, so that a first screen can be drawn without waiting for it.
    */
   readonly beforeHistory?: (early: EarlyData) => Promise<void>;
+  /** Told the newest rounds while the rest of a history in pieces is still being read. */
+  readonly historyHead?: (newest: readonly RoundHistory[]) => void;
 }
 
 async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<string, StoreRead> | null> {
@@ -102,7 +106,10 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
   for (const entry of KEY_ENTRIES) {
     // When the store cannot be read at all, every key is as if its own read had failed.
     const read: StoreRead | undefined = reads ? reads.get(entry.key) : { kind: 'failed', error: 'Reading failed' };
-    decoded.set(entry.key, readKey(entry, read));
+    decoded.set(
+      entry.key,
+      entry.key === HISTORY_KEY ? await readHistory(read, steps.historyHead) : readKey(entry, read),
+    );
   }
   const value = <T>(entry: KeyEntry<T>): T => (decoded.get(entry.key) as KeyRead<T>).value;
 
