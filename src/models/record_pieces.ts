@@ -109,3 +109,12 @@ function frame(groups: string[]): string[] {
   const last = groups.length - 1;
   return groups.map((group, i) => `${i === 0 ? '[' : ','}${group}${i === last ? ']' : ''}`);
 }
+
+/** Reads the first piece of a list before the others are here: it is the last one too when it closes the list. */
+export function decodeFirstPiece<T>(
+  piece: string,
+  fromJson: (value: unknown, owned?: boolean) => T,
+  what: string,
+): T[] {
+  return decodeRecordPiece(piece, 0, piece.endsWith(']') ? 1 : 2, fromJson, what);
+}

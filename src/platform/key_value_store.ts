@@ -12,12 +12,21 @@ export interface KeyValueStore {
    */
   commit(changes: readonly StoreChange[]): Promise<void>;
   /** Reads several keys at once (one transaction where the store has them). */
-  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>>;
+  readMany(keys: readonly string[], options?: ReadOptions): Promise<Map<string, StoreRead>>;
   /** Every stored key that starts with `prefix`. */
   listKeys(prefix: string): Promise<string[]>;
 }
 
 export type StoredValue = string | boolean | TextInParts;
+
+export interface ReadOptions {
+  /**
+   * Told the first piece of a text kept in pieces as soon as the store has it, while the rest
+   * is still read, so that the newest records can be shown first. The read's own answer still
+   * holds every piece, the first one included; a store that keeps no pieces never tells it.
+   */
+  readonly onFirstPiece?: (key: string, piece: string) => void;
+}
 
 /**
  * A long text handed over as the pieces it is made of; read as one, it is

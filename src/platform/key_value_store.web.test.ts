@@ -264,6 +264,18 @@ describe('IndexedDB store with a text in pieces', () => {
     expect(await textOf(new IndexedDbKeyValueStore({ name: 'pieces' }), 'roundHistory')).toBe(history);
   });
 
+  it('tells the first piece while it reads the rest', async () => {
+    const written = new TextInParts(pieces(history));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-first' }), 'roundHistory', written);
+    const told: string[] = [];
+    const reading = new IndexedDbKeyValueStore({ name: 'pieces-first' }).readMany(['roundHistory'], {
+      onFirstPiece: (key, piece) => told.push(`${key}:${piece.length}`),
+    });
+    const found = await reading;
+    expect(told).toEqual([`roundHistory:${written.pieces[0].length}`]);
+    expect(found.get('roundHistory')).toEqual({ kind: 'value', value: written });
+  });
+
   it('puts the new head piece and the marker alone when a round is added at the front, after a read or a write', async () => {
     const first = new TextInParts(pieces(history));
     await put(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory', first);

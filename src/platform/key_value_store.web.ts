@@ -1,4 +1,11 @@
-import { ABSENT, type KeyValueStore, type StoreChange, type StoreRead, TextInParts } from './key_value_store';
+import {
+  ABSENT,
+  type KeyValueStore,
+  type ReadOptions,
+  type StoreChange,
+  type StoreRead,
+  TextInParts,
+} from './key_value_store';
 import { joinParts, type Known, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
 import { loadOnce } from './load_once';
 
@@ -64,7 +71,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     writeCode().catch(() => undefined);
   }
 
-  async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+  async readMany(keys: readonly string[], options: ReadOptions = {}): Promise<Map<string, StoreRead>> {
     const db = await this.openForRead();
     const found = new Map<string, StoreRead>();
     const whole = new Map<string, Known>();
@@ -85,7 +92,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
             const stored: unknown = request.result;
             const layout = markerLayout(stored);
             if (layout) {
-              readParts(kv, tx, key, layout, (read, known) => {
+              readParts(kv, tx, key, layout, options, (read, known) => {
                 found.set(key, read);
                 if (known) whole.set(key, known);
               });
@@ -167,6 +174,7 @@ function readParts(
   tx: IDBTransaction,
   key: string,
   layout: PartLayout,
+  options: ReadOptions,
   done: (read: StoreRead, known: Known | null) => void,
 ): void {
   const texts: unknown[] = [];
@@ -215,9 +223,19 @@ function readParts(
     part.onsuccess = () =>
       guarded(tx, () => {
         texts[i] = part.result;
+        if (i === 0 && layout.pieces && typeof part.result === 'string') tellFirst(options, key, part.result);
         settle();
       });
   });
+}
+
+function tellFirst(options: ReadOptions, key: string, piece: string): void {
+  try {
+    options.onFirstPiece?.(key, piece);
+  } catch (error) {
+    // Only a head start: the read itself goes on and answers with every piece.
+    console.error(error);
+  }
 }
 
 function openDatabase(name: string, factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {

@@ -1,4 +1,4 @@
-import { decodeRecordPiece } from '../models/record_pieces';
+import { decodeFirstPiece, decodeRecordPiece } from '../models/record_pieces';
 import { RoundHistory } from '../models/round_history';
 import { type StoreRead, TextInParts } from '../platform/key_value_store';
 import { nextTask } from './scorecard_csv/sliced';
@@ -7,28 +7,53 @@ import { KEY_TABLE, type KeyRead, readKey } from './stored_keys';
 const entry = KEY_TABLE.roundHistory;
 
 /**
- * Reads the history. Stored in pieces, newest first, it is decoded a piece per
+ * Reads the history, newest first. Stored in pieces, it is decoded a piece per
  * task, so that no task of the start-up grows with the history, and `onHead`
- * is told the rounds of the first piece, the newest, as soon as they are in.
- * Any piece that does not read sends the whole value the way of any other:
- * decoded as one text, and salvaged record by record when that fails.
+ * is told the rounds of the first piece, the newest, as soon as they are in:
+ * from the store's first piece (`firstPiece`) while it still reads the rest,
+ * or else from the read. Any piece that does not read sends the whole value
+ * the way of any other: decoded as one text, salvaged record by record when
+ * that fails.
  */
-export async function readHistory(
-  read: StoreRead | undefined,
-  onHead?: (newest: readonly RoundHistory[]) => void,
-): Promise<KeyRead<readonly RoundHistory[]>> {
-  if (read?.kind !== 'value' || !(read.value instanceof TextInParts)) return readKey(entry, read);
-  const { pieces } = read.value;
-  const rounds: RoundHistory[] = [];
-  try {
-    for (let i = 0; i < pieces.length; i++) {
-      await nextTask();
-      for (const round of decodeRecordPiece(pieces[i], i, pieces.length, RoundHistory.fromJson, entry.key))
-        rounds.push(round);
-      if (i === 0 && pieces.length > 1) onHead?.(rounds.slice());
+export class HistoryReader {
+  private head: { readonly piece: string; readonly rounds: readonly RoundHistory[] } | null = null;
+  private told = false;
+
+  constructor(private readonly onHead?: (newest: readonly RoundHistory[]) => void) {}
+
+  /** For the store's `onFirstPiece`. */
+  readonly firstPiece = (key: string, piece: string): void => {
+    if (key !== entry.key || this.head !== null) return;
+    try {
+      this.head = { piece, rounds: decodeFirstPiece(piece, RoundHistory.fromJson, entry.key) };
+    } catch {
+      // The whole read decides what becomes of it.
+      return;
     }
-  } catch {
-    return readKey(entry, read);
+    this.tell(this.head.rounds);
+  };
+
+  async read(read: StoreRead | undefined): Promise<KeyRead<readonly RoundHistory[]>> {
+    if (read?.kind !== 'value' || !(read.value instanceof TextInParts)) return readKey(entry, read);
+    const { pieces } = read.value;
+    const rounds: RoundHistory[] = [];
+    try {
+      for (let i = 0; i < pieces.length; i++) {
+        await nextTask();
+        const head = i === 0 && this.head?.piece === pieces[0] ? this.head.rounds : null;
+        const decoded = head ?? decodeRecordPiece(pieces[i], i, pieces.length, RoundHistory.fromJson, entry.key);
+        for (const round of decoded) rounds.push(round);
+        if (i === 0 && pieces.length > 1) this.tell(rounds);
+      }
+    } catch {
+      return readKey(entry, read);
+    }
+    return { state: 'read', value: rounds, stored: read.value };
   }
-  return { state: 'read', value: rounds, stored: read.value };
+
+  private tell(newest: readonly RoundHistory[]): void {
+    if (this.told) return;
+    this.told = true;
+    this.onHead?.(newest.slice());
+  }
 }
