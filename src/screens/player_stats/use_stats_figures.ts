@@ -6,7 +6,7 @@ import type { AppState } from '../../state/app_state';
 import type { CourseStats } from '../../state/course_stats';
 import type { PeriodKey } from '../../state/period';
 import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
-import { calcPlayedCourses, type PlayedCourse } from '../../state/player_stats';
+import type { PlayedCourse } from '../../state/player_stats';
 import type { PeriodSeries } from '../../state/round_series';
 
 export interface StatsFigures {
@@ -30,17 +30,13 @@ export function useStatsFigures(
   pickCourse: (played: readonly PlayedCourse[]) => PlayedCourse | null,
 ): StatsFigures & { course: PlayedCourse | null } {
   const { history, savedPlayers, savedCourses } = lists;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculation reads these lists through the state.
-  const played = useMemo(
-    () =>
-      playerId === null ? [] : calcPlayedCourses(state.roundHistory, state.savedPlayers, state.savedCourses, playerId),
-    [state, playerId, history, savedPlayers, savedCourses],
-  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
   const cache = useMemo(
     () => (playerId === null ? null : new PeriodFigureCache(state, playerId)),
     [state, playerId, history, savedPlayers],
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved courses name the played ones.
+  const played = useMemo(() => cache?.index.playedCourses(state.savedCourses) ?? [], [state, cache, savedCourses]);
   const course = pickCourse(played);
   const courseId = course?.courseId ?? null;
   const figures = cache?.figuresOf(period) ?? null;
