@@ -27,7 +27,7 @@ describe('a player’s round index', () => {
     ['a history with equal rounds', twice],
   ])('gives the figures of a walk through %s, for every period and course', (_, history) => {
     for (const { id } of players) {
-      const index = new PlayerRoundIndex(history, players, id);
+      const index = PlayerRoundIndex.of(history, players, id);
       expect(index.playedCourses(courses)).toEqual(calcPlayedCourses(history, players, courses, id));
       for (const from of starts) {
         const since = from === null ? null : new Date(from);

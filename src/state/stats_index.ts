@@ -13,9 +13,28 @@ import {
 } from './player_stats';
 import { type CourseSeries, courseSeries } from './round_series';
 import { countObs, scoreAgainstPar } from './round_stats';
+import { runAll, runSliced, type Steps } from './scorecard_csv/sliced';
 
 const CATEGORIES = HOLE_CATEGORIES.length;
 const TOP = 3;
+const ROUNDS_PER_STEP = 250;
+
+interface Built {
+  count: number;
+  readonly ids: Float64Array;
+  readonly positions: Int32Array;
+  readonly diffs: Int32Array;
+  readonly totals: Int32Array;
+  readonly scored: Uint8Array;
+  readonly runDiff: Float64Array;
+  readonly runObs: Int32Array;
+  readonly runTally: Int32Array;
+  readonly runTop: Int32Array;
+  newestFirst: boolean;
+  readonly met: Map<number, number>;
+  readonly newestName: Map<number, string>;
+  readonly onCourse: Map<number, number[]>;
+}
 
 /**
  * One player's rounds over a history, worked out in one walk: the rounds the
@@ -40,75 +59,101 @@ export class PlayerRoundIndex {
   private readonly runTop: Int32Array;
   /** Ids never grow along the stored order: a period is a head of it. */
   private readonly newestFirst: boolean;
-  private readonly met = new Map<number, number>();
-  private readonly newestName = new Map<number, string>();
-  private readonly onCourse = new Map<number, number[]>();
+  private readonly met: ReadonlyMap<number, number>;
+  private readonly newestName: ReadonlyMap<number, string>;
+  private readonly onCourse: ReadonlyMap<number, readonly number[]>;
 
-  constructor(
+  private constructor(
     private readonly history: readonly StatsRound[],
     private readonly players: readonly StatsPlayer[],
     private readonly playerId: number,
+    built: Built,
   ) {
+    this.count = built.count;
+    this.ids = built.ids;
+    this.positions = built.positions;
+    this.diffs = built.diffs;
+    this.totals = built.totals;
+    this.scored = built.scored;
+    this.runDiff = built.runDiff;
+    this.runObs = built.runObs;
+    this.runTally = built.runTally;
+    this.runTop = built.runTop;
+    this.newestFirst = built.newestFirst;
+    this.met = built.met;
+    this.newestName = built.newestName;
+    this.onCourse = built.onCourse;
+  }
+
+  /** Builds the index in one go. */
+  static of(history: readonly StatsRound[], players: readonly StatsPlayer[], playerId: number): PlayerRoundIndex {
+    return runAll(PlayerRoundIndex.steps(history, players, playerId));
+  }
+
+  /** Builds the index a few hundred rounds a step, for running in slices between other work. */
+  static *steps(
+    history: readonly StatsRound[],
+    players: readonly StatsPlayer[],
+    playerId: number,
+  ): Steps<PlayerRoundIndex> {
     const name = playerNameOf(players, playerId);
     const n = history.length;
-    const ids = new Float64Array(n);
-    const positions = new Int32Array(n);
-    const diffs = new Int32Array(n);
-    const totals = new Int32Array(n);
-    const scored = new Uint8Array(n);
-    const runDiff = new Float64Array(n + 1);
-    const runObs = new Int32Array(n + 1);
-    const runTally = new Int32Array((n + 1) * CATEGORIES);
-    const runTop = new Int32Array((n + 1) * TOP).fill(-1);
+    const b: Built = {
+      count: 0,
+      ids: new Float64Array(n),
+      positions: new Int32Array(n),
+      diffs: new Int32Array(n),
+      totals: new Int32Array(n),
+      scored: new Uint8Array(n),
+      runDiff: new Float64Array(n + 1),
+      runObs: new Int32Array(n + 1),
+      runTally: new Int32Array((n + 1) * CATEGORIES),
+      runTop: new Int32Array((n + 1) * TOP).fill(-1),
+      newestFirst: true,
+      met: new Map(),
+      newestName: new Map(),
+      onCourse: new Map(),
+    };
     const tally = new Int32Array(CATEGORIES);
     let k = 0;
-    let newestFirst = true;
     for (let position = 0; position < n; position++) {
+      if (position % ROUNDS_PER_STEP === ROUNDS_PER_STEP - 1) yield position / n;
       const round = history[position];
       const courseId = round.courseId;
       if (courseId !== null && courseId !== undefined) {
-        if (!this.newestName.has(courseId)) this.newestName.set(courseId, round.course);
-        let list = this.onCourse.get(courseId);
+        if (!b.newestName.has(courseId)) b.newestName.set(courseId, round.course);
+        let list = b.onCourse.get(courseId);
         if (list === undefined) {
           list = [];
-          this.onCourse.set(courseId, list);
+          b.onCourse.set(courseId, list);
         }
         list.push(position);
       }
       const result = findPlayerResult(round, playerId, name);
       if (result === null) continue;
-      if (courseId !== null && courseId !== undefined) this.met.set(courseId, (this.met.get(courseId) ?? 0) + 1);
+      if (courseId !== null && courseId !== undefined) b.met.set(courseId, (b.met.get(courseId) ?? 0) + 1);
       if (result.name === '') continue;
-      if (k > 0 && round.id > ids[k - 1]) newestFirst = false;
-      ids[k] = round.id;
-      positions[k] = position;
+      if (k > 0 && round.id > b.ids[k - 1]) b.newestFirst = false;
+      b.ids[k] = round.id;
+      b.positions[k] = position;
       // A round without throws still counts, and so pulls the average towards par.
       const score = scoreAgainstPar(result.scores, round.pars, tally);
-      runDiff[k + 1] = runDiff[k];
-      runObs[k + 1] = runObs[k];
+      b.runDiff[k + 1] = b.runDiff[k];
+      b.runObs[k + 1] = b.runObs[k];
       if (score !== null) {
-        scored[k] = 1;
-        diffs[k] = score.diff;
-        totals[k] = score.total;
-        runDiff[k + 1] += score.diff;
-        runObs[k + 1] += countObs(result.obs);
+        b.scored[k] = 1;
+        b.diffs[k] = score.diff;
+        b.totals[k] = score.total;
+        b.runDiff[k + 1] += score.diff;
+        b.runObs[k + 1] += countObs(result.obs);
       }
-      runTally.set(tally, (k + 1) * CATEGORIES);
-      runTop.copyWithin((k + 1) * TOP, k * TOP, (k + 1) * TOP);
-      if (score !== null) insertTop(runTop, (k + 1) * TOP, diffs, k);
+      b.runTally.set(tally, (k + 1) * CATEGORIES);
+      b.runTop.copyWithin((k + 1) * TOP, k * TOP, (k + 1) * TOP);
+      if (score !== null) insertTop(b.runTop, (k + 1) * TOP, b.diffs, k);
       k++;
     }
-    this.count = k;
-    this.ids = ids;
-    this.positions = positions;
-    this.diffs = diffs;
-    this.totals = totals;
-    this.scored = scored;
-    this.runDiff = runDiff;
-    this.runObs = runObs;
-    this.runTally = runTally;
-    this.runTop = runTop;
-    this.newestFirst = newestFirst;
+    b.count = k;
+    return new PlayerRoundIndex(history, players, playerId, b);
   }
 
   /** The player's figures from `from` on (all with null). */
@@ -199,14 +244,11 @@ function insertTop(top: Int32Array, at: number, diffs: Int32Array, e: number): v
   top[at + place] = e;
 }
 
-const built = new WeakMap<readonly StatsRound[], WeakMap<readonly StatsPlayer[], Map<number, PlayerRoundIndex>>>();
+type Entry = PlayerRoundIndex | Promise<PlayerRoundIndex>;
 
-/** The player's index over these lists, built once for as long as they stand: lists are replaced, never changed. */
-export function playerRoundIndex(
-  history: readonly StatsRound[],
-  players: readonly StatsPlayer[],
-  playerId: number,
-): PlayerRoundIndex {
+const built = new WeakMap<readonly StatsRound[], WeakMap<readonly StatsPlayer[], Map<number, Entry>>>();
+
+function entriesOf(history: readonly StatsRound[], players: readonly StatsPlayer[]): Map<number, Entry> {
   let byPlayers = built.get(history);
   if (byPlayers === undefined) {
     byPlayers = new WeakMap();
@@ -217,10 +259,51 @@ export function playerRoundIndex(
     byId = new Map();
     byPlayers.set(players, byId);
   }
-  let index = byId.get(playerId);
-  if (index === undefined) {
-    index = new PlayerRoundIndex(history, players, playerId);
-    byId.set(playerId, index);
-  }
+  return byId;
+}
+
+/**
+ * The player's index over these lists once it is built, or null. Lists are replaced, never
+ * changed, so an index stands for as long as its lists do.
+ */
+export function builtRoundIndex(
+  history: readonly StatsRound[],
+  players: readonly StatsPlayer[],
+  playerId: number,
+): PlayerRoundIndex | null {
+  const entry = entriesOf(history, players).get(playerId);
+  return entry instanceof PlayerRoundIndex ? entry : null;
+}
+
+/** The player's index over these lists, built now if it is not built yet. */
+export function playerRoundIndex(
+  history: readonly StatsRound[],
+  players: readonly StatsPlayer[],
+  playerId: number,
+): PlayerRoundIndex {
+  const done = builtRoundIndex(history, players, playerId);
+  if (done) return done;
+  const index = PlayerRoundIndex.of(history, players, playerId);
+  entriesOf(history, players).set(playerId, index);
   return index;
+}
+
+/** Builds the player's index in slices between other work, once for the lists however often asked. */
+export function prepareRoundIndex(
+  history: readonly StatsRound[],
+  players: readonly StatsPlayer[],
+  playerId: number,
+): Promise<PlayerRoundIndex> {
+  const entries = entriesOf(history, players);
+  const entry = entries.get(playerId);
+  if (entry !== undefined) return Promise.resolve(entry);
+  const building = runSliced(PlayerRoundIndex.steps(history, players, playerId)).then((index) => {
+    // Built in one go meanwhile (the screen could not wait): that one stays.
+    const now = entries.get(playerId);
+    if (now instanceof PlayerRoundIndex) return now;
+    entries.set(playerId, index);
+    return index;
+  });
+  entries.set(playerId, building);
+  return building;
 }
