@@ -2,6 +2,7 @@ import type { AccentName } from '../app_theme';
 import type { BackupCounts, Strings } from '../l10n';
 import { loadTexts, textsLoaded } from '../l10n_start';
 import type { Course } from '../models/course';
+import type { RoundHistory } from '../models/round_history';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
@@ -15,6 +16,7 @@ import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_fil
 import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
+import * as received from './slices/received_round';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
@@ -41,6 +43,10 @@ export interface UnreadableNotice {
   readonly roundMovedAside: boolean;
 }
 
+export type { PlayerDifference, ReceivedCheck } from './slices/received_round';
+
+/** Why a received round was not added. */
+export type ReceivedProblem = CatalogueProblem | 'saveFailed';
 export type { CatalogueProblem };
 
 /** Why a round could not start: nobody chosen, no course, or the new course refused. */
@@ -619,6 +625,39 @@ export class AppState extends AppStateReads {
       nav: navigation.navigate(this.data.nav, AppScreen.setup),
     });
     return this.saver.whenStored('roundHistory', cat.roundHistory);
+  }
+
+  // ---- rounds sent from another phone ----
+
+  /** Whether the history holds a received round already, as it came or with other scores. */
+  receivedRoundCheck(round: RoundHistory): received.ReceivedCheck {
+    return received.checkReceived(this.data.catalogue, round);
+  }
+
+  /** The received result whose name is the own player's. */
+  ownResultIndex(round: RoundHistory): number | null {
+    return received.ownResultIndex(round, catalogue.mePlayerOf(this.data.catalogue));
+  }
+
+  /**
+   * Puts a received round into the history with the players it needs, in one commit; `replace`
+   * puts it in place of the copy with its id. Everything in memory is final at once; the
+   * promise says when that commit has landed, or why nothing was added.
+   */
+  async addReceivedRound(
+    round: RoundHistory,
+    ownIndex: number | null,
+    replace: boolean,
+  ): Promise<CatalogueProblem | null> {
+    if (!this.ready) await this.loaded;
+    // Another window took the app meanwhile: it keeps the data now.
+    if (!this.ready) return 'saveFailed';
+    const r = received.addReceivedRound(this.data.catalogue, round, ownIndex, replace);
+    if (!r.ok) return r.problem;
+    const cat = r.value.catalogue;
+    this._set({ catalogue: cat });
+    await this.saver.whenStored('roundHistory', cat.roundHistory);
+    return null;
   }
 
   // ---- backup and kept-aside copies ----

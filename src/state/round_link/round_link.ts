@@ -12,7 +12,10 @@ const PAYLOAD = /^[A-Za-z0-9_-]+$/;
 const MAX_UNPACKED = 64 * 1024;
 const MAX_PAYLOAD = 8 * 1024;
 
-async function piped(bytes: Uint8Array<ArrayBuffer>, through: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+async function piped(
+  bytes: Uint8Array<ArrayBuffer>,
+  through: CompressionStream | DecompressionStream,
+): Promise<Uint8Array> {
   const writer = through.writable.getWriter();
   void writer.write(bytes).catch(() => undefined);
   void writer.close().catch(() => undefined);
