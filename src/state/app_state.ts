@@ -648,7 +648,7 @@ export class AppState extends AppStateReads {
     round: RoundHistory,
     ownIndex: number | null,
     replace: boolean,
-  ): Promise<CatalogueProblem | null> {
+  ): Promise<ReceivedProblem | null> {
     if (!this.ready) await this.loaded;
     // Another window took the app meanwhile: it keeps the data now.
     if (!this.ready) return 'saveFailed';
