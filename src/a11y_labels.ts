@@ -13,6 +13,8 @@ const fi = {
   gameViews: 'Kierroksen näkymät',
   backupBusy: 'Varmuuskopiointi käynnissä',
   chartRounds: 'Kaavion kierrokset',
+  roundQrCode: 'Kierroksen QR-koodi',
+  cameraView: 'Kameran kuva',
   accentColors: {
     blue: 'Sininen',
     red: 'Punainen',

@@ -9,6 +9,7 @@ import { useConfirm } from '../../widgets/confirm_dialog';
 import { resultClassOf } from '../../widgets/result_color';
 import { type RoundStatsForm, RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { useSnack } from '../../widgets/snack';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { useRoundState } from './use_round_state';
 
 interface LeaderboardViewProps {
@@ -45,7 +46,11 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
     if (!(await confirm('finishRound', state.language, detail)) || !state.roundActive) return;
     // Told only once the round is in the store: until then a closed app could still lose it.
     await state.finishRound();
-    snack(texts.roundSavedMessage);
+    const finished = state.roundHistory[0];
+    snack(texts.roundSavedMessage, 6000, undefined, {
+      label: texts.sendToGroupLabel,
+      onTap: () => requestRoundLink({ kind: 'send', round: finished }),
+    });
   }, [state, confirm, snack]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.

@@ -8,6 +8,7 @@ import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
 import { useSnack } from '../../widgets/snack';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { Scorecard } from './scorecard';
 import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
@@ -45,7 +46,14 @@ export function RoundDetailScreen() {
         <p className="round-detail-summary">
           <RoundSummary round={round} s={s} />
         </p>
-        <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+        <div className="round-detail-share">
+          <SmallButton label={s.shareImageLabel} tone="accent" onTap={shareImage} />
+          <SmallButton
+            label={s.sendToGroupLabel}
+            tone="accent"
+            onTap={() => requestRoundLink({ kind: 'send', round })}
+          />
+        </div>
         <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />
