@@ -168,7 +168,8 @@ const fi = {
   roundAlreadyHeld: 'Kierros on jo historiassasi.',
   roundLinkUnreadable: 'Linkki ei sisällä luettavaa kierrosta.',
   roundAddedMessage: 'Kierros lisätty historiaasi.',
-  roundDiffersQuestion: 'Kierros on jo historiassasi eri tuloksin. Kumpi pidetään?',
+  roundDiffersTitle: 'Kierros on jo historiassasi',
+  roundDiffersHelp: 'Tuloksesi eroavat näiltä osin. Kumpi kierros pidetään?',
   roundDetailsDiffer: 'Rata, päivämäärä tai parit eroavat.',
   differingHolesText: (name: string, holes: readonly number[]): string =>
     holes.length === 1 ? `${name}: väylä ${holes[0] + 1}` : `${name}: väylät ${holes.map((h) => h + 1).join(', ')}`,

@@ -162,7 +162,8 @@ const en: Strings = {
   roundAlreadyHeld: 'This round is already in your history.',
   roundLinkUnreadable: 'This link does not hold a readable round.',
   roundAddedMessage: 'Round added to your history.',
-  roundDiffersQuestion: 'This round is already in your history with other scores. Which one do you keep?',
+  roundDiffersTitle: 'Already in your history',
+  roundDiffersHelp: 'Your copy differs here. Which round do you keep?',
   roundDetailsDiffer: 'The course, date or pars differ.',
   differingHolesText: (name, holes) =>
     holes.length === 1 ? `${name}: hole ${holes[0] + 1}` : `${name}: holes ${holes.map((h) => h + 1).join(', ')}`,

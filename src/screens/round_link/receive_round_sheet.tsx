@@ -32,7 +32,7 @@ export function ReceiveRoundSheet({ isOpen, round, check, own, s, onStore, onClo
   return (
     <BottomSheet
       isOpen={isOpen}
-      heading={differs ? s.roundDiffersQuestion : s.addRoundQuestion}
+      heading={differs ? s.roundDiffersTitle : s.addRoundQuestion}
       onClose={onClose}
       kind="tall"
     >
@@ -41,6 +41,7 @@ export function ReceiveRoundSheet({ isOpen, round, check, own, s, onStore, onClo
         <p className="round-link-summary">
           <RoundSummary round={round} s={s} />
         </p>
+        {differs && <p className="round-link-help">{s.roundDiffersHelp}</p>}
         {differs && (
           <ul className="round-link-differences">
             {check.roundDiffers && <li>{s.roundDetailsDiffer}</li>}

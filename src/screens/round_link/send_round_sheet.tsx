@@ -80,12 +80,14 @@ export function SendRoundSheet({ isOpen, round, s, a, share, onMessage, onClose 
             </Suspense>
           )}
         </div>
-        <button type="button" className="app-primary-btn" onClick={shareLink} disabled={!shown}>
-          {s.shareLinkLabel}
-        </button>
-        <button type="button" className="app-outline-btn block accent" onClick={shareImage}>
-          {s.shareImageLabel}
-        </button>
+        <div className="round-link-actions">
+          <button type="button" className="app-primary-btn" onClick={shareLink} disabled={!shown}>
+            {s.shareLinkLabel}
+          </button>
+          <button type="button" className="app-outline-btn accent" onClick={shareImage}>
+            {s.shareImageLabel}
+          </button>
+        </div>
       </div>
     </BottomSheet>
   );
