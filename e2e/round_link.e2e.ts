@@ -2,9 +2,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, devices, type Page, type TestInfo } from '@playwright/test';
-import { roundInProgressValue } from '../src/test_data/stored_values';
+import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
+import { finishedRound, roundHistoryValue, roundInProgressValue } from '../src/test_data/stored_values';
 import { expect, openApp, seedReadyProfile, test, waitForLoad } from './fixtures';
 import { readQrCode, writeQrVideo } from './round_link_fixture';
+import { readWholeStore } from './stored_values';
 
 const NARROW = { width: 360, height: 780 };
 const WIDE = { width: 412, height: 915 };
@@ -278,4 +281,44 @@ test('without the camera it says so, and a pasted link goes on as a scanned one'
   await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill('http://localhost/#round=AAAA');
   await paste.getByRole('button', { name: 'Avaa' }).tap();
   await expect(page.locator('ion-toast').getByText('Linkki ei sisällä luettavaa kierrosta.')).toBeVisible();
+});
+
+test('a round held with other scores shows the holes that differ, and the user keeps theirs or takes the received one', async ({
+  page,
+}, testInfo) => {
+  const sent = finishedRound({
+    at: new Date(2026, 5, 4, 18, 30),
+    course: 'Keskuspuisto',
+    pars: [3, 4, 3],
+    players: [
+      { name: 'Maija', scores: [3, 4, 2] },
+      { name: 'Bea', scores: [4, 5, 3] },
+    ],
+  });
+  // The friend's copy: Bea's second hole written down as 4, with her own player's id.
+  const mine = new RoundHistory({
+    ...sent,
+    players: sent.players.map(
+      (p, i) => new RoundPlayerResult({ ...p, playerId: i === 1 ? 1 : null, scores: i === 1 ? [4, 4, 3] : p.scores }),
+    ),
+  });
+  const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(sent)) ?? '');
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea', extra: { roundHistory: roundHistoryValue([mine]) } });
+  const stored = async () =>
+    JSON.parse(String((await readWholeStore(page)).roundHistory)) as { players: { scores: number[] }[] }[];
+
+  for (const [choice, scores] of [
+    ['Pidä omani', [4, 4, 3]],
+    ['Ota vastaanotettu', [4, 5, 3]],
+  ] as const) {
+    await page.goto(link);
+    const question = sheet(page, 'Kierros on jo historiassasi');
+    await expect(question.getByText('Bea: väylä 2', { exact: true })).toBeVisible();
+    await expect(question.getByRole('radio', { name: /^Bea 12 \(\+2\)$/ })).toBeChecked();
+    await question.getByRole('button', { name: choice }).tap();
+    await expect(question).toBeHidden();
+    await expect.poll(async () => (await stored()).map((r) => r.players[1].scores)).toEqual([scores]);
+  }
+  expect((await stored())[0].players.map((p) => (p as { playerId?: number }).playerId)).toEqual([2, 1]);
 });
