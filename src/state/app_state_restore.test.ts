@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_sto
 import {
   backupText,
   finishedRound,
+  listWithUnreadableRecord,
   roundHistoryValue,
   roundInProgressValue,
   savedCoursesValue,
@@ -18,15 +19,12 @@ import { loadedState, reopened, savedSeed, settle } from './test_state';
 const round = (id: number, name = 'Maija') =>
   finishedRound({ at: new Date(id), course: 'Koski', pars: [3, 3], players: [{ name, playerId: 1, scores: [3, 4] }] });
 
-/** The stored text of a list of rounds with the round at `bad` made unreadable (a fractional hole count). */
-function historyWithBadRound(ids: readonly number[], bad: number): string {
-  return `[${ids
-    .map((id, i) => {
-      const text = roundHistoryValue([round(id)]).slice(1, -1);
-      return i === bad ? text.replace('"holes":2', '"holes":1.0') : text;
-    })
-    .join(',')}]`;
-}
+/** The stored text of a list of rounds with the round at `bad` made unreadable. */
+const historyWithBadRound = (ids: readonly number[], bad: number) =>
+  listWithUnreadableRecord(
+    ids.map((id) => round(id)),
+    bad,
+  );
 
 const COPY_KEY = 'recovery.roundHistory.1700000000000';
 const copyAt = (storeKey: string) => parseRecoveryKey(storeKey) as RecoveryCopy;
