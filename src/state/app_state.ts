@@ -686,7 +686,8 @@ export class AppState extends AppStateReads {
       players: count('savedPlayers', now.savedPlayers.length),
       courses: count('savedCourses', now.savedCourses.length),
       rounds: count('roundHistory', now.roundHistory.length),
-      copied: aside.changes.length > 0 || backup.replacedListsCopy(now, new Date(nowMs)) !== null,
+      copied:
+        aside.changes.length > 0 || now.savedPlayers.length + now.savedCourses.length + now.roundHistory.length > 0,
       uncopied: aside.lost.length > 0,
     };
     const file = { players: savedPlayers.length, courses: savedCourses.length, rounds: roundHistory.length };
@@ -722,6 +723,8 @@ export class AppState extends AppStateReads {
    * once that commit has landed; the copy itself stays.
    */
   async restoreCopy(copy: RecoveryCopy): Promise<RestoreResult> {
+    // The records are merged into the history, so the restore waits for it to be read.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
     if (!this.ready) return { kind: 'failed' };
     const [backup, { mergeCopiedLists }] = await Promise.all([this._backup(), backupWork()]);
     const contents = await backup.readCopy(copy);
