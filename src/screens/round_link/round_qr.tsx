@@ -22,7 +22,6 @@ export default function RoundQr({ link, label }: { link: string; label: string }
       aria-label={label}
       viewBox={`0 0 ${qr.size} ${qr.size}`}
       shapeRendering="crispEdges"
-      data-version={qr.version}
     >
       <rect width={qr.size} height={qr.size} fill="#ffffff" />
       <path d={path.join('')} fill="#000000" />
