@@ -28,6 +28,7 @@ const DATE_TEXT = 0;
 const DATE_SYMBOLS_MODE = 1;
 const DATE_OF_ID = 2;
 const CHECK_BYTES = 4;
+const MAX_TIME_MS = 8.64e15;
 
 /**
  * Whether the round keeps the rules every record of the app keeps: 1–36 holes, a par of 2–6 for
@@ -35,7 +36,8 @@ const CHECK_BYTES = 4;
  */
 export function keepsRecordRules(round: RoundHistory): boolean {
   const { holes, pars, players } = round;
-  if (!Number.isSafeInteger(round.id) || round.id < 0) return false;
+  // The id is the moment the round was finished: a time a clock can show.
+  if (!Number.isSafeInteger(round.id) || round.id < 0 || round.id > MAX_TIME_MS) return false;
   if (!Number.isInteger(holes) || holes < MIN_HOLES || holes > MAX_HOLES || pars.length !== holes) return false;
   if (pars.some((p) => !Number.isInteger(p) || p < MIN_PAR || p > MAX_PAR)) return false;
   if (parSum(pars) !== round.totalPar || round.date.trim() === '') return false;

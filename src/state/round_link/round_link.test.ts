@@ -98,6 +98,7 @@ describe('the round link', () => {
   });
 
   it.each([
+    ['an id past the last moment a clock shows', { id: 8.64e15 + 1 }],
     ['36 holes exceeded', { holes: 37 }],
     ['a par of 7', { pars: [7, 3, 3] }],
     ['a par of 1', { pars: [1, 3, 3] }],
@@ -108,6 +109,7 @@ describe('the round link', () => {
     ['a player without a name', { name: '  ' }],
   ])('makes no link of a round with %s', async (_, change) => {
     const r = {
+      id: 1,
       holes: 3,
       pars: [3, 3, 3],
       totalPar: 9,
@@ -117,7 +119,7 @@ describe('the round link', () => {
       ...change,
     };
     const round = new RoundHistory({
-      id: 1,
+      id: r.id,
       date: '1.1.2026 10:00',
       course: 'C',
       courseId: null,
