@@ -46,11 +46,13 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
     if (!(await confirm('finishRound', state.language, detail)) || !state.roundActive) return;
     // Told only once the round is in the store: until then a closed app could still lose it.
     await state.finishRound();
-    const finished = state.roundHistory[0];
-    snack(texts.roundSavedMessage, 6000, undefined, {
+    // The finished round is the newest in the history; the message stays long enough to reach it.
+    const finished = state.roundHistory.at(0);
+    const send = finished && {
       label: texts.sendToGroupLabel,
       onTap: () => requestRoundLink({ kind: 'send', round: finished }),
-    });
+    };
+    snack(texts.roundSavedMessage, send ? 6000 : undefined, undefined, send);
   }, [state, confirm, snack]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.
