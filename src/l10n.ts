@@ -159,6 +159,8 @@ const fi = {
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
   parText: (par: number): string => `Par ${par}`,
   holesPlayedText: (played: number, holeCount: number): string => `${played}/${holeCount} väylää`,
+  scoredOfHolesText: (scored: number, holeCount: number): string => `(${scored}/${holeCount})`,
+  holeRangeText: (first: number, last: number): string => (first === last ? `${first}` : `${first}–${last}`),
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,

@@ -155,6 +155,8 @@ const en: Strings = {
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
   parText: (par) => `Par ${par}`,
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
+  scoredOfHolesText: (scored, holeCount) => `(${scored}/${holeCount})`,
+  holeRangeText: (first, last) => (first === last ? `${first}` : `${first}–${last}`),
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
   partlyPlayedSummaryText: (date, holeCount, played, totalPar) =>
