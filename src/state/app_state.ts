@@ -586,6 +586,21 @@ export class AppState extends AppStateReads {
     this._round((r) => round.toggleOb(r, playerId, holeIndex));
   }
 
+  /** A saved player joins the round on the shown hole; the holes before it stay unplayed. */
+  addRoundPlayer(playerId: number): void {
+    const player = this.data.catalogue.savedPlayers.find((p) => p.id === playerId);
+    if (player) this._round((r) => round.addRoundPlayer(r, player));
+  }
+
+  /** Takes a player and their throws out of the round; the last player stays. */
+  removeRoundPlayer(playerId: number): void {
+    this._round((r) => round.removeRoundPlayer(r, playerId));
+  }
+
+  changeRoundPar(delta: number): void {
+    this._round((r) => round.changeCurrentPar(r, delta));
+  }
+
   /** True on the last hole, where there is no next one. */
   nextHole(): boolean {
     return !this._round(round.nextHole);
