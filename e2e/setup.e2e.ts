@@ -173,13 +173,15 @@ test.describe('players', () => {
     const setup = await openSetup(page, 'en');
     await setup.openAddPlayerSheet();
     await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.s.newPlayer]);
-    await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
+    await page.keyboard.press('Escape');
     await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Pekka');
 
     await setup.openAddPlayerSheet();
     await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.s.newPlayer]);
-    await setup.sheet.getByRole('button', { name: 'Liisa' }).tap();
+    await page.keyboard.press('Escape');
     await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Liisa');
     await expect(setup.playersCard.getByRole('listitem')).toHaveText([/^Maija\s+\(You\)$/, 'Pekka', 'Liisa']);
 
     await setup.openAddPlayerSheet();
@@ -188,9 +190,7 @@ test.describe('players', () => {
 
   test('only other players can be taken off the round', async ({ page }) => {
     const setup = await openSetup(page, 'fi');
-    await setup.openAddPlayerSheet();
-    await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
-    await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Pekka');
 
     await expect(setup.playerRow('Maija').getByRole('button')).toHaveCount(0);
     await expect(setup.playerRow('Maija')).toContainText(setup.s.youMark);

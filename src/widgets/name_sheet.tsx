@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { BottomSheet } from './bottom_sheet';
-import { SaveButton } from './catalogue_parts';
 import { NameField } from './name_field';
+import './name_sheet.css';
 
 interface NameSheetProps {
   isOpen: boolean;
@@ -44,20 +44,28 @@ function NameForm({
 }) {
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | null>(null);
+  // The keyboard's Enter saves as the button does: a name is all the sheet asks for.
+  const save = (ev: FormEvent) => {
+    ev.preventDefault();
+    setError(onSave(text));
+  };
   return (
-    <>
+    <form className="name-sheet-form" onSubmit={save} noValidate>
       <div>
         <NameField
           value={text}
           hint={hint}
           error={error}
+          submitsForm
           onChange={(t) => {
             setText(t);
             setError(null);
           }}
         />
       </div>
-      <SaveButton label={saveLabel} onTap={() => setError(onSave(text))} />
-    </>
+      <button type="submit" className="app-primary-btn">
+        {saveLabel}
+      </button>
+    </form>
   );
 }
