@@ -1,4 +1,5 @@
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
+import { andThen, type Later } from '../state/later';
 import { BottomSheet } from './bottom_sheet';
 import { NameField } from './name_field';
 import './name_sheet.css';
@@ -13,9 +14,10 @@ interface NameSheetProps {
   initialText?: string;
   /**
    * Called with the text as typed when Save is tapped; returns the error line to show under the
-   * field, or null for none. The caller closes the sheet by clearing `isOpen`.
+   * field, or null for none, or a promise of it (Save is not taken again until it comes). The
+   * caller closes the sheet by clearing `isOpen`.
    */
-  onSave: (text: string) => string | null;
+  onSave: (text: string) => Later<string | null>;
   onClose: () => void;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
@@ -40,14 +42,20 @@ function NameForm({
   hint: string;
   saveLabel: string;
   initialText: string;
-  onSave: (text: string) => string | null;
+  onSave: (text: string) => Later<string | null>;
 }) {
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | null>(null);
+  const saving = useRef(false);
   // The keyboard's Enter saves as the button does: a name is all the sheet asks for.
   const save = (ev: FormEvent) => {
     ev.preventDefault();
-    setError(onSave(text));
+    if (saving.current) return;
+    saving.current = true;
+    void andThen(onSave(text), (line) => {
+      saving.current = false;
+      setError(line);
+    });
   };
   return (
     <form className="name-sheet-form" onSubmit={save} noValidate>
