@@ -117,6 +117,7 @@ test.describe('add-player sheet', () => {
     await p.sheetSave.tap();
     await expect(p.fieldError(TAKEN.fi)).toBeVisible();
     await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await expect(p.sheet).toHaveCount(0);
     await expect(p.rows).toHaveCount(4);
 
@@ -169,6 +170,7 @@ test.describe('player editor', () => {
     await expect(p.editField).toHaveValue('Anni');
 
     await p.backButton.tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await expect(p.star('Ann', true)).toBeVisible();
     await p.openButton('Ann').tap();
     await expect(p.editField).toHaveValue('Ann');

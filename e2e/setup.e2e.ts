@@ -127,6 +127,7 @@ test.describe('course choice', () => {
     await expect(setup.sheet.getByRole('heading', { name: setup.s.newCourseTitle })).toBeVisible();
     await expect(setup.sheetField).toHaveValue('   ');
     await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
     // Choosing the new-course row already let go of the saved course.
     await expect(setup.courseBox).toHaveText(setup.s.selectCourseHint);

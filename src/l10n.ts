@@ -159,6 +159,8 @@ const fi = {
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
   parText: (par: number): string => `Par ${par}`,
   holesPlayedText: (played: number, holeCount: number): string => `${played}/${holeCount} väylää`,
+  discardTitle: 'Hylätäänkö muutokset?',
+  discardLabel: 'Hylkää',
   doneButtonLabel: 'Valmis',
   removePlayerLabel: 'Poista pelaaja',
   removeFromRoundTitle: 'Poistetaanko pelaaja kierrokselta?',

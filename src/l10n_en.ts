@@ -155,6 +155,8 @@ const en: Strings = {
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
   parText: (par) => `Par ${par}`,
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
+  discardTitle: 'Discard your changes?',
+  discardLabel: 'Discard',
   doneButtonLabel: 'Done',
   removePlayerLabel: 'Remove player',
   removeFromRoundTitle: 'Remove the player from the round?',

@@ -40,6 +40,14 @@ const QUESTIONS = {
     tone: 'danger',
     plain: false,
   },
+  discardChanges: {
+    title: (s) => s.discardTitle,
+    message: () => '',
+    yesLabel: (s) => s.discardLabel,
+    noLabel: (s) => s.cancelLabel,
+    tone: 'danger',
+    plain: false,
+  },
   removeRoundPlayer: {
     title: (s) => s.removeFromRoundTitle,
     message: (s, name) => s.removeFromRoundConfirm(name ?? ''),
