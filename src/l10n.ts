@@ -197,6 +197,7 @@ const fi = {
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
   parText: (par: number): string => `Par ${par}`,
   holesPlayedText: (played: number, holeCount: number): string => `${played}/${holeCount} väylää`,
+  editScoresLabel: 'Muokkaa tuloksia',
   discardTitle: 'Hylätäänkö muutokset?',
   discardLabel: 'Hylkää',
   doneButtonLabel: 'Valmis',

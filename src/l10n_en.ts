@@ -174,6 +174,7 @@ const en: Strings = {
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
   parText: (par) => `Par ${par}`,
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
+  editScoresLabel: 'Edit scores',
   discardTitle: 'Discard your changes?',
   discardLabel: 'Discard',
   doneButtonLabel: 'Done',

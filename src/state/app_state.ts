@@ -68,6 +68,7 @@ type Listener = () => void;
 const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
   AppScreen.history,
   AppScreen.roundDetail,
+  AppScreen.roundEdit,
   AppScreen.playerStats,
   AppScreen.settings,
 ]);
@@ -579,6 +580,19 @@ export class AppState extends AppStateReads {
     void this._withLists(() => {
       this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
     }, undefined);
+  }
+
+  /**
+   * Puts edited throws and marks into the saved round with that id, in one commit; false when
+   * the round is gone (deleted meanwhile, say) or the edit does not fit it.
+   */
+  saveRoundResults(id: number, results: readonly catalogue.EditedResult[]): Later<boolean> {
+    return this._withLists(() => {
+      const next = catalogue.replaceRoundResults(this.data.catalogue, id, results);
+      if (next === null) return false;
+      this._set({ catalogue: next });
+      return true;
+    }, false);
   }
 
   private _setup(next: setup.Setup | null): void {
