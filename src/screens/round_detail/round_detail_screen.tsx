@@ -46,13 +46,14 @@ export function RoundDetailScreen() {
         <p className="round-detail-summary">
           <RoundSummary round={round} s={s} />
         </p>
-        <div className="round-detail-share">
-          <SmallButton label={s.shareImageLabel} tone="accent" onTap={shareImage} />
+        <div className="round-detail-actions">
+          <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
           <SmallButton
             label={s.sendToGroupLabel}
             tone="accent"
             onTap={() => requestRoundLink({ kind: 'send', round })}
           />
+          <SmallButton label={s.editScoresLabel} onTap={() => state.navigate(AppScreen.roundEdit)} />
         </div>
         <Scorecard round={round} players={players} s={s} />
       </div>
