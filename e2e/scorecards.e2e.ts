@@ -57,8 +57,9 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('0');
   await expect(settings.csvFigure(s.csvPlayersLabel)).toHaveText('4');
   await expect(settings.csvFigure(s.csvCoursesLabel)).toHaveText('2');
-  // The name that plays the most rounds is taken for the user's own.
-  await expect(settings.csvChoice('Maija Virtanen')).toBeChecked();
+  // The own player's name is not in the file: no other name is taken for it unasked, however much it plays.
+  await expect(settings.csvChoice(null)).toBeChecked();
+  await settings.csvChoice('Maija Virtanen').check();
   await settings.csvConfirm.tap();
   await expect(settings.snack('Tuotiin 3 kierrosta.')).toBeVisible();
   await expect(settings.csvSheet).toHaveCount(0);

@@ -697,7 +697,8 @@ export class AppState extends AppStateReads {
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    return readScorecardFile(picked, this.roundHistory, await texts, { onProgress });
+    const ownPlayerName = this.savedPlayers.find((p) => p.isMe)?.name ?? null;
+    return readScorecardFile(picked, { history: this.roundHistory, ownPlayerName }, await texts, { onProgress });
   }
 
   /**

@@ -152,6 +152,48 @@ describe('importing a scorecard file', () => {
   });
 });
 
+describe('who the user is in a scorecard file', () => {
+  const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
+  const card = (...names: string[]) =>
+    [
+      HEAD,
+      'Par,Tali,,2026-04-01 1000+0300,,6,,,3,3',
+      ...names.map((n, i) => `${n},Tali,,2026-04-01 1000+0300,,6,,,3,${2 + i}`),
+    ].join('\n');
+
+  it.each([
+    ['the own player’s name, in the file’s own spelling', card('Maija V', 'MAIJA', 'Ville'), 'MAIJA'],
+    ['nobody, when the own name is not in the file, however often another name plays', card('Maija V', 'Ville'), null],
+  ])('is chosen unasked only as %s', async (_case, text, own) => {
+    const { state } = await withFile(textFile('r.csv', text));
+    expect((await readyFile(state)).summary.ownName).toBe(own);
+  });
+
+  it('keeps the own player’s saved name apart when the user chose another name of the file', async () => {
+    const { state } = await withFile(textFile('r.csv', card('Maija V', 'Maija', 'Ville')));
+    expect(await state.importScorecards(await readyFile(state), 'Maija V')).toEqual({ kind: 'imported', rounds: 1 });
+    expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
+      [1, 'Maija', true],
+      [2, 'Ville', false],
+      [3, 'Maija', false],
+    ]);
+    expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId, p.scores])).toEqual([
+      ['Maija', 1, [3, 2]],
+      ['Maija', 3, [3, 3]],
+      ['Ville', 2, [3, 4]],
+    ]);
+  });
+
+  it('with "none of these" takes the own player’s name for the user, and nothing else', async () => {
+    const { state } = await withFile(textFile('r.csv', card('Maija V', 'maija')));
+    await state.importScorecards(await readyFile(state), null);
+    expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId])).toEqual([
+      ['Maija V', 3],
+      ['Maija', 1],
+    ]);
+  });
+});
+
 describe('exporting the history as a scorecard file', () => {
   it('shares a dated CSV file with a text in the user’s language', async () => {
     const files = new MemoryTempFiles();
@@ -159,6 +201,8 @@ describe('exporting the history as a scorecard file', () => {
     const { state } = await loadedState({ ...SEED, language: 'en' }, { files, share });
     await state.exportScorecardsCsv();
     expect(share.shared.map((s) => [s.file.name, s.text])).toEqual([['sarvonte_20260510.csv', 'Sarvonte scorecards']]);
-    expect(files.written[0].text).toBe('PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating\r\n');
+    expect(files.written[0].text).toBe(
+      'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Sarvonte\r\n',
+    );
   });
 });

@@ -14,7 +14,15 @@ export interface Columns {
   readonly utcWithoutOffset: boolean;
   /** The cell index of Hole1, Hole2, …; -1 where the file has no such column. */
   readonly holes: readonly number[];
+  /** Written by this app's own export: the only files whose names carry its guard. */
+  readonly ours: boolean;
 }
+
+/**
+ * The header cell past the holes that this app's export adds. No other export
+ * writes it, so the reader knows whose leading apostrophes it may take off.
+ */
+export const OWN_EXPORT_COLUMN = 'Sarvonte';
 
 export type HeaderProblem =
   | { readonly kind: 'notCsv' }
@@ -84,6 +92,7 @@ export function findColumns(header: readonly string[]): Columns | HeaderProblem 
     dateName: header[date].trim(),
     utcWithoutOffset: isNewerLayout(roles, start, firstHole),
     holes,
+    ours: names.includes(OWN_EXPORT_COLUMN.toLowerCase()),
   };
 }
 

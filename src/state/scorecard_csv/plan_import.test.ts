@@ -43,7 +43,9 @@ describe('what a file holds', () => {
         { name: 'ville', rounds: 1 },
         { name: 'Ann + Bo', rounds: 1 },
       ],
+      ownName: null,
     });
+    expect(runAll(summarize(rounds, [], 'maija v')).ownName).toBe('Maija V');
   });
 
   it('counts as known the rounds the history has, whoever the user said they were', () => {

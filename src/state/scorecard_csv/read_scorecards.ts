@@ -6,7 +6,7 @@ import { CsvCursor, CsvSyntaxError } from './csv_text';
 import { type Listed, Listing } from './listing';
 import { csvRoundKey } from './same_round';
 import type { Steps } from './sliced';
-import { unguardedText } from './spreadsheet_guard';
+import { isParName, unguardedText } from './spreadsheet_guard';
 
 /** One round of a scorecard file: its pars and the player rows that scored at least one hole. */
 export interface CsvRound {
@@ -68,7 +68,6 @@ export class ScorecardFileError extends Error {
   }
 }
 
-const PAR_NAME = 'par';
 /** Rows read between two progress reports. */
 const ROWS_PER_STEP = 50;
 const FOUND_CHARS = 16;
@@ -97,9 +96,13 @@ function found(row: CsvCursor, at: number): string {
   return text.length > FOUND_CHARS ? `${text.slice(0, FOUND_CHARS - 1)}…` : text;
 }
 
-/** A name as the user wrote it: the guard a spreadsheet-safe export puts before some names is taken off. */
-function nameIn(row: CsvCursor, at: number): string {
-  return unguardedText(row.trimmed(at)).trim();
+/**
+ * A name as the user wrote it, in its composed form so that one name is one
+ * text; in our own files without the guard the export put before some names.
+ */
+function nameIn(row: CsvCursor, at: number, ours: boolean): string {
+  const text = row.trimmed(at);
+  return (ours ? unguardedText(text).trim() : text).normalize('NFC');
 }
 
 // An exported 0 is a hole not played, in a player's row as in the pars past a short course's end.
@@ -223,11 +226,12 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
   let rows = 0;
   while (next()) {
     const { line } = row;
-    const name = kept(nameIn(row, columns.player));
-    const course = kept(nameIn(row, columns.course));
-    const layout = kept(nameIn(row, columns.layout));
+    const name = kept(nameIn(row, columns.player, columns.ours));
+    const course = kept(nameIn(row, columns.course, columns.ours));
+    const layout = kept(nameIn(row, columns.layout, columns.ours));
     const dateText = row.trimmed(columns.date);
-    if (sameText(name, PAR_NAME)) {
+    // Read before the guard comes off: our export writes a player called Par with one.
+    if (isParName(row.trimmed(columns.player))) {
       close();
       const g = groupAt(line, course, layout, dateText);
       if (g.start !== null) {

@@ -45,7 +45,7 @@ export type ScorecardRead =
  */
 export async function readScorecardFile(
   picked: PickedFile,
-  history: readonly RoundHistory[],
+  known: { readonly history: readonly RoundHistory[]; readonly ownPlayerName: string | null },
   m: Strings,
   slicing: SliceOptions = {},
 ): Promise<ScorecardRead> {
@@ -65,7 +65,7 @@ export async function readScorecardFile(
     const reading = await runSliced(readScorecards(text), { ...slicing, onProgress: (f) => report?.(f * 0.9) });
     const { rounds, problems, skipped } = reading;
     if (rounds.length === 0) return { kind: 'refused', error: nothingReadable(reading, m) };
-    const summary = await runSliced(summarize(rounds, history), {
+    const summary = await runSliced(summarize(rounds, known.history, known.ownPlayerName), {
       ...slicing,
       onProgress: (f) => report?.(0.9 + f * 0.1),
     });

@@ -45,12 +45,12 @@ const abroad = new RoundHistory({
 describe('writing the history as a scorecard file', () => {
   it('writes the newer layout, oldest round first, as wide as the longest round', () => {
     expect(runAll(writeScorecards([summer, winter])).split('\r\n')).toEqual([
-      'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2,Hole3',
-      'Par,Tali,,2026-01-02 0900+0200,,6,0,,3,3,',
-      'Maija,Tali,,2026-01-02 0900+0200,,5,-1,,2,3,',
-      'Par,"Puisto, ""ala""",,2026-07-04 1804+0300,,10,0,,3,4,3',
-      'Maija,"Puisto, ""ala""",,2026-07-04 1804+0300,,5,-1,,3,,2',
-      'Ann + Bo,"Puisto, ""ala""",,2026-07-04 1804+0300,,12,2,,4,4,4',
+      'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2,Hole3,Sarvonte',
+      'Par,Tali,,2026-01-02 0900+0200,,6,0,,3,3,,',
+      'Maija,Tali,,2026-01-02 0900+0200,,5,-1,,2,3,,',
+      'Par,"Puisto, ""ala""",,2026-07-04 1804+0300,,10,0,,3,4,3,',
+      'Maija,"Puisto, ""ala""",,2026-07-04 1804+0300,,5,-1,,3,,2,',
+      'Ann + Bo,"Puisto, ""ala""",,2026-07-04 1804+0300,,12,2,,4,4,4,',
       '',
     ]);
   });
@@ -70,12 +70,12 @@ describe('writing the history as a scorecard file', () => {
     const kept = new RoundHistory({ ...summer, course: 'Tali (Main)' });
     const text = runAll(writeScorecards([kept, odd]));
     expect(text.split('\r\n').slice(1, 7)).toEqual([
-      'Par,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,',
-      `"'=HYPERLINK(""x"")",Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,`,
-      "'+358 Pekka,Kivikko,Lyhyt,2026-01-02 0900+0200,,5,-1,,2,3,",
-      "'-Kalle,Kivikko,Lyhyt,2026-01-02 0900+0200,,7,1,,3,4,",
-      "'@Esko,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,",
-      "'Tuomas,Kivikko,Lyhyt,2026-01-02 0900+0200,,8,2,,4,4,",
+      'Par,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,,',
+      `"'=HYPERLINK(""x"")",Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,,`,
+      "'+358 Pekka,Kivikko,Lyhyt,2026-01-02 0900+0200,,5,-1,,2,3,,",
+      "'-Kalle,Kivikko,Lyhyt,2026-01-02 0900+0200,,7,1,,3,4,,",
+      "'@Esko,Kivikko,Lyhyt,2026-01-02 0900+0200,,6,0,,3,3,,",
+      "'Tuomas,Kivikko,Lyhyt,2026-01-02 0900+0200,,8,2,,4,4,,",
     ]);
     expect(text).toContain('\r\nPar,Tali (Main),,2026-07-04 1804+0300,');
     const back = runAll(readScorecards(text)).rounds;
@@ -83,6 +83,23 @@ describe('writing the history as a scorecard file', () => {
       ['Kivikko (Lyhyt)', ['=HYPERLINK("x")', '+358 Pekka', '-Kalle', '@Esko', "'Tuomas"]],
       ['Tali (Main)', ['Maija', 'Ann + Bo']],
     ]);
+  });
+
+  it('writes players called Par so that they read back as players, and leaves other files’ apostrophes alone', () => {
+    const names = ['Maija', 'Par', 'PAR', ' par ', "'Par", "'=x", '=y', 'Ville'];
+    const round = new RoundHistory({
+      ...winter,
+      players: names.map((n, i) => result(n, [2, 1 + i])),
+    });
+    const text = runAll(writeScorecards([round]));
+    const back = runAll(readScorecards(text));
+    expect(back.rounds).toHaveLength(1);
+    expect(back.rounds[0].pars).toEqual([3, 3]);
+    expect(back.rounds[0].players.map((p) => [p.name, p.scores])).toEqual(names.map((n, i) => [n.trim(), [2, 1 + i]]));
+    expect(back.problems.count + back.skipped.count).toBe(0);
+    // A file of another app writes what its user typed: a leading apostrophe is part of the name there.
+    const theirs = text.replace(',Sarvonte\r\n', '\r\n');
+    expect(runAll(readScorecards(theirs)).rounds.flatMap((r) => r.players.map((p) => p.name))).toContain("'=y");
   });
 
   it.each([

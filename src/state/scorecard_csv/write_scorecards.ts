@@ -2,6 +2,7 @@ import { parSum } from '../../models/course_rules';
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText, type WallClock, wallClockOf } from '../date_text';
 import { courseAndLayoutOf } from './course_layout';
+import { OWN_EXPORT_COLUMN } from './csv_columns';
 import { formatCsvDate } from './csv_date';
 import { csvField, csvLine } from './csv_text';
 import type { Steps } from './sliced';
@@ -40,12 +41,13 @@ export function* writeScorecards(history: readonly RoundHistory[]): Steps<string
   // only the names can ever need quotes.
   // Each step's rows become one piece, so the last join has pieces to join, not 25,000 rows.
   const pieces: string[] = [];
-  let lines = [csvLine([...FIXED, ...holeNames])];
+  let lines = [csvLine([...FIXED, ...holeNames, OWN_EXPORT_COLUMN])];
   for (let i = history.length - 1; i >= 0; i--) {
     const round = history[i];
     const holes = Math.min(round.holes, round.pars.length);
     const pars = round.pars.slice(0, holes);
-    const padding = ','.repeat(width - holes);
+    // Every row reaches the export's own column, empty below its name.
+    const padding = ','.repeat(width - holes + 1);
     const { course, layout } = courseAndLayoutOf(round.course);
     const where = `,${nameField(course)},${nameField(layout)},${csvStartOf(round)},,`;
     lines.push(`Par${where}${parSum(pars)},0,,${pars.join(',')}${padding}`);
