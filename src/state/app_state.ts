@@ -697,8 +697,7 @@ export class AppState extends AppStateReads {
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    const ownPlayerName = this.savedPlayers.find((p) => p.isMe)?.name ?? null;
-    return readScorecardFile(picked, { history: this.roundHistory, ownPlayerName }, await texts, { onProgress });
+    return readScorecardFile(picked, this.data.catalogue, await texts, { onProgress });
   }
 
   /**
@@ -738,7 +737,7 @@ export class AppState extends AppStateReads {
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
     const [m, { runSliced, writeScorecards }] = await Promise.all([this._m(), scorecardWork()]);
-    const text = await runSliced(writeScorecards(this.roundHistory));
+    const text = await runSliced(writeScorecards(this.data.catalogue));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, m.csvShareText);
     return file.name;

@@ -112,8 +112,14 @@ describe('importing a scorecard file', () => {
     name: 'huge.csv',
     size: 30 * 1024 * 1024 + 1,
     readText: () => Promise.reject(new Error('must not be read')),
+    readBytes: () => Promise.reject(new Error('must not be read')),
   };
-  const unreadable: PickedFile = { name: 'x.csv', size: 10, readText: () => Promise.reject(new Error('EIO')) };
+  const unreadable: PickedFile = {
+    name: 'x.csv',
+    size: 10,
+    readText: () => Promise.reject(new Error('EIO')),
+    readBytes: () => Promise.reject(new Error('EIO')),
+  };
 
   it.each<[string, PickedFile | null, string, object]>([
     ['a cancelled pick', null, 'fi', { kind: 'cancelled' }],
@@ -126,9 +132,9 @@ describe('importing a scorecard file', () => {
     ['a file that cannot be read', unreadable, 'en', { kind: 'refused', error: 'The file could not be read.' }],
     [
       'a file with nothing readable, with the first reason and how many more',
-      textFile('r.csv', CSV.replace('2,3', '2,x').replace('3,4', '150,4')),
+      textFile('r.csv', CSV.replace('2,3', '2,x').replace('3,4', '-3,4')),
       'fi',
-      { kind: 'refused', error: 'Rivi 3, sarake Hole1: tulos "150" ei ole kokonaisluku 1–99. (ja 1 muuta)' },
+      { kind: 'refused', error: 'Rivi 3, sarake Hole1: tulos "-3" ei ole kokonaisluku 1–999 999. (ja 1 muuta)' },
     ],
     [
       'a file of cards without pars to take',

@@ -56,6 +56,34 @@ function holeNumber(name: string): number {
   return m ? Number(m[1]) : 0;
 }
 
+const HOLE_COLUMNS_AT_MOST = 999;
+
+/**
+ * The columns of a file that starts with its first Par row, no header: the
+ * fixed order of the layouts. The newer one puts a second date (the end)
+ * where the older one has its total; either may have a rating column, empty
+ * on a Par row, before the holes.
+ */
+export function fixedColumns(parRow: readonly string[], isDate: (text: string) => boolean): Columns {
+  const cell = (i: number): string => (parRow[i] ?? '').trim();
+  // Where the older layout's total is, the newer has an end date; left empty, the newer's total follows it.
+  const second = cell(PLACE.date + 1);
+  const newer = isDate(second) || (second === '' && cell(PLACE.date + 2) !== '');
+  const rating = newer ? 7 : 6;
+  const firstHole = cell(rating) === '' ? rating + 1 : rating;
+  const holes = Array.from(
+    { length: Math.min(HOLE_COLUMNS_AT_MOST, Math.max(1, parRow.length - firstHole)) },
+    (_, h) => firstHole + h,
+  );
+  return {
+    ...PLACE,
+    dateName: newer ? 'StartDate' : 'Date',
+    utcWithoutOffset: newer,
+    holes,
+    ours: false,
+  };
+}
+
 /** The columns, or what keeps the file from being read at all. */
 export function findColumns(header: readonly string[]): Columns | HeaderProblem {
   const names = header.map((h) => h.normalize('NFC').trim().toLowerCase());

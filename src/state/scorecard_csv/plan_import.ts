@@ -6,7 +6,7 @@ import { SavedPlayer } from '../../models/saved_player';
 import { courseNameOf } from './course_layout';
 import { dateTextOf, instantOf } from './csv_date';
 import type { CsvRound } from './read_scorecards';
-import { sameRoundKey } from './same_round';
+import { historyRoundKeys } from './same_round';
 import type { Steps } from './sliced';
 import { sortedBy } from './sliced_sort';
 
@@ -43,20 +43,16 @@ export interface ImportPlan extends CatalogueLists {
 const ROUNDS_PER_STEP = 25;
 const MERGED_PER_STEP = 5000;
 
-// Records are immutable, so a key made once holds for good: the sheet's count and the import share them.
-const historyKeyCache = new WeakMap<RoundHistory, string>();
+// Records are immutable, so keys made once hold for good: the sheet's count and the import share them.
+const historyKeyCache = new WeakMap<RoundHistory, readonly [string, string]>();
 
-function keyOfHistory(r: RoundHistory): string {
-  let key = historyKeyCache.get(r);
-  if (key === undefined) {
-    key = sameRoundKey(
-      r.date,
-      r.course,
-      r.players.map((p) => p.scores),
-    );
-    historyKeyCache.set(r, key);
+function keysOfHistory(r: RoundHistory): readonly [string, string] {
+  let keys = historyKeyCache.get(r);
+  if (keys === undefined) {
+    keys = historyRoundKeys(r);
+    historyKeyCache.set(r, keys);
   }
-  return key;
+  return keys;
 }
 
 const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
@@ -64,7 +60,9 @@ const courseKey = (name: string, holes: number): string => `${holes}\u0001${name
 function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
   const keys = new Set<string>();
   for (let i = 0; i < history.length; i++) {
-    keys.add(keyOfHistory(history[i]));
+    const [moment, wall] = keysOfHistory(history[i]);
+    keys.add(moment);
+    keys.add(wall);
     if (i % ROUNDS_PER_STEP === 0) yield 0;
   }
   return keys;
