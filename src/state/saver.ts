@@ -35,7 +35,7 @@ export class Saver {
   private retries = 0;
   private finishedRound: RoundInProgress | null = null;
   private aloneRun: Promise<unknown> | null = null;
-  private storedWaiters: { key: string; source: unknown; resolve: () => void }[] = [];
+  private storedWaiters: { key: string; holds: (source: unknown) => boolean; resolve: () => void }[] = [];
 
   constructor(
     private readonly store: KeyValueStore,
@@ -93,16 +93,18 @@ export class Saver {
    * Commits `next` (the data with an import applied) together with whatever
    * else is pending, as one commit of its own with no save under way
    * meanwhile. `replacing` names keys that are written even while untouched:
-   * the user chose to replace what they held. Resolves whether the commit
+   * the user chose to replace what they held. `extra` goes into the same
+   * commit: keys of no entry, such as a copy of what is replaced. Resolves whether the commit
    * landed; until it has, the store's record here is as it was.
    */
-  async commitData(next: AppData, replacing: readonly string[]): Promise<boolean> {
+  async commitData(next: AppData, replacing: readonly string[], extra: readonly StoreChange[] = []): Promise<boolean> {
     this.paused = true;
     const run = (async () => {
       await this.writer.idle();
       const { changes, sources } = this.diff(next, new Set(replacing));
+      const all = extra.length > 0 ? [...changes, ...extra] : changes;
       try {
-        if (changes.length > 0) await this.store.commit(changes);
+        if (all.length > 0) await this.store.commit(all);
       } catch {
         return false;
       }
@@ -121,6 +123,11 @@ export class Saver {
         this.request();
       }
     }
+  }
+
+  /** True for a key that could not be read at the start and is not written in this run. */
+  isBlocked(key: string): boolean {
+    return this.blocked.has(key);
   }
 
   private diff(
@@ -151,19 +158,24 @@ export class Saver {
   }
 
   /**
-   * Resolves once a commit that wrote `source` under `key` has landed, however many retries
-   * that takes; at once when the store holds it already.
+   * Resolves once a commit has landed that left under `key` data that `holds` accepts, however
+   * many retries and later changes that takes; at once when the store holds such data already.
    */
-  whenStored(key: string, source: unknown): Promise<void> {
-    if (this.committed.get(key)?.source === source) return Promise.resolve();
-    return new Promise((resolve) => this.storedWaiters.push({ key, source, resolve }));
+  whenStored(key: string, holds: (source: unknown) => boolean): Promise<void> {
+    if (this.storesSuch(key, holds)) return Promise.resolve();
+    return new Promise((resolve) => this.storedWaiters.push({ key, holds, resolve }));
+  }
+
+  private storesSuch(key: string, holds: (source: unknown) => boolean): boolean {
+    const committed = this.committed.get(key);
+    return committed !== undefined && holds(committed.source);
   }
 
   private wakeStoredWaiters(): void {
     if (this.storedWaiters.length === 0) return;
     const waiting: typeof this.storedWaiters = [];
     for (const w of this.storedWaiters) {
-      if (this.committed.get(w.key)?.source === w.source) w.resolve();
+      if (this.storesSuch(w.key, w.holds)) w.resolve();
       else waiting.push(w);
     }
     this.storedWaiters = waiting;
