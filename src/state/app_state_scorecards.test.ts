@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
+import { bytesFile, MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
 import { MemoryTempFiles } from '../platform/files';
 import { MemoryShareSheet } from '../platform/share';
 import type { ScorecardFile } from './app_state';
@@ -43,6 +43,12 @@ describe('importing a scorecard file', () => {
       file: { summary: { rounds: 1, known: 0, players: 2, courses: 1, names: [{ name: 'maija' }, { name: 'Uusi' }] } },
     });
     expect([store.writes, notes()]).toEqual([[], 0]);
+  });
+
+  it('reads the file’s bytes, so that a spreadsheet’s Windows-1252 save keeps its letters', async () => {
+    const latin = Uint8Array.from([...CSV.replace('Uusi', 'J\u00f6r\u00f6')].map((c) => c.charCodeAt(0)));
+    const { state } = await withFile(bytesFile('r.csv', latin));
+    expect((await readyFile(state)).summary.names.map((n) => n.name)).toEqual(['maija', 'Jörö']);
   });
 
   it('reads a file with a bad row, listing the row for the sheet', async () => {
