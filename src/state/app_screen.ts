@@ -12,6 +12,7 @@ export enum AppScreen {
   playerEdit = 8,
   playerStats = 9,
   settings = 10,
+  roundEdit = 11,
 }
 
 export const ALL_SCREENS: readonly AppScreen[] = [
@@ -26,6 +27,7 @@ export const ALL_SCREENS: readonly AppScreen[] = [
   AppScreen.playerEdit,
   AppScreen.playerStats,
   AppScreen.settings,
+  AppScreen.roundEdit,
 ];
 
 type TitleKey = 'playersTitle' | 'coursesTitle' | 'statsTitle' | 'newRoundTitle' | 'historyTitle' | 'settingsTitle';
@@ -57,6 +59,7 @@ export const SCREEN_FACTS: Readonly<Record<AppScreen, ScreenFacts>> = {
   [AppScreen.playerEdit]: { title: 'playersTitle', tab: 0, back: AppScreen.players },
   [AppScreen.playerStats]: { title: 'statsTitle', tab: 4, back: AppScreen.home },
   [AppScreen.settings]: { title: 'settingsTitle', tab: null, back: 'returnScreen' },
+  [AppScreen.roundEdit]: { title: 'historyTitle', tab: 3, back: AppScreen.roundDetail },
 };
 
 /** The title-bar text of a screen in the given texts; empty for a screen without a title bar. */

@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
+import { useLeaveGuard } from '../../shell/leave_guard';
 import { AppScreen, type ListProblem } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -34,6 +35,7 @@ export function PlayerEditScreen() {
     setFilled(true);
     setCtrl(player.name);
   }
+  const leave = useLeaveGuard(player !== undefined && ctrl !== player.name);
 
   if (editPlayerId === null || !player) return null;
   const id = editPlayerId;
@@ -56,7 +58,11 @@ export function PlayerEditScreen() {
 
   return (
     <div className="catalogue-edit-screen player-edit-screen">
-      <EditHeader backLabel={s.backLabel} onBack={() => state.navigate(AppScreen.players)} title={s.editPlayerTitle}>
+      <EditHeader
+        backLabel={s.backLabel}
+        onBack={() => leave(() => state.navigate(AppScreen.players))}
+        title={s.editPlayerTitle}
+      >
         {!player.isMe && (
           <>
             <StarButton
