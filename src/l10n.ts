@@ -368,11 +368,13 @@ const fi = {
       case 'badPar':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–999 999.`;
       case 'badDate':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
+      case 'duplicateRow':
+        return `Rivi ${p.line}: sama pelaaja samoin tuloksin kuin rivillä ${p.sameAs}; jätettiin pois.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }

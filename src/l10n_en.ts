@@ -333,11 +333,13 @@ const en: Strings = {
       case 'badPar':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 999,999.`;
       case 'badDate':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
+      case 'duplicateRow':
+        return `Line ${p.line}: the same player with the same scores as line ${p.sameAs}; left out.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }

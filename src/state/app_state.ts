@@ -899,7 +899,7 @@ export class AppState extends AppStateReads {
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    return readScorecardFile(picked, this.roundHistory, await texts, { onProgress });
+    return readScorecardFile(picked, this, await texts, { onProgress });
   }
 
   /**
@@ -939,7 +939,7 @@ export class AppState extends AppStateReads {
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
     const [m, { runSliced, writeScorecards }] = await Promise.all([this._m(), scorecardWork()]);
-    const text = await runSliced(writeScorecards(this.roundHistory));
+    const text = await runSliced(writeScorecards(this));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, m.csvShareText);
     return file.name;
