@@ -18,7 +18,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
           type="button"
           className="shell-gear"
           aria-label={startA11yOf(language).settings}
-          onClick={() => state.navigateToSettings(screen)}
+          onClick={() => state.navigateToSettings()}
         >
           <Icon icon={settingsOutline} />
         </button>

@@ -2,6 +2,7 @@ import { useCallback, useId, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
@@ -15,6 +16,7 @@ import '../../widgets/catalogue.css';
 
 export function CourseEditScreen() {
   const state = useAppStateObject();
+  const route = useScreenRoute(AppScreen.courseEdit);
   const language = useAppState((s) => s.language);
   const savedCourses = useAppState((s) => s.savedCourses);
   const s = strOf(language);
@@ -25,7 +27,7 @@ export function CourseEditScreen() {
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
-  const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
+  const [draft] = useState(() => startDraft(route?.courseId ?? null, state.savedCourses));
   const courseId = draft.courseId;
   const [nameCtrl, setName] = useState(draft.name);
   const [grid, setGrid] = useState<HolesAndPars>(draft);

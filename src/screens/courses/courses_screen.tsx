@@ -20,8 +20,7 @@ export function CoursesScreen() {
 
   const open = useCallback(
     (id: number | null) => {
-      state.editCourseId = id;
-      state.navigate(AppScreen.courseEdit);
+      state.navigate({ screen: AppScreen.courseEdit, courseId: id });
     },
     [state],
   );

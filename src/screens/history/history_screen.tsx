@@ -31,8 +31,7 @@ export function HistoryScreen() {
 
   const open = useCallback(
     (position: number) => {
-      state.selectedRoundIndex = position;
-      state.navigate(AppScreen.roundDetail);
+      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.history });
     },
     [state],
   );

@@ -63,8 +63,7 @@ export function PlayerStatsScreen() {
 
   const openRound = useCallback(
     (position: number) => {
-      state.selectedRoundIndex = position;
-      state.navigate(AppScreen.roundDetail);
+      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.playerStats });
     },
     [state],
   );

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
+import { useScreenRoute } from '../../shell/screen_route';
 import type { CatalogueProblem } from '../../state/app_state';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -13,9 +14,9 @@ import '../../widgets/catalogue.css';
 export function PlayerEditScreen() {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
-  const editPlayerId = useAppState((s) => s.editPlayerId);
+  const editPlayerId = useScreenRoute(AppScreen.playerEdit)?.playerId ?? null;
   const player = useAppState((s) =>
-    s.editPlayerId === null ? undefined : s.savedPlayers.find((p) => p.id === s.editPlayerId),
+    editPlayerId === null ? undefined : s.savedPlayers.find((p) => p.id === editPlayerId),
   );
   const s = strOf(language);
   const a11y = a11yOf(language);

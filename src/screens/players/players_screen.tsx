@@ -21,8 +21,7 @@ export function PlayersScreen() {
 
   const open = useCallback(
     (id: number) => {
-      state.editPlayerId = id;
-      state.navigate(AppScreen.playerEdit);
+      state.navigate({ screen: AppScreen.playerEdit, playerId: id });
     },
     [state],
   );
