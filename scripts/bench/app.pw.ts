@@ -254,8 +254,8 @@ test('history: switching to it, against plain pages that rebuild or keep their s
   const open: Tap[] = [];
   const scroll: TaskWatch[] = [];
   for (let run = 0; run < SWITCHES + 1; run++) {
-    // Timed to the frame that shows the history's own title bar, however the switch is made.
-    const shows = { selector: '.shell-screen:not([hidden]) .shell-title', text: 'HISTORY' };
+    // Timed to the frame that shows the history's first card, however the switch is made.
+    const shows = { selector: '.shell-screen:not([hidden]) .history-card-course', text: firstEight[0].course };
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first(), shows));
     await startTaskWatch(page);
     // A quick fling through the first few hundred rounds, as a finger would, then a jump to the end.
