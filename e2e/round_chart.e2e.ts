@@ -116,7 +116,7 @@ test('a round opened from the chart leads back to the statistics as they were le
   expect(scrolled).toBeGreaterThan(0);
 
   const summary = page.getByText(`${old.date} · 3 holes · Par 9`, { exact: true });
-  for (const way of ['system back', "the round's own back"]) {
+  for (const way of ['system back', "the round's own back", 'settings on the way']) {
     await p.chartPoints.focus();
     await page.keyboard.press('Home');
     await page.keyboard.press('Enter');
@@ -125,8 +125,14 @@ test('a round opened from the chart leads back to the statistics as they were le
       'aria-current',
       'page',
     );
-    if (way === 'system back') await page.goBack();
-    else await page.getByRole('button', { name: '← Back', exact: true }).tap();
+    if (way === 'settings on the way') {
+      await page.getByRole('button', { name: 'Settings', exact: true }).tap();
+      await expect(page.getByRole('heading', { name: 'SETTINGS', level: 1 })).toBeVisible();
+      await page.goBack();
+      await expect(summary).toBeVisible();
+    }
+    if (way === "the round's own back") await page.getByRole('button', { name: '← Back', exact: true }).tap();
+    else await page.goBack();
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Stats' })).toHaveAttribute(
       'aria-current',
       'page',

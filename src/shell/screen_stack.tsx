@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { ALL_SCREENS, type AppScreen, isPlainScreen, SCREEN_FACTS } from '../state/app_screen';
-import { plainRoute, type Route, roundDetailOf } from '../state/slices/navigation';
+import { plainRoute, type Route, roundOpener } from '../state/slices/navigation';
 import { afterFrame } from './after_frame';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
@@ -30,15 +30,14 @@ interface Shown {
   readonly kept: ReadonlySet<AppScreen>;
   /**
    * The screen that keeps its place (its scroll and its own values): hidden under a round it
-   * opened, or shown back from that round.
+   * opened (and settings opened over that round), or shown back from that round.
    */
   readonly held: AppScreen | null;
 }
 
 function showing(before: Shown | null, route: Route): Shown {
   const { screen } = route;
-  const opener = before ? roundDetailOf(before.route)?.from : undefined;
-  const returning = opener === screen && before?.kept.has(screen) === true;
+  const returning = before !== null && roundOpener(before.route) === screen && before.kept.has(screen);
   const visits = new Map(before?.visits);
   if (!returning) visits.set(screen, (visits.get(screen) ?? 0) + 1);
   const kept = new Set(before?.kept);
@@ -51,7 +50,7 @@ function showing(before: Shown | null, route: Route): Shown {
     const tab = SCREEN_FACTS[screen].tab;
     for (const s of kept) if (tab !== null && SCREEN_FACTS[s].tab === tab) kept.delete(s);
   }
-  const held = roundDetailOf(route)?.from ?? (returning ? screen : null);
+  const held = roundOpener(route) ?? (returning ? screen : null);
   return { route, visits, kept, held };
 }
 

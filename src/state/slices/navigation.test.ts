@@ -7,6 +7,7 @@ import {
   navigate,
   navigateToSettings,
   type Route,
+  roundOpener,
   sameRoute,
   withGameTab,
 } from './navigation';
@@ -85,5 +86,15 @@ describe('a route', () => {
   it('settings opened on settings keep their way back', () => {
     const settings = navigateToSettings(at(AppScreen.courses));
     expect(navigateToSettings(settings)).toBe(settings);
+  });
+
+  it.each<[string, Route, AppScreen | null]>([
+    ['a round of the statistics', fromStats, AppScreen.playerStats],
+    ['a round of the history', fromHistory, AppScreen.history],
+    ['settings over a round', { screen: AppScreen.settings, returnTo: fromStats }, AppScreen.playerStats],
+    ['settings over a list', { screen: AppScreen.settings, returnTo: { screen: AppScreen.history } }, null],
+    ['the statistics themselves', { screen: AppScreen.playerStats }, null],
+  ])('%s leads back to the screen that opened the round: %s', (_, route, opener) => {
+    expect(roundOpener(route)).toBe(opener);
   });
 });

@@ -123,7 +123,12 @@ export function back(n: Navigation): Navigation | null {
   return navigate(n, target);
 }
 
-/** The route of a round's scorecard, when that is what is shown. */
-export function roundDetailOf(route: Route): RouteOf<AppScreen.roundDetail> | null {
-  return route.screen === AppScreen.roundDetail ? route : null;
+/**
+ * The screen a shown round was opened from, when the route leads back to it: the round's
+ * scorecard itself, or settings opened over it.
+ */
+export function roundOpener(route: Route): RoundOrigin | null {
+  if (route.screen === AppScreen.roundDetail) return route.from;
+  if (route.screen === AppScreen.settings && route.returnTo !== null) return roundOpener(route.returnTo);
+  return null;
 }
