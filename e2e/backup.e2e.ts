@@ -218,3 +218,42 @@ test('a readable backup asks before it replaces anything, and cancelling changes
     '[]',
   ]);
 });
+
+const ANSWERS = [
+  ['Korvaa', 'Tiedot tuotu onnistuneesti!'],
+  ['Peruuta', null],
+] as const;
+const BACKS = [
+  ['browser back', (page: import('@playwright/test').Page) => page.goBack()],
+  [
+    'Android back',
+    (page: import('@playwright/test').Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  ],
+] as const;
+
+for (const [answer, message] of ANSWERS) {
+  for (const [backName, back] of BACKS) {
+    test(`one ${backName} just after "${answer}" to the import's question leaves the settings`, async ({ page }) => {
+      await seedReadyProfile(page, { extra: LISTS });
+      await page.getByRole('button', { name: 'Radat', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Asetukset', exact: true }).tap();
+      const settings = new SettingsPage(page);
+      await expect(page.getByRole('heading', { name: 'ASETUKSET', exact: true })).toBeVisible();
+      const backup = valid({ savedPlayers: '[{"id":3,"name":"Uusi","isMe":false,"isFavorite":false}]' });
+
+      await settings.importFiles(jsonFile(backup));
+      await settings.replaceDialog.getByRole('button', { name: answer, exact: true }).tap();
+      await back(page);
+
+      await expect(page.getByRole('heading', { name: 'RADAT', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'ASETUKSET', exact: true })).toHaveCount(0);
+      await expect(settings.replaceDialog).toHaveCount(0);
+      const players = async () => (await readWholeStore(page)).savedPlayers;
+      if (message === null) expect(await players()).toBe(PLAYERS);
+      else {
+        await expect(settings.snack(message)).toBeVisible();
+        await expect.poll(players).toBe('[{"id":3,"name":"Uusi","isMe":false,"isFavorite":false}]');
+      }
+    });
+  }
+}

@@ -172,6 +172,7 @@ const fi = {
   addPlayer: 'Lisää ainakin yksi pelaaja!',
   selectCourse: 'Valitse rata tai luo uusi!',
   enterCourseName: 'Anna radalle nimi!',
+  dataNotReady: 'Muutosta ei tallennettu: tiedot eivät ole käytössä tässä ikkunassa.',
   newPlayer: '+ Uusi pelaaja',
   exportFailed: 'Vienti epäonnistui.',
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',

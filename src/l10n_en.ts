@@ -166,6 +166,7 @@ const en: Strings = {
   addPlayer: 'Add at least one player!',
   selectCourse: 'Select or create a course!',
   enterCourseName: 'Enter a course name!',
+  dataNotReady: 'Not saved: your data is not in use in this window.',
   throwsPrefix: 'Throws: ',
   noScoresYet: 'No scores yet',
   newPlayer: '+ New player',

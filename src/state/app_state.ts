@@ -7,6 +7,7 @@ import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
 import { backupWork, fileTexts, prepareFileWork, scorecardWork } from './file_work';
+import type { Later } from './later';
 import { type EarlyData, loadData, readSettings } from './load_data';
 import type { RecoveryCopy } from './recovery';
 import { Saver } from './saver';
@@ -41,13 +42,19 @@ export interface UnreadableNotice {
   readonly roundMovedAside: boolean;
 }
 
-export type { CatalogueProblem };
+export type { CatalogueProblem, Later };
+
+/**
+ * Why a change to the lists was refused: the lists' own rules, or no lists to change (this
+ * window is not, or no longer, the one that keeps the data).
+ */
+export type ListProblem = CatalogueProblem | 'dataNotReady';
 
 /** Why a round could not start: nobody chosen, no course, or the new course refused. */
-export type StartProblem = 'addPlayer' | 'selectCourse' | CatalogueProblem;
+export type StartProblem = 'addPlayer' | 'selectCourse' | ListProblem;
 
 export type PlayerAdded =
-  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly problem: CatalogueProblem };
+  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly problem: ListProblem };
 
 /** Whether this window is the one that keeps the data. */
 export type WindowStatus = 'starting' | 'active' | 'elsewhere';
@@ -413,58 +420,86 @@ export class AppState extends AppStateReads {
     return this.services.clock.now().getTime();
   }
 
+  /**
+   * Runs a change of the lists at once, or, while the history is still read after the first
+   * frame, once it is here: a new id, a name check and a finished round depend on the whole
+   * lists. Taps meanwhile run in the order made (the wait is typically well under a second).
+   * Refused when this window holds no lists to change.
+   */
+  private _withLists<T>(run: () => T, refused: T): Later<T> {
+    if (this.ready) return run();
+    const loading = this.loading;
+    if (!this.historyPending || loading === null) return refused;
+    return loading.then(
+      () => (this.ready ? run() : refused),
+      () => refused,
+    );
+  }
+
   /** Why the course was refused (an empty name, no course id left); null once it is saved. */
-  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): CatalogueProblem | null {
-    if (!this.ready) return null;
-    const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
-    if (!r.ok) return r.problem;
-    const { course } = r.value;
-    this._set({
-      catalogue: r.value.catalogue,
-      setup: course ? setup.courseSaved(this.data.setup, course) : this.data.setup,
-    });
-    return null;
+  saveCourse(id: number | null, name: string, holes: number, pars: readonly number[]): Later<ListProblem | null> {
+    return this._withLists(() => {
+      const r = catalogue.saveCourse(this.data.catalogue, id, name, holes, pars, this._nowMs);
+      if (!r.ok) return r.problem;
+      const { course } = r.value;
+      this._set({
+        catalogue: r.value.catalogue,
+        setup: course ? setup.courseSaved(this.data.setup, course) : this.data.setup,
+      });
+      return null;
+    }, 'dataNotReady');
   }
 
   deleteCourse(id: number): void {
-    this._set({
-      catalogue: catalogue.deleteCourse(this.data.catalogue, id),
-      setup: setup.courseDeleted(this.data.setup, id),
-    });
+    void this._withLists(() => {
+      this._set({
+        catalogue: catalogue.deleteCourse(this.data.catalogue, id),
+        setup: setup.courseDeleted(this.data.setup, id),
+      });
+    }, undefined);
   }
 
   toggleCourseFavorite(id: number): void {
-    const next = catalogue.toggleCourseFavorite(this.data.catalogue, id);
-    if (next !== this.data.catalogue) this._set({ catalogue: next });
+    void this._withLists(() => {
+      const next = catalogue.toggleCourseFavorite(this.data.catalogue, id);
+      if (next !== this.data.catalogue) this._set({ catalogue: next });
+    }, undefined);
   }
 
-  /** The new player's id, or why none was made; null before the stored data has loaded. */
-  addSavedPlayer(name: string): PlayerAdded | null {
-    if (!this.ready) return null;
-    const r = catalogue.addPlayer(this.data.catalogue, name, false);
-    if (!r.ok) return { ok: false, problem: r.problem };
-    this._set({ catalogue: r.value.catalogue });
-    return { ok: true, id: r.value.id };
+  /** The new player's id, or why none was made. */
+  addSavedPlayer(name: string): Later<PlayerAdded> {
+    const refused = { ok: false, problem: 'dataNotReady' } as const;
+    return this._withLists((): PlayerAdded => {
+      const r = catalogue.addPlayer(this.data.catalogue, name, false);
+      if (!r.ok) return { ok: false, problem: r.problem };
+      this._set({ catalogue: r.value.catalogue });
+      return { ok: true, id: r.value.id };
+    }, refused);
   }
 
-  updateSavedPlayerName(id: number, name: string): CatalogueProblem | null {
-    if (!this.ready) return null;
-    const r = catalogue.renamePlayer(this.data.catalogue, id, name);
-    if (!r.ok) return r.problem;
-    this._set({ catalogue: r.value });
-    return null;
+  updateSavedPlayerName(id: number, name: string): Later<ListProblem | null> {
+    return this._withLists(() => {
+      const r = catalogue.renamePlayer(this.data.catalogue, id, name);
+      if (!r.ok) return r.problem;
+      this._set({ catalogue: r.value });
+      return null;
+    }, 'dataNotReady');
   }
 
   deleteSavedPlayer(id: number): void {
-    this._set({
-      catalogue: catalogue.deletePlayer(this.data.catalogue, id),
-      setup: setup.playerDeleted(this.data.setup, id),
-    });
+    void this._withLists(() => {
+      this._set({
+        catalogue: catalogue.deletePlayer(this.data.catalogue, id),
+        setup: setup.playerDeleted(this.data.setup, id),
+      });
+    }, undefined);
   }
 
   togglePlayerFavorite(id: number): void {
-    const next = catalogue.togglePlayerFavorite(this.data.catalogue, id);
-    if (next !== this.data.catalogue) this._set({ catalogue: next });
+    void this._withLists(() => {
+      const next = catalogue.togglePlayerFavorite(this.data.catalogue, id);
+      if (next !== this.data.catalogue) this._set({ catalogue: next });
+    }, undefined);
   }
 
   /**
@@ -472,20 +507,23 @@ export class AppState extends AppStateReads {
    * screen shown again after an unreadable flag renames it instead); a
    * problem only when the name is refused or no player id is left.
    */
-  completeNameSetup(name: string): CatalogueProblem | null {
-    if (!this.ready) return null;
-    const r = catalogue.nameOwnPlayer(this.data.catalogue, name);
-    if (!r.ok) return r.problem;
-    this._set({
-      catalogue: r.value.catalogue,
-      setup: { ...this.data.setup, playerIds: [r.value.id] },
-      settings: settings.withSetting(this.data.settings, 'hasSetupPlayer', true),
-    });
-    return null;
+  completeNameSetup(name: string): Later<ListProblem | null> {
+    return this._withLists(() => {
+      const r = catalogue.nameOwnPlayer(this.data.catalogue, name);
+      if (!r.ok) return r.problem;
+      this._set({
+        catalogue: r.value.catalogue,
+        setup: { ...this.data.setup, playerIds: [r.value.id] },
+        settings: settings.withSetting(this.data.settings, 'hasSetupPlayer', true),
+      });
+      return null;
+    }, 'dataNotReady');
   }
 
   deleteRound(position: number): void {
-    this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
+    void this._withLists(() => {
+      this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
+    }, undefined);
   }
 
   private _setup(next: setup.Setup | null): void {
@@ -512,8 +550,11 @@ export class AppState extends AppStateReads {
     this._set({ setup: setup.selectNewCourse(this.data.setup) });
   }
 
-  startRound(newCourseName: string | null): StartProblem | null {
-    if (!this.ready) return null;
+  startRound(newCourseName: string | null): Later<StartProblem | null> {
+    return this._withLists(() => this._startRound(newCourseName), 'dataNotReady');
+  }
+
+  private _startRound(newCourseName: string | null): StartProblem | null {
     const players = this.setupPlayers;
     if (players.length === 0) return 'addPlayer';
     let cat = this.data.catalogue;
@@ -573,9 +614,13 @@ export class AppState extends AppStateReads {
    */
   finishRound(): Promise<void> {
     // The round goes in front of the history, so it waits for the history to be read.
-    if (this.historyPending) return this.loaded.then(() => this.finishRound());
+    // Refused, the round is not finished: the promise never says it is stored.
+    return Promise.resolve(this._withLists(() => this._finishRound(), new Promise<void>(() => {})));
+  }
+
+  private _finishRound(): Promise<void> {
     const r = this.data.round;
-    if (!this.ready || r === null) return Promise.resolve();
+    if (r === null) return Promise.resolve();
     const record = round.finishedRecord(r, this.services.clock.now());
     this.saver.roundFinished(r);
     const cat = catalogue.addRound(this.data.catalogue, record);
@@ -590,7 +635,8 @@ export class AppState extends AppStateReads {
       ),
       nav: navigation.navigate(this.data.nav, AppScreen.setup),
     });
-    return this.saver.whenStored('roundHistory', cat.roundHistory);
+    // Whatever else the landing commit carries (a round deleted while this one's commit was retried).
+    return this.saver.whenStored('roundHistory', (history) => Array.isArray(history) && history.includes(record));
   }
 
   // ---- backup and kept-aside copies ----

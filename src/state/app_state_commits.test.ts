@@ -101,6 +101,32 @@ describe('finishing a round', () => {
     }
   });
 
+  it('says the round is stored when a retry lands it together with a round deleted meanwhile', async () => {
+    const t = await roundUnderWay();
+    t.state.finishRound();
+    await settle(t.state);
+    t.state.startRound(null);
+    await settle(t.state);
+    vi.useFakeTimers();
+    try {
+      t.store.failNextWrites(1);
+      let stored = false;
+      void t.state.finishRound().then(() => {
+        stored = true;
+      });
+      await vi.advanceTimersByTimeAsync(50);
+      expect([stored, t.state.saveFailing]).toEqual([false, true]);
+      // The older round goes before the retry: the commit that lands holds a history the finish never made.
+      t.state.deleteRound(1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect([stored, t.state.saveFailing]).toEqual([true, false]);
+      const after = await reopened(t.store.dump());
+      expect([after.state.roundHistory.length, after.state.roundActive]).toEqual([1, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a score write still waiting when the round is finished cannot remove the round without its history', async () => {
     const t = await roundUnderWay();
     const commits = recordCommits(t.store);

@@ -17,7 +17,7 @@ describe('before the stored data has loaded', () => {
     const store = new MemoryKeyValueStore(savedSeed({ ...seed, hasSelectedLanguage: false, hasSetupPlayer: false }));
     const state = new AppState(memoryServices({ store }));
     state.selectInitialLanguage('en');
-    expect(state.completeNameSetup('Uusi')).toBeNull();
+    expect(state.completeNameSetup('Uusi')).toBe('dataNotReady');
     state.addSavedPlayer('Toinen');
     state.saveCourse(null, 'Rata', 1, [3]);
     state.deleteRound(0);

@@ -25,7 +25,7 @@ describe('two windows of the app', () => {
     expect([a.windowStatus, b.windowStatus]).toEqual(['active', 'elsewhere']);
     // The second window speaks the user's language although it has not loaded the data.
     expect(b.language).toBe('en');
-    expect(b.addSavedPlayer('Ei tallennu')).toBeNull();
+    expect(b.addSavedPlayer('Ei tallennu')).toEqual({ ok: false, problem: 'dataNotReady' });
     b.setThemeMode('light');
     await settle(a, b);
     expect(b.savedPlayers).toEqual([]);

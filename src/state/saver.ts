@@ -35,7 +35,7 @@ export class Saver {
   private retries = 0;
   private finishedRound: RoundInProgress | null = null;
   private aloneRun: Promise<unknown> | null = null;
-  private storedWaiters: { key: string; source: unknown; resolve: () => void }[] = [];
+  private storedWaiters: { key: string; holds: (source: unknown) => boolean; resolve: () => void }[] = [];
 
   constructor(
     private readonly store: KeyValueStore,
@@ -151,19 +151,24 @@ export class Saver {
   }
 
   /**
-   * Resolves once a commit that wrote `source` under `key` has landed, however many retries
-   * that takes; at once when the store holds it already.
+   * Resolves once a commit has landed that left under `key` data that `holds` accepts, however
+   * many retries and later changes that takes; at once when the store holds such data already.
    */
-  whenStored(key: string, source: unknown): Promise<void> {
-    if (this.committed.get(key)?.source === source) return Promise.resolve();
-    return new Promise((resolve) => this.storedWaiters.push({ key, source, resolve }));
+  whenStored(key: string, holds: (source: unknown) => boolean): Promise<void> {
+    if (this.storesSuch(key, holds)) return Promise.resolve();
+    return new Promise((resolve) => this.storedWaiters.push({ key, holds, resolve }));
+  }
+
+  private storesSuch(key: string, holds: (source: unknown) => boolean): boolean {
+    const committed = this.committed.get(key);
+    return committed !== undefined && holds(committed.source);
   }
 
   private wakeStoredWaiters(): void {
     if (this.storedWaiters.length === 0) return;
     const waiting: typeof this.storedWaiters = [];
     for (const w of this.storedWaiters) {
-      if (this.committed.get(w.key)?.source === w.source) w.resolve();
+      if (this.storesSuch(w.key, w.holds)) w.resolve();
       else waiting.push(w);
     }
     this.storedWaiters = waiting;

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { andThen, type Later } from '../state/later';
 import { BottomSheet } from './bottom_sheet';
 import { SaveButton } from './catalogue_parts';
 import { NameField } from './name_field';
@@ -13,9 +14,10 @@ interface NameSheetProps {
   initialText?: string;
   /**
    * Called with the text as typed when Save is tapped; returns the error line to show under the
-   * field, or null for none. The caller closes the sheet by clearing `isOpen`.
+   * field, or null for none, or a promise of it (Save is not taken again until it comes). The
+   * caller closes the sheet by clearing `isOpen`.
    */
-  onSave: (text: string) => string | null;
+  onSave: (text: string) => Later<string | null>;
   onClose: () => void;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
@@ -40,10 +42,19 @@ function NameForm({
   hint: string;
   saveLabel: string;
   initialText: string;
-  onSave: (text: string) => string | null;
+  onSave: (text: string) => Later<string | null>;
 }) {
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | null>(null);
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    void andThen(onSave(text), (line) => {
+      saving.current = false;
+      setError(line);
+    });
+  };
   return (
     <>
       <div>
@@ -57,7 +68,7 @@ function NameForm({
           }}
         />
       </div>
-      <SaveButton label={saveLabel} onTap={() => setError(onSave(text))} />
+      <SaveButton label={saveLabel} onTap={save} />
     </>
   );
 }

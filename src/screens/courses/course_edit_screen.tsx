@@ -1,11 +1,13 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
+import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
+import { useStillMounted } from '../../use_still_mounted';
 import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
 import { HolesEditor } from '../../widgets/holes_editor';
 import { NameField } from '../../widgets/name_field';
@@ -24,6 +26,8 @@ export function CourseEditScreen() {
   const snack = useSnack();
   const nameId = useId();
   const haptic = useHaptic();
+  const stillMounted = useStillMounted();
+  const saving = useRef(false);
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
@@ -46,13 +50,15 @@ export function CourseEditScreen() {
     });
   }, []);
 
+  // A save tapped while the lists are still read waits for them; a second tap meanwhile saves nothing more.
   const save = (button: HTMLButtonElement) => {
-    const problem = state.saveCourse(courseId, nameCtrl, holes, pars.slice(0, holes));
-    if (problem !== null) {
-      snack(s[problem], undefined, button);
-      return;
-    }
-    state.navigate(AppScreen.courses);
+    if (saving.current) return;
+    saving.current = true;
+    void andThen(state.saveCourse(courseId, nameCtrl, holes, pars.slice(0, holes)), (problem) => {
+      saving.current = false;
+      if (problem !== null) snack(s[problem], undefined, button);
+      else if (stillMounted()) state.navigate(AppScreen.courses);
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n';
-import type { CatalogueProblem } from '../../state/app_state';
+import type { ListProblem } from '../../state/app_state';
+import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -13,8 +14,9 @@ export function NameSetupScreen() {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
   const [name, setName] = useState('');
-  const [problem, setProblem] = useState<CatalogueProblem | null>(null);
+  const [problem, setProblem] = useState<ListProblem | null>(null);
   const field = useRef<HTMLInputElement>(null);
+  const naming = useRef(false);
   const s = strOf(language);
 
   // The keyboard should open with the screen: the name is all it asks. The
@@ -42,8 +44,12 @@ export function NameSetupScreen() {
       field.current?.focus();
       return;
     }
-    const refused = state.completeNameSetup(trimmed);
-    if (refused !== null) setProblem(refused);
+    if (naming.current) return;
+    naming.current = true;
+    void andThen(state.completeNameSetup(trimmed), (refused) => {
+      naming.current = false;
+      if (refused !== null) setProblem(refused);
+    });
   };
 
   return (

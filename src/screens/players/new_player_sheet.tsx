@@ -1,12 +1,13 @@
 import { strOf } from '../../l10n';
 import type { SavedPlayer } from '../../models/saved_player';
+import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { NameSheet } from '../../widgets/name_sheet';
 
 interface NewPlayerSheetProps {
   isOpen: boolean;
   onClose: () => void;
-  /** Called with the new record once the player has been saved. */
+  /** Called with the new record once the player has been saved (after a wait, the sheet may be closed by then). */
   onAdded: (player: SavedPlayer) => void;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
@@ -24,14 +25,14 @@ export function NewPlayerSheet({ isOpen, onClose, onAdded, plain }: NewPlayerShe
       saveLabel={texts.saveLabel}
       plain={plain}
       onClose={onClose}
-      onSave={(text) => {
-        const added = state.addSavedPlayer(text);
-        if (added === null) return null;
-        if (!added.ok) return texts[added.problem];
-        const player = state.savedPlayers.find((p) => p.id === added.id);
-        if (player) onAdded(player);
-        return null;
-      }}
+      onSave={(text) =>
+        andThen(state.addSavedPlayer(text), (added) => {
+          if (!added.ok) return texts[added.problem];
+          const player = state.savedPlayers.find((p) => p.id === added.id);
+          if (player) onAdded(player);
+          return null;
+        })
+      }
     />
   );
 }

@@ -1,10 +1,11 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { a11yOf } from '../../a11y_labels';
 import { strOf } from '../../l10n';
 import { useScreenRoute } from '../../shell/screen_route';
-import type { CatalogueProblem } from '../../state/app_state';
-import { AppScreen } from '../../state/app_state';
+import { AppScreen, type ListProblem } from '../../state/app_state';
+import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useStillMounted } from '../../use_still_mounted';
 import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { NameField } from '../../widgets/name_field';
@@ -27,7 +28,9 @@ export function PlayerEditScreen() {
   // Filled once with the current name; later redraws (a star tap, a reload)
   // must not overwrite what the user has typed.
   const [filled, setFilled] = useState(player !== undefined);
-  const [problem, setProblem] = useState<CatalogueProblem | null>(null);
+  const [problem, setProblem] = useState<ListProblem | null>(null);
+  const stillMounted = useStillMounted();
+  const saving = useRef(false);
   if (!filled && player) {
     setFilled(true);
     setCtrl(player.name);
@@ -37,9 +40,13 @@ export function PlayerEditScreen() {
   const id = editPlayerId;
 
   const save = () => {
-    const refused = state.updateSavedPlayerName(id, ctrl);
-    if (refused === null) state.navigate(AppScreen.players);
-    else setProblem(refused);
+    if (saving.current) return;
+    saving.current = true;
+    void andThen(state.updateSavedPlayerName(id, ctrl), (refused) => {
+      saving.current = false;
+      if (refused !== null) setProblem(refused);
+      else if (stillMounted()) state.navigate(AppScreen.players);
+    });
   };
 
   const confirmDelete = async () => {

@@ -1,6 +1,7 @@
 import { type MouseEvent, useCallback, useRef } from 'react';
 import { strOf } from '../../l10n';
 import { useShownState } from '../../shell/screen_presence';
+import { andThen } from '../../state/later';
 import { useAppVersion } from '../../use_app_state';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
@@ -52,14 +53,20 @@ export function SetupScreen() {
   const showNewCourseSheet = () => setSheet('newCourse');
   const showAddPlayerSheet = () => setSheet('addPlayer');
 
+  // A start tapped while the lists are still read waits for them; taps meanwhile start nothing more.
+  const starting = useRef(false);
   const startRound = () => {
     blurFocusedField();
     if (state.setupCourseId === null && newCourseName === null) {
       snack(strOf(state.language).selectCourse);
       return;
     }
-    const problem = state.startRound(newCourseName);
-    if (problem !== null) snack(strOf(state.language)[problem]);
+    if (starting.current) return;
+    starting.current = true;
+    void andThen(state.startRound(newCourseName), (problem) => {
+      starting.current = false;
+      if (problem !== null) snack(strOf(state.language)[problem]);
+    });
   };
 
   return (
@@ -110,7 +117,8 @@ export function SetupScreen() {
           onClose={() => onSheetClosed('newPlayer')}
           onAdded={(player) => {
             state.addSetupSelectedPlayer(player.id);
-            setSheet(null);
+            // Added after a wait, the sheet may be closed and another one open by now.
+            setSheet((open) => (open === 'newPlayer' ? null : open));
           }}
         />
       </div>
