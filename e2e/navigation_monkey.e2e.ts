@@ -68,14 +68,15 @@ function pickStep(r: number): (typeof STEPS)[number] {
 
 /**
  * Runs the steps in the page, a few tens of milliseconds apart as quick fingers are, without a
- * round trip to the test between them. A tap goes to an element on screen; the system back is
- * the browser's own.
+ * round trip to the test between them. A tap goes to an element on screen.
  */
 function runBurst(page: Page, steps: readonly { step: Step; gap: number }[]): Promise<void> {
   return page.evaluate(async (steps) => {
     for (const { step, gap } of steps) {
       if ('key' in step) {
-        if (step.key === 'back') history.back();
+        // The system back as the platform hands it to the app: a real history step can leave the
+        // page, since Chromium skips the app's guard entry after steps that were not taps.
+        if (step.key === 'back') document.dispatchEvent(new Event('backbutton'));
         else {
           const target = document.activeElement ?? document.body;
           target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
@@ -117,7 +118,7 @@ function consistent({ mains, lit, titles }: Exposed): boolean {
   return allowed?.includes(title) === true;
 }
 
-for (const seed of [11, 23, 37, 41]) {
+for (const seed of [11, 23, 37, 41, 53, 67]) {
   test(`random bursts of taps and backs at 4× CPU leave one page exposed, lit by its tab (seed ${seed})`, async ({
     page,
   }) => {
