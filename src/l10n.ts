@@ -1,3 +1,4 @@
+import { listed, someNames } from './l10n_lists';
 import { englishFor, FI_START, type StartStrings } from './l10n_start';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
@@ -17,10 +18,38 @@ const storedNameFi: Readonly<Record<string, string>> = {
   themeMode: 'asetus teema',
   accentColor: 'asetus korostusväri',
   sunlightMode: 'asetus aurinkotila',
+  backup: 'tiedot ennen tuontia',
 };
 
-/** What a backup holds, or what the device holds now. */
+/** How the notices of a damaged list name its records: one and many (as counted in Finnish), all of them, and the list. */
+const listWordsFi: Readonly<Record<string, { one: string; many: string; all: string; list: string }>> = {
+  roundHistory: { one: 'Yhtä kierrosta', many: 'kierrosta', all: 'Kierrokset', list: 'kierroshistoria' },
+  savedPlayers: { one: 'Yhtä pelaajaa', many: 'pelaajaa', all: 'Pelaajat', list: 'pelaajaluettelo' },
+  savedCourses: { one: 'Yhtä rataa', many: 'rataa', all: 'Radat', list: 'rataluettelo' },
+};
+const listWordsOfFi = (key: string) => listWordsFi[key] ?? listWordsFi.roundHistory;
+
+/** What a backup holds. */
 export interface BackupCounts {
+  readonly players: number;
+  readonly courses: number;
+  readonly rounds: number;
+}
+
+/** What the device holds before an import replaces it. */
+export interface HeldCounts {
+  /** Null for a list that could not be read at the start. */
+  readonly players: number | null;
+  readonly courses: number | null;
+  readonly rounds: number | null;
+  /** What is held is kept aside as a copy before it is replaced. */
+  readonly copied: boolean;
+  /** Of a list that could not be read, nothing could be had to keep aside. */
+  readonly uncopied: boolean;
+}
+
+/** What a restored copy added. */
+export interface RestoredCounts {
   readonly players: number;
   readonly courses: number;
   readonly rounds: number;
@@ -65,10 +94,19 @@ const fi = {
   roundSavedMessage: 'Kierros tallennettu.',
   backupSavedMessage: (fileName: string): string => `Varmuuskopio tallennettu: ${fileName}`,
   scorecardsSavedMessage: (fileName: string): string => `Tuloskortit tallennettu: ${fileName}`,
-  replaceBackupQuestion: (now: BackupCounts, file: BackupCounts): string =>
-    `Korvataanko ${countFi(now.players, 'pelaaja', 'pelaajaa')}, ${countFi(now.courses, 'rata', 'rataa')} ja ` +
-    `${countFi(now.rounds, 'kierros', 'kierrosta')} tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ` +
-    `${file.rounds} kierroksella?`,
+  replaceBackupQuestion: (now: HeldCounts, file: BackupCounts): string =>
+    // A clause about a list that could not be read ends in a comma, as the sentence goes on after it.
+    `Korvataanko ${now.players === null ? 'pelaajat, joita ei voitu lukea,' : `${countFi(now.players, 'pelaaja', 'pelaajaa')},`} ` +
+    `${now.courses === null ? 'radat, joita ei voitu lukea,' : countFi(now.courses, 'rata', 'rataa')} ja ` +
+    `${now.rounds === null ? 'kierroshistoria, jota ei voitu lukea,' : countFi(now.rounds, 'kierros', 'kierrosta')} ` +
+    `tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ${file.rounds} kierroksella?` +
+    (now.copied && now.uncopied
+      ? ' Luettavissa olevat tiedot jäävät talteen kohtaan Tallessa olevat kopiot, mutta siitä, mitä ei voitu lukea, ei jää kopiota.'
+      : now.copied
+        ? ' Nykyiset tiedot jäävät talteen kohtaan Tallessa olevat kopiot.'
+        : now.uncopied
+          ? ' Siitä, mitä ei voitu lukea, ei jää kopiota.'
+          : ''),
   backLabel: '← Takaisin',
   noLabel: 'Ei',
   yesLabel: 'Kyllä',
@@ -190,10 +228,18 @@ const fi = {
   savesFailing:
     'Muutoksia ei saada tallennettua. Ne ovat tallessa vain tässä ikkunassa, ja tallennusta yritetään uudelleen.',
   unreadableUntouched: (what: string): string =>
-    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta.`,
+    `Tallennettuja tietoja ei voitu lukea: ${what}. Niihin ei koskettu, eikä niihin nyt tehtäviä muutoksia tallenneta. Ne luetaan uudelleen, kun sovellus seuraavan kerran käynnistyy.`,
   unreadableRewritten: (what: string): string =>
     `Tallennettuja tietoja ei voitu lukea: ${what}. Ne aloitetaan alusta, ja muutokset tallennetaan taas.`,
   unreadableRound: 'Keskeneräistä kierrosta ei voitu lukea, joten sitä ei jatketa.',
+  salvagedRecords: (key: string, count: number): string =>
+    count === 1
+      ? `${listWordsOfFi(key).one} ei voitu lukea. Sen kopio on tallessa asetuksissa kohdassa Tallessa olevat kopiot.`
+      : `${count} ${listWordsOfFi(key).many} ei voitu lukea. Niiden kopio on tallessa asetuksissa kohdassa Tallessa olevat kopiot.`,
+  salvagedCutShort: (key: string): string =>
+    `Tallennettu ${listWordsOfFi(key).list} oli katkennut kesken. ${listWordsOfFi(key).all} katkoskohtaan asti ovat käytössä, loppua ei voitu lukea.`,
+  salvagedWhole: (key: string): string =>
+    `Tallennettu ${listWordsOfFi(key).list} oli vahingoittunut, mutta kaikki sen ${listWordsOfFi(key).all.toLowerCase()} saatiin luettua.`,
   copiesInSettings: 'Luettavissa ollut teksti on tallessa asetuksissa kohdassa Tallessa olevat kopiot.',
   savesWorkingAgain: 'Tallennus toimii taas. Kaikki muutokset on tallennettu.',
   dismissNotice: 'Selvä',
@@ -203,8 +249,41 @@ const fi = {
     'Vain yksi ikkuna voi tallentaa kerrallaan. Kaikki siellä tehty on tallessa ja näkyy täällä, kun jatkat tässä ikkunassa.',
   useHereLabel: 'Käytä tässä ikkunassa',
   keptCopiesLabel: 'Tallessa olevat kopiot',
-  keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
+  keptCopiesHelp:
+    'Tiedot, joita ei voitu lukea, ja tuonnin korvaamat tiedot sellaisinaan. Palauta niistä luettavissa oleva tai vie ne tiedostoksi.',
   exportCopyLabel: 'Vie tiedostoksi',
+  restoreCopyLabel: 'Palauta',
+  restoredMessage: (added: RestoredCounts, skipped: readonly string[], unreadable: number): string => {
+    const parts: string[] = [];
+    if (added.rounds > 0) parts.push(countFi(added.rounds, 'kierros', 'kierrosta'));
+    if (added.players > 0) parts.push(countFi(added.players, 'pelaaja', 'pelaajaa'));
+    if (added.courses > 0) parts.push(countFi(added.courses, 'rata', 'rataa'));
+    const head =
+      parts.length > 0
+        ? `Palautettiin ${listed(parts, 'ja')}.`
+        : skipped.length > 0
+          ? 'Mitään ei palautettu.'
+          : 'Kopiossa ei ole mitään, mikä ei jo olisi tallessa.';
+    const skip =
+      skipped.length > 0
+        ? ` Ohitettiin, koska nimi tai tunniste on jo käytössä: ${someNames(skipped, (n) => `ja ${n} muuta`)}.`
+        : '';
+    const lost =
+      unreadable === 0
+        ? ''
+        : unreadable === 1
+          ? ' Yhtä tietuetta ei voitu lukea.'
+          : ` ${unreadable} tietuetta ei voitu lukea.`;
+    return head + skip + lost;
+  },
+  restoredRoundMessage: 'Keskeneräinen kierros palautettiin. Jatka sitä kohdasta Käynnissä oleva kierros.',
+  // Why a copy was not restored: problems the restore returns.
+  restoreCopyUnreadable: 'Kopiota ei saatu luettua tallennustilasta. Yritä uudelleen.',
+  restoreNothingReadable: 'Kopiosta ei voitu lukea mitään palautettavaa. Voit silti viedä sen tiedostoksi.',
+  restoreRoundInProgress: 'Kierros on jo käynnissä. Tallenna ja lopeta se ensin, niin voit palauttaa tämän.',
+  restoreListsUnread:
+    'Tallennettuja tietoja ei voitu lukea tällä käynnistyskerralla, joten kopiota ei voi vielä palauttaa niiden joukkoon. Käynnistä sovellus uudelleen ja yritä sitten.',
+  restoreSettingCopy: 'Asetuksen kopiota ei palauteta: valitse asetus uudelleen.',
   copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   // Scorecard files (CSV).

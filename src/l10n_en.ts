@@ -1,5 +1,6 @@
 import type { A11yLabels } from './a11y_labels';
 import type { Strings } from './l10n';
+import { listed, someNames } from './l10n_lists';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 const EN_EMPTY_FILE = 'The file is empty.';
@@ -19,7 +20,16 @@ const storedNameEn: Readonly<Record<string, string>> = {
   themeMode: 'the theme setting',
   accentColor: 'the accent color setting',
   sunlightMode: 'the sunlight mode setting',
+  backup: 'data before an import',
 };
+
+/** How the notices of a damaged list name its records: one, many, and the list. */
+const listWordsEn: Readonly<Record<string, { one: string; many: string; list: string }>> = {
+  roundHistory: { one: 'round', many: 'rounds', list: 'round history' },
+  savedPlayers: { one: 'player', many: 'players', list: 'player list' },
+  savedCourses: { one: 'course', many: 'courses', list: 'course list' },
+};
+const listWordsOfEn = (key: string) => listWordsEn[key] ?? listWordsEn.roundHistory;
 
 const en: Strings = {
   homeTagline: 'Track your rounds. Improve your game.',
@@ -61,9 +71,18 @@ const en: Strings = {
   backupSavedMessage: (fileName) => `Backup saved: ${fileName}`,
   scorecardsSavedMessage: (fileName) => `Scorecards saved: ${fileName}`,
   replaceBackupQuestion: (now, file) =>
-    `Replace ${countEn(now.players, 'player')}, ${countEn(now.courses, 'course')} and ${countEn(now.rounds, 'round')} ` +
+    `Replace ${now.players === null ? 'the players that could not be read' : countEn(now.players, 'player')}, ` +
+    `${now.courses === null ? 'the courses that could not be read' : countEn(now.courses, 'course')} and ` +
+    `${now.rounds === null ? 'the round history that could not be read' : countEn(now.rounds, 'round')} ` +
     `with the file's ${countEn(file.players, 'player')}, ${countEn(file.courses, 'course')} and ` +
-    `${countEn(file.rounds, 'round')}?`,
+    `${countEn(file.rounds, 'round')}?` +
+    (now.copied && now.uncopied
+      ? ' What can be read is kept under Kept copies, but no copy is left of what could not be read.'
+      : now.copied
+        ? ' What you have now is kept under Kept copies.'
+        : now.uncopied
+          ? ' No copy is left of what could not be read.'
+          : ''),
   backLabel: '← Back',
   noLabel: 'No',
   yesLabel: 'Yes',
@@ -185,10 +204,18 @@ const en: Strings = {
   idsExhausted: 'No new id can be given: the ids have run out.',
   savesFailing: 'Your changes cannot be stored. They are kept in this window only, and saving is being retried.',
   unreadableUntouched: (what: string): string =>
-    `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored.`,
+    `Some saved data could not be read: ${what}. It was left untouched, and changes made to it now are not stored. It is read again the next time the app starts.`,
   unreadableRewritten: (what: string): string =>
     `Some saved data could not be read: ${what}. It starts afresh here, and changes are stored again.`,
   unreadableRound: 'The round in progress could not be read, so it is not continued.',
+  salvagedRecords: (key: string, count: number): string =>
+    count === 1
+      ? `1 ${listWordsOfEn(key).one} could not be read. A copy of it is kept under Settings, in Kept copies.`
+      : `${count} ${listWordsOfEn(key).many} could not be read. A copy of them is kept under Settings, in Kept copies.`,
+  salvagedCutShort: (key: string): string =>
+    `The stored ${listWordsOfEn(key).list} was cut short. The ${listWordsOfEn(key).many} up to the cut are in use; the rest could not be read.`,
+  salvagedWhole: (key: string): string =>
+    `The stored ${listWordsOfEn(key).list} was damaged, but every ${listWordsOfEn(key).one} in it could be read.`,
   copiesInSettings: 'The text that could be read is kept under Settings, in Kept copies.',
   savesWorkingAgain: 'Saving works again. All changes are stored.',
   dismissNotice: 'OK',
@@ -198,8 +225,33 @@ const en: Strings = {
     'Only one window can save at a time. Everything done there is stored and shows here when you continue in this window.',
   useHereLabel: 'Use it in this window',
   keptCopiesLabel: 'Kept copies',
-  keptCopiesHelp: 'Data that could not be read, as it was. You can export each as a file.',
+  keptCopiesHelp:
+    'Data that could not be read, and data an import replaced, as they were. Restore what can be read, or export each as a file.',
   exportCopyLabel: 'Export as file',
+  restoreCopyLabel: 'Restore',
+  restoredMessage: (added, skipped, unreadable) => {
+    const parts: string[] = [];
+    if (added.rounds > 0) parts.push(countEn(added.rounds, 'round'));
+    if (added.players > 0) parts.push(countEn(added.players, 'player'));
+    if (added.courses > 0) parts.push(countEn(added.courses, 'course'));
+    const head =
+      parts.length > 0
+        ? `Restored ${listed(parts, 'and')}.`
+        : skipped.length > 0
+          ? 'Nothing was restored.'
+          : 'The copy holds nothing that is not here already.';
+    const skip =
+      skipped.length > 0 ? ` Skipped, as the name or id is taken: ${someNames(skipped, (n) => `and ${n} more`)}.` : '';
+    const lost = unreadable === 0 ? '' : ` ${countEn(unreadable, 'record')} could not be read.`;
+    return head + skip + lost;
+  },
+  restoredRoundMessage: 'The round in progress is back. Continue it under Current round.',
+  restoreCopyUnreadable: 'The copy could not be read from storage. Try again.',
+  restoreNothingReadable: 'Nothing in the copy could be read back. You can still export it as a file.',
+  restoreRoundInProgress: 'A round is already in progress. Save and finish it first, then restore this one.',
+  restoreListsUnread:
+    'The saved data could not be read in this run, so the copy cannot be restored into it yet. Restart the app and try again.',
+  restoreSettingCopy: 'A copy of a setting is not restored: choose the setting again.',
   copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   importCsvLabel: 'Import scorecards (CSV)',

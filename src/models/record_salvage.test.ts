@@ -65,6 +65,16 @@ describe('salvageRecordList', () => {
     expect(salvage(text)).toMatchObject({ records: [], notAList: true, unreadable: 1 });
   });
 
+  it.each([
+    ['between two records', `[${texts[0]},,${texts[2]}]`, 1],
+    ['before the first', `[,${texts[0]},${texts[2]}]`, 1],
+    ['after the last', `[${texts[0]},${texts[2]},]`, 1],
+    ['twice', `[${texts[0]},,,${texts[2]}]`, 2],
+  ])('counts a record missing %s as unreadable', (_, text, missing) => {
+    expect(salvage(text)).toMatchObject({ unreadable: missing, cutShort: false, notAList: false });
+    expect(ids(text)).toEqual([rounds[0].id, rounds[2].id]);
+  });
+
   it('counts text after the list as unreadable', () => {
     expect(salvage(`${whole} x`)).toMatchObject({ unreadable: 1, cutShort: false });
     expect(ids(`${whole} x`)).toHaveLength(3);

@@ -33,7 +33,7 @@ export function salvageRecordList<T>(
   const spans = elementSpans(text);
   if (spans === null) return { records: [], unreadable: 1, cutShort: false, notAList: true };
   const records: T[] = [];
-  let unreadable = spans.tail ? 1 : 0;
+  let unreadable = (spans.tail ? 1 : 0) + spans.empty;
   for (const [start, end] of spans.whole) {
     try {
       records.push(fromJson(decodeJson(text.slice(start, end)), true));
@@ -58,6 +58,8 @@ interface Spans {
   readonly whole: [number, number][];
   /** Something stood after the last whole element that is not one: an element that did not end, or text after the list. */
   readonly tail: boolean;
+  /** Places where an element should stand and none does (`[a,,b]`, `[a,]`): something was lost there. */
+  readonly empty: number;
   readonly cutShort: boolean;
   /** Where the element that the text ends in began, if the text ends in one. */
   readonly last: number | null;
@@ -81,18 +83,23 @@ function elementSpans(text: string): Spans | null {
   const whole: [number, number][] = [];
   let depth = 0;
   let start = -1;
+  let empty = 0;
+  let commas = 0;
   for (; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c === 34) {
       if (start < 0) start = i;
       i = stringEnd(text, i);
-      if (i < 0) return { whole, tail: true, cutShort: true, last: null };
+      if (i < 0) return { whole, tail: true, empty, cutShort: true, last: null };
       continue;
     }
     if (depth === 0 && (c === 44 || c === 93)) {
       if (start >= 0) whole.push([start, trimmedEnd(text, i)]);
+      // Only `[]` may close with no element before it.
+      else if (c === 44 || commas > 0) empty++;
       start = -1;
-      if (c === 93) return { whole, tail: text.slice(i + 1).trim() !== '', cutShort: false, last: null };
+      if (c === 93) return { whole, tail: text.slice(i + 1).trim() !== '', empty, cutShort: false, last: null };
+      commas++;
       continue;
     }
     if (isSpace(c)) continue;
@@ -101,7 +108,7 @@ function elementSpans(text: string): Spans | null {
     else if ((c === 125 || c === 93) && depth > 0) depth--;
   }
   // Cut just after a comma, an element was still to come.
-  return { whole, tail: true, cutShort: true, last: start >= 0 ? start : null };
+  return { whole, tail: true, empty, cutShort: true, last: start >= 0 ? start : null };
 }
 
 /** The index of the quote that closes the string opened at `open`, or -1 when the text ends first. */

@@ -13,6 +13,7 @@ export class FakeStoreFileSystem implements StoreFileSystem {
   readonly dirs: Set<string>;
   private crashWhen: ((op: FileOp, path: string) => boolean) | null = null;
   private dead = false;
+  private readonly unreadable = new Set<string>();
 
   constructor(
     private readonly options: { renameReplaces: boolean } = { renameReplaces: true },
@@ -27,12 +28,19 @@ export class FakeStoreFileSystem implements StoreFileSystem {
     this.crashWhen = when;
   }
 
+  /** Reads of `path` fail, as a disk error would, without killing anything; `null` ends every such failure. */
+  failReading(path: string | null): void {
+    if (path === null) this.unreadable.clear();
+    else this.unreadable.add(path);
+  }
+
   restart(): FakeStoreFileSystem {
     return new FakeStoreFileSystem(this.options, new Map(this.files), new Set(this.dirs));
   }
 
   async readFile(path: string): Promise<string | null> {
     this.step('readFile', path);
+    if (this.unreadable.has(path)) throw new Error(`cannot read ${path}`);
     return this.files.get(path) ?? null;
   }
 

@@ -5,7 +5,7 @@ import { type KeyValueStore, MemoryKeyValueStore, type StoreChange, type StoreRe
 import { FileKeyValueStore } from './key_value_store.native';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
-import { rawPut } from './raw_indexed_db';
+import { failGets, rawPut } from './raw_indexed_db';
 
 let databases = 0;
 
@@ -15,6 +15,19 @@ interface Subject {
   reopen(): KeyValueStore;
   /** Leaves something unreadable under `key`; resolves to the text a read can still hand over. */
   damage(key: string): Promise<string | null>;
+  /** Makes the store fail to read what `key` holds (a part of it, where it has parts), until `heal`. */
+  failReading(key: string): void;
+  heal(): void;
+}
+
+/** Every part of a long text but its first, so that a read finds some of it and fails on the rest. */
+function laterParts(key: string): (query: unknown) => boolean {
+  let first: unknown = null;
+  return (query) => {
+    if (typeof query !== 'string' || !query.startsWith(`${key}\u0000`)) return false;
+    first ??= query;
+    return query !== first;
+  };
 }
 
 const implementations: [string, () => Subject][] = [
@@ -29,6 +42,8 @@ const implementations: [string, () => Subject][] = [
           store.damage(key, '[{"id":1},');
           return '[{"id":1},';
         },
+        failReading: (key) => store.failReads(key),
+        heal: () => store.clearFailures(),
       };
     },
   ],
@@ -36,6 +51,7 @@ const implementations: [string, () => Subject][] = [
     'IndexedDB',
     () => {
       const name = `contract-${++databases}`;
+      let heal = () => {};
       return {
         store: new IndexedDbKeyValueStore({ name }),
         reopen: () => new IndexedDbKeyValueStore({ name }),
@@ -43,6 +59,10 @@ const implementations: [string, () => Subject][] = [
           await rawPut(name, { [key]: { parts: 2 }, [`${key}\u00000`]: '[{"id":1},' });
           return '[{"id":1},';
         },
+        failReading: (key) => {
+          heal = failGets(laterParts(key));
+        },
+        heal: () => heal(),
       };
     },
   ],
@@ -56,8 +76,10 @@ const implementations: [string, () => Subject][] = [
         damage: async (key) => {
           fs.dirs.add('store');
           fs.files.set(`store/${key}.v`, 's20:[{"id":1},');
-          return 's20:[{"id":1},';
+          return '[{"id":1},';
         },
+        failReading: (key) => fs.failReading(`store/${key}.v`),
+        heal: () => fs.failReading(null),
       };
     },
   ]),
@@ -90,6 +112,7 @@ describe.each(implementations)('%s store', (_name, make) => {
     subject = make();
     store = subject.store;
   });
+  afterEach(() => subject.heal());
 
   it('reads an absent key as null with either getter', async () => {
     await expect(storedValue(store, 'savedCourses')).resolves.toBeNull();
@@ -217,6 +240,23 @@ describe.each(implementations)('%s store', (_name, make) => {
     expect(describeRead(found.get('hapticEnabled'))).toBe(false);
     expect(found.get('savedPlayers')).toEqual({ kind: 'absent' });
     await expect(storedValue(reader, 'roundHistory')).rejects.toBeInstanceOf(Error);
+  });
+
+  it('reads a key it could not read as failed, beside the whole ones, and whole once it can', async () => {
+    await store.commit([
+      { key: 'roundHistory', value: twoMegabytes },
+      { key: 'language', value: 'en' },
+    ]);
+    subject.failReading('roundHistory');
+    const reader = subject.reopen();
+    const found = await reader.readMany(['language', 'roundHistory', 'savedPlayers']);
+
+    expect(found.get('roundHistory')).toEqual({ kind: 'failed', error: expect.any(String) });
+    expect(describeRead(found.get('language'))).toBe('en');
+    expect(found.get('savedPlayers')).toEqual({ kind: 'absent' });
+    await expect(storedValue(reader, 'roundHistory')).rejects.toBeInstanceOf(Error);
+    subject.heal();
+    expect((await storedValue(subject.reopen(), 'roundHistory')) === twoMegabytes).toBe(true);
   });
 
   it('writes over a damaged key', async () => {

@@ -21,3 +21,16 @@ export function decodeStoredValue(text: string): StoredValue | undefined {
   if (header[1] === 's') return payload;
   return payload === 'true' ? true : payload === 'false' ? false : undefined;
 }
+
+/**
+ * What can still be read of a text value's file that does not decode: its
+ * text after the header, as far as it goes, so that a file torn by a crash
+ * hands over the list it began with. A file that is no text value is handed
+ * over as it is.
+ */
+export function readableText(text: string): string {
+  const header = /^s(\d+):/.exec(text);
+  if (!header) return text;
+  const rest = text.slice(header[0].length);
+  return rest.length > Number(header[1]) && rest.endsWith('.') ? rest.slice(0, -1) : rest;
+}

@@ -46,6 +46,37 @@ describe('file store after a crash during a write', () => {
     await expect(storedValue(restarted, 'round')).resolves.toBeNull();
   });
 
+  it('hands over what a torn text file began with, without its header', async () => {
+    const fs = new FakeStoreFileSystem();
+    await put(new FileKeyValueStore(fs), 'savedPlayers', '[]');
+    fs.files.set('store/savedPlayers.v', 's40:[{"id":1},{"id"');
+    const found = await new FileKeyValueStore(fs).readMany(['savedPlayers']);
+    expect(found.get('savedPlayers')).toMatchObject({ kind: 'damaged', raw: '[{"id":1},{"id"' });
+  });
+
+  it('leaves a commit whose journal it cannot read for a later start, failing every read meanwhile', async () => {
+    const fs = new FakeStoreFileSystem();
+    await new FileKeyValueStore(fs).commit([
+      { key: 'language', value: 'fi' },
+      { key: 'savedPlayers', value: '[]' },
+    ]);
+    fs.crashOn((op) => op === 'rename' && [...fs.files.keys()].some((p) => p.endsWith('commit.journal')));
+    await new FileKeyValueStore(fs)
+      .commit([
+        { key: 'language', value: 'en' },
+        { key: 'savedPlayers', value: '[{"id":1}]' },
+      ])
+      .catch(() => undefined);
+    const restarted = fs.restart();
+    expect([...restarted.files.keys()]).toContain('store/commit.journal');
+
+    restarted.failReading('store/commit.journal');
+    await expect(new FileKeyValueStore(restarted).readMany(['language'])).rejects.toThrow();
+    expect([...restarted.files.keys()]).toContain('store/commit.journal');
+    restarted.failReading(null);
+    await expect(storedValue(new FileKeyValueStore(restarted), 'language')).resolves.toBe('en');
+  });
+
   it('rejects a value file it cannot read instead of reporting the key absent', async () => {
     const fs = new FakeStoreFileSystem();
     const store = new FileKeyValueStore(fs);

@@ -8,7 +8,7 @@ import {
   type StoredValue,
   type StoreRead,
 } from './key_value_store';
-import { decodeStoredValue, encodeStoredValue } from './key_value_store.encoding';
+import { decodeStoredValue, encodeStoredValue, readableText } from './key_value_store.encoding';
 import { decodeJournal, encodeJournal, type Journal } from './key_value_store.journal';
 
 export { decodeStoredValue, encodeStoredValue } from './key_value_store.encoding';
@@ -139,11 +139,13 @@ export class FileKeyValueStore implements KeyValueStore {
     try {
       text = await this.fs.readFile(this.path(`${fileBase(key)}${VALUE}`));
     } catch (error) {
-      return { kind: 'damaged', raw: null, error: `Reading "${key}" failed: ${errorText(error)}` };
+      return { kind: 'failed', error: `Reading "${key}" failed: ${errorText(error)}` };
     }
     if (text === null) return ABSENT;
     const value = decodeStoredValue(text);
-    if (value === undefined) return { kind: 'damaged', raw: text, error: `Stored value of "${key}" cannot be read` };
+    if (value === undefined) {
+      return { kind: 'damaged', raw: readableText(text), error: `Stored value of "${key}" cannot be read` };
+    }
     return { kind: 'value', value };
   }
 

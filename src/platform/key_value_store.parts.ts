@@ -42,12 +42,26 @@ export function markerLayout(value: unknown): PartLayout | null {
   return null;
 }
 
-/** Joins parts read back, or says why they do not make the text the marker describes. */
-export function joinParts(layout: PartLayout, texts: readonly unknown[]): { text: string } | { error: string } {
-  const missing = layout.ids.filter((_, i) => typeof texts[i] !== 'string').length;
-  if (missing > 0) return { error: `${missing} of ${layout.ids.length} parts are missing` };
+/**
+ * Joins parts read back, or says why they do not make the text the marker
+ * describes. `readable` is the text that can still be trusted: everything
+ * before the first missing part (a gap leaves whatever follows it out of
+ * place), or all of it when every part is there but one has another length.
+ */
+export function joinParts(
+  layout: PartLayout,
+  texts: readonly unknown[],
+): { text: string } | { error: string; readable: string | null } {
+  const gap = layout.ids.findIndex((_, i) => typeof texts[i] !== 'string');
+  if (gap >= 0) {
+    const missing = layout.ids.filter((_, i) => typeof texts[i] !== 'string').length;
+    const readable = gap > 0 ? (texts.slice(0, gap) as string[]).join('') : null;
+    return { error: `${missing} of ${layout.ids.length} parts are missing`, readable };
+  }
   const parts = texts as string[];
-  if (layout.lengths?.some((length, i) => parts[i].length !== length)) return { error: 'a part has the wrong length' };
+  if (layout.lengths?.some((length, i) => parts[i].length !== length)) {
+    return { error: 'a part has the wrong length', readable: parts.join('') };
+  }
   return { text: parts.join('') };
 }
 

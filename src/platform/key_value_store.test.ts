@@ -85,7 +85,7 @@ describe('MemoryKeyValueStore test hooks', () => {
     store.damage('savedPlayers', '[{"id":');
 
     const found = await store.readMany(['language', 'savedPlayers', 'themeMode']);
-    expect(found.get('language')).toMatchObject({ kind: 'damaged', raw: null });
+    expect(found.get('language')).toMatchObject({ kind: 'failed' });
     expect(found.get('savedPlayers')).toMatchObject({ kind: 'damaged', raw: '[{"id":' });
     expect(found.get('themeMode')).toEqual({ kind: 'absent' });
     await expect(storedValue(store, 'savedPlayers')).rejects.toThrow();

@@ -28,12 +28,16 @@ export interface StoreChange {
 /**
  * What a read found. `damaged` means the store holds something under the key
  * that it could not hand over whole: `raw` is whatever text could be read
- * (null when nothing could), so the caller can keep it aside.
+ * (null when nothing could), so the caller can keep it aside. `failed` means
+ * the store could not read the key or a part of it at all: nothing is known
+ * of what it holds, and another read may well find it whole, so it is no
+ * reason to write anything over it.
  */
 export type StoreRead =
   | { readonly kind: 'absent' }
   | { readonly kind: 'value'; readonly value: StoredValue }
-  | { readonly kind: 'damaged'; readonly raw: string | null; readonly error: string };
+  | { readonly kind: 'damaged'; readonly raw: string | null; readonly error: string }
+  | { readonly kind: 'failed'; readonly error: string };
 
 export const ABSENT: StoreRead = { kind: 'absent' };
 
@@ -114,7 +118,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.failReadCount = count;
   }
 
-  /** Reads of `key` come back damaged with nothing readable until `clearFailures()`. */
+  /** Reads of `key` come back failed, as when the store cannot read it, until `clearFailures()`. */
   failReads(key: string): void {
     this.unreadableKeys.add(key);
   }
@@ -174,7 +178,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   private readOne(key: string): StoreRead {
-    if (this.unreadableKeys.has(key)) return { kind: 'damaged', raw: null, error: `Reading "${key}" failed` };
+    if (this.unreadableKeys.has(key)) return { kind: 'failed', error: `Reading "${key}" failed` };
     if (this.damagedKeys.has(key)) {
       return { kind: 'damaged', raw: this.damagedKeys.get(key) ?? null, error: `Stored value of "${key}" is damaged` };
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, storedValue, textOf } from '../test_data/store_io';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
-import { rawPut } from './raw_indexed_db';
+import { failGets, rawPut } from './raw_indexed_db';
 
 function rawKeys(name: string): Promise<IDBValidKey[]> {
   return new Promise((resolve) => {
@@ -129,6 +129,12 @@ describe('IndexedDB store', () => {
       { 'h\u00004': 'a'.repeat(PART) },
       'a'.repeat(PART),
     ],
+    [
+      'a part in the middle is missing, so only the text before the gap is in place',
+      { ids: [4, 5, 6], lengths: [3, 3, 3] },
+      { 'h\u00004': '[1,', 'h\u00006': '3]' },
+      '[1,',
+    ],
     ['a part has another length than listed', { ids: [4], lengths: [PART + 1] }, { 'h\u00004': 'abc' }, 'abc'],
     ['no part is there', { parts: 2 }, {}, null],
     ['the value is a number', 42, {}, '42'],
@@ -137,6 +143,23 @@ describe('IndexedDB store', () => {
     await rawPut(name, { h: marker, ...parts });
     const found = await new IndexedDbKeyValueStore({ name }).readMany(['h']);
     expect(found.get('h')).toEqual({ kind: 'damaged', raw, error: expect.any(String) });
+  });
+
+  it.each([
+    ['the value', (q: unknown) => q === 'h'],
+    ['one part of it', (q: unknown) => q === 'h\u00005'],
+  ])('hands over a key as failed, not damaged, when the browser cannot read %s', async (_, fails) => {
+    const name = `failed-${_}`;
+    await rawPut(name, { h: { ids: [4, 5], lengths: [3, 2] }, 'h\u00004': '[1,', 'h\u00005': '2]', k: 'fi' });
+    const heal = failGets(fails);
+    try {
+      const found = await new IndexedDbKeyValueStore({ name }).readMany(['h', 'k']);
+      expect(found.get('h')).toEqual({ kind: 'failed', error: expect.any(String) });
+      expect(found.get('k')).toEqual({ kind: 'value', value: 'fi' });
+    } finally {
+      heal();
+    }
+    await expect(storedValue(new IndexedDbKeyValueStore({ name }), 'h')).resolves.toBe('[1,2]');
   });
 
   it('reads every key in one transaction', async () => {

@@ -78,7 +78,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
         request.onerror = (event) => {
           // One value the browser cannot hand over must not hide the others.
           event.preventDefault();
-          found.set(key, { kind: 'damaged', raw: null, error: errorOf(request, `Reading "${key}" failed`) });
+          found.set(key, { kind: 'failed', error: errorOf(request, `Reading "${key}" failed`) });
         };
         request.onsuccess = () =>
           guarded(tx, () => {
@@ -156,6 +156,12 @@ function plainRead(key: string, stored: unknown): StoreRead {
   return { kind: 'damaged', raw, error: `Stored value of "${key}" is ${shape}` };
 }
 
+/**
+ * Reads the parts a marker lists. A part the browser could not read makes the
+ * whole key `failed`, so that nothing is written over parts that may be whole;
+ * a part that is simply not there is damage, and the text before it is what
+ * can be kept.
+ */
 function readParts(
   kv: IDBObjectStore,
   tx: IDBTransaction,
@@ -165,7 +171,12 @@ function readParts(
 ): void {
   const texts: unknown[] = [];
   let pending = layout.ids.length;
+  let failure: string | null = null;
   const finish = (): void => {
+    if (failure !== null) {
+      done({ kind: 'failed', error: failure }, null);
+      return;
+    }
     const joined = joinParts(layout, texts);
     if ('text' in joined) {
       const lengths = texts.map((t) => (t as string).length);
@@ -175,8 +186,7 @@ function readParts(
       );
       return;
     }
-    const found = texts.filter((t): t is string => typeof t === 'string');
-    done({ kind: 'damaged', raw: found.length > 0 ? found.join('') : null, error: `"${key}": ${joined.error}` }, null);
+    done({ kind: 'damaged', raw: joined.readable, error: `"${key}": ${joined.error}` }, null);
   };
   if (pending === 0) {
     finish();
@@ -189,6 +199,7 @@ function readParts(
     };
     part.onerror = (event) => {
       event.preventDefault();
+      failure ??= errorOf(part, `Reading a part of "${key}" failed`);
       guarded(tx, settle);
     };
     part.onsuccess = () =>

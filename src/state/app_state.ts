@@ -1,15 +1,16 @@
 import type { AccentName } from '../app_theme';
-import type { BackupCounts, Strings } from '../l10n';
+import type { BackupCounts, HeldCounts, RestoredCounts, Strings } from '../l10n';
 import { loadTexts, textsLoaded } from '../l10n_start';
 import type { Course } from '../models/course';
+import type { StoreChange } from '../platform/key_value_store';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
 import { backupFileName } from './date_text';
 import { backupWork, fileTexts, prepareFileWork, scorecardWork } from './file_work';
 import type { Later } from './later';
-import { type EarlyData, loadData, readSettings } from './load_data';
-import type { RecoveryCopy } from './recovery';
+import { type EarlyData, loadData, readSettings, type SalvagedListReport } from './load_data';
+import { type RecoveryCopy, sortedCopies } from './recovery';
 import { Saver } from './saver';
 import type { ImportPlan } from './scorecard_csv/plan_import';
 import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_file';
@@ -20,7 +21,7 @@ import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { StateServices } from './state_services';
-import { type AppData, LIST_KEYS } from './stored_keys';
+import { type AppData, LIST_KEYS, ROUND_KEY } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
@@ -38,6 +39,8 @@ export interface UnreadableNotice {
   readonly untouched: readonly string[];
   /** Keys that could not be read and start afresh: changes to them are kept again. */
   readonly rewritten: readonly string[];
+  /** Of the rewritten lists, those read record by record, the readable records in use. */
+  readonly salvaged: readonly SalvagedListReport[];
   /** The round in progress could not be read: its copy is kept and it was cleared. */
   readonly roundMovedAside: boolean;
 }
@@ -80,7 +83,31 @@ export interface AppStateOptions {
 }
 
 /** Asked before an import replaces the lists: what the device holds, and what the file holds. */
-export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promise<boolean>;
+export type ReplaceQuestion = (held: HeldCounts, file: BackupCounts) => Promise<boolean>;
+
+/** Why a kept copy was not restored; each is a key of the text tables. */
+export type RestoreProblem =
+  | 'restoreCopyUnreadable'
+  | 'restoreNothingReadable'
+  | 'restoreRoundInProgress'
+  | 'restoreListsUnread'
+  | 'restoreSettingCopy';
+
+/** How the restore of a kept copy ended. */
+export type RestoreResult =
+  /** Merged into the lists (nothing added when everything was here already). */
+  | {
+      readonly kind: 'restored';
+      readonly added: RestoredCounts;
+      /** The players and courses left out because their id or name is taken. */
+      readonly skipped: readonly string[];
+      /** Records of the copy that could not be read. */
+      readonly unreadable: number;
+    }
+  | { readonly kind: 'roundRestored' }
+  | { readonly kind: 'refused'; readonly problem: RestoreProblem }
+  /** The commit failed: nothing changed. */
+  | { readonly kind: 'failed' };
 
 /**
  * The one state the screens know. Its data is a set of immutable slices; each
@@ -241,10 +268,10 @@ export class AppState extends AppStateReads {
     };
     this.historyPending = false;
     this.copies = loaded.copies;
-    const { untouched, rewritten, roundMovedAside } = loaded;
+    const { untouched, rewritten, salvaged, roundMovedAside } = loaded;
     this.unreadable =
       untouched.length > 0 || rewritten.length > 0 || roundMovedAside
-        ? { id: ++this.noticeSeq, untouched, rewritten, roundMovedAside }
+        ? { id: ++this.noticeSeq, untouched, rewritten, salvaged, roundMovedAside }
         : null;
     this.saver.start(loaded.committed, loaded.untouched);
     this.status = 'active';
@@ -669,27 +696,92 @@ export class AppState extends AppStateReads {
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
+    const nowMs = this._nowMs;
+    // A list not read at the start is empty here, not in the store: what the store hands over now is kept aside.
+    const unread = LIST_KEYS.filter((key) => this.saver.isBlocked(key));
+    const aside = await backup.keepUnread(unread, nowMs);
     const now = this.data.catalogue;
-    const held = {
-      players: now.savedPlayers.length,
-      courses: now.savedCourses.length,
-      rounds: now.roundHistory.length,
+    const count = (key: (typeof LIST_KEYS)[number], n: number) => (unread.includes(key) ? null : n);
+    const held: HeldCounts = {
+      players: count('savedPlayers', now.savedPlayers.length),
+      courses: count('savedCourses', now.savedCourses.length),
+      rounds: count('roundHistory', now.roundHistory.length),
+      copied:
+        aside.changes.length > 0 || now.savedPlayers.length + now.savedCourses.length + now.roundHistory.length > 0,
+      uncopied: aside.lost.length > 0,
     };
     const file = { players: savedPlayers.length, courses: savedCourses.length, rounds: roundHistory.length };
     // Declined like a closed picker: nothing changes and nothing is said.
     if (!(await replaces(held, file)) || !this.ready) return [null, false];
-    const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
+    // What is replaced is kept aside in the import's own commit: either both land or neither.
+    const replaced = backup.replacedListsCopy(this.data.catalogue, new Date(nowMs));
+    const copies = replaced ? [...aside.changes, replaced] : aside.changes;
+    const next = catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory);
+    const stored = await this._replaceLists(next, copies);
     return stored ? [null, true] : [m.saveFailed, false];
   }
 
   /**
    * Replaces the three lists through the saver, in one commit with anything
-   * else pending; the new lists are shown only once that commit has landed.
+   * else pending and `copies` (kept-aside copies of what is replaced); the
+   * new lists are shown only once that commit has landed.
    */
-  private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
-    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS);
+  private async _replaceLists(next: catalogue.Catalogue, copies: readonly StoreChange[] = []): Promise<boolean> {
+    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS, copies);
+    if (stored && copies.length > 0) {
+      const keys = new Set([...this.copies.map((c) => c.storeKey), ...copies.map((c) => c.key)]);
+      this.copies = sortedCopies([...keys]);
+    }
     if (stored) this._set({ catalogue: next });
     return stored;
+  }
+
+  /**
+   * Brings back what can be read of a kept copy, in one commit through the saver:
+   * records merged into the lists (adding only what is not there, replacing
+   * nothing), or the round in progress when none is being played. Shown only
+   * once that commit has landed; the copy itself stays.
+   */
+  async restoreCopy(copy: RecoveryCopy): Promise<RestoreResult> {
+    // The records are merged into the history, so the restore waits for it to be read.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return { kind: 'failed' };
+    const [backup, { mergeCopiedLists }] = await Promise.all([this._backup(), backupWork()]);
+    const contents = await backup.readCopy(copy);
+    if (contents === null) return { kind: 'refused', problem: 'restoreCopyUnreadable' };
+    if (contents.kind === 'unreadable') return { kind: 'refused', problem: 'restoreNothingReadable' };
+    if (contents.kind === 'setting') return { kind: 'refused', problem: 'restoreSettingCopy' };
+    if (contents.kind === 'round') {
+      if (this.data.round !== null) return { kind: 'refused', problem: 'restoreRoundInProgress' };
+      // Never over a stored round that could not be read in this run.
+      if (this.saver.isBlocked(ROUND_KEY)) return { kind: 'refused', problem: 'restoreListsUnread' };
+      const next = { ...this.data, round: contents.round };
+      if (!(await this.saver.commitData(next, []))) return { kind: 'failed' };
+      if (this.data.round === null) this._set({ round: contents.round });
+      return { kind: 'roundRestored' };
+    }
+    const { lists } = contents;
+    // A change made while the commit waited its turn is kept: the merge is made again over it.
+    for (;;) {
+      const before = this.data.catalogue;
+      const merged = mergeCopiedLists(before, lists);
+      const result: RestoreResult = {
+        kind: 'restored',
+        added: merged.added,
+        skipped: merged.skipped,
+        unreadable: lists.unreadable,
+      };
+      if (merged.catalogue === before) return result;
+      // A list not read in this run is empty only here: merging into it would write over the stored one.
+      if (LIST_KEYS.some((key) => merged.catalogue[key] !== before[key] && this.saver.isBlocked(key))) {
+        return { kind: 'refused', problem: 'restoreListsUnread' };
+      }
+      if (!(await this.saver.commitData({ ...this.data, catalogue: merged.catalogue }, []))) return { kind: 'failed' };
+      if (this.data.catalogue === before) {
+        this._set({ catalogue: merged.catalogue });
+        return result;
+      }
+    }
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
-import { loadData } from './load_data';
+import { savedCoursesValue, savedPlayersValue } from '../test_data/stored_values';
+import { loadData, type SalvagedListReport } from './load_data';
 import { DEFAULT_SETTINGS } from './slices/settings';
 import { ROUND_KEY, STORED_KEYS } from './stored_keys';
 import { savedSeed } from './test_state';
 
-type Spoil = { stored: StoredValue } | { damaged: string | null };
+type Spoil = { stored: StoredValue } | { damaged: string | null } | 'read failed';
 type Outcome = 'held' | 'untouched' | 'rewritten' | 'cleared';
 
 /** What each kind of damage becomes, key by key: the value read, what the key is now, and the copy kept aside. */
@@ -14,12 +15,15 @@ describe('the key table’s rules for a value that cannot be used', () => {
     ['a list', 'savedPlayers', { stored: '[{"id":' }, [], 'rewritten', '[{"id":'],
     ['a list', 'savedCourses', { damaged: '[{"id":1,"na' }, [], 'rewritten', '[{"id":1,"na'],
     ['a list', 'roundHistory', { damaged: null }, [], 'untouched', null],
+    ['a list', 'roundHistory', 'read failed', [], 'untouched', null],
     ['a list', 'savedPlayers', { stored: true }, [], 'rewritten', null],
     ['the round', ROUND_KEY, { stored: '{"roundPlayers":' }, null, 'cleared', '{"roundPlayers":'],
     ['the round', ROUND_KEY, { damaged: null }, null, 'untouched', null],
+    ['the round', ROUND_KEY, 'read failed', null, 'untouched', null],
     ['the round', ROUND_KEY, { stored: false }, null, 'rewritten', null],
     ['a flag', 'hasSetupPlayer', { stored: 'true' }, false, 'rewritten', 'true'],
     ['a flag', 'hapticEnabled', { damaged: null }, true, 'rewritten', null],
+    ['a flag', 'hapticEnabled', 'read failed', true, 'untouched', null],
     ['a text setting', 'language', { stored: true }, 'fi', 'rewritten', null],
     ['a text setting', 'accentColor', { damaged: 'gre' }, 'blue', 'rewritten', 'gre'],
     ['a text setting', 'themeMode', { stored: 'sepia' }, 'sepia', 'held', null],
@@ -27,8 +31,8 @@ describe('the key table’s rules for a value that cannot be used', () => {
     ['the sunlight mode', 'sunlightMode', { stored: true }, 'on', 'held', null],
   ])('%s: %s as %j reads as %j and is %s, keeping %j', async (_, key, spoil, value, outcome, copy) => {
     const store = new MemoryKeyValueStore();
-    if ('stored' in spoil) store.seed({ [key]: spoil.stored });
-    else if (spoil.damaged === null) store.failReads(key);
+    if (spoil === 'read failed') store.failReads(key);
+    else if ('stored' in spoil) store.seed({ [key]: spoil.stored });
     else store.damage(key, spoil.damaged);
     const loaded = await loadData(store, 1000);
 
@@ -57,6 +61,37 @@ describe('the key table’s rules for a value that cannot be used', () => {
     const loaded = await loadData(store, 1000);
     expect(loaded.untouched).toEqual(STORED_KEYS);
     expect(loaded.rewritten).toEqual([]);
+  });
+});
+
+describe('a stored list that does not decode as a whole', () => {
+  const players = savedPlayersValue([
+    { id: 1, name: 'Maija', isMe: true },
+    { id: 2, name: 'Ville' },
+  ]);
+  const courses = savedCoursesValue([
+    { id: 5, name: 'Koski', holes: 1, pars: [3] },
+    { id: 6, name: 'Kallio', holes: 2, pars: [3, 4] },
+  ]);
+
+  it.each<[string, string, string, (number | string)[], Partial<SalvagedListReport>]>([
+    ['players', 'savedPlayers', players.replace('{"id":2', '"Pekka",{"id":2'), ['Maija', 'Ville'], { unreadable: 1 }],
+    ['players', 'savedPlayers', players.replace('"id":1,', '"id":1.5,'), ['Ville'], { unreadable: 1 }],
+    ['courses', 'savedCourses', courses.replace('"pars":[3,4]', '"pars":[3,4'), ['Koski'], { unreadable: 1 }],
+    ['courses', 'savedCourses', courses.slice(0, -20), ['Koski'], { cutShort: true }],
+  ])('%s: %s keeps %j, the rest counted', async (_, key, text, kept, report) => {
+    const store = new MemoryKeyValueStore(savedSeed({ [key]: text }));
+    const loaded = await loadData(store, 1000);
+    const list = loaded.catalogue[key as 'savedPlayers' | 'savedCourses'];
+    expect(list.map((r) => r.name)).toEqual(kept);
+    expect(loaded.salvaged).toEqual([expect.objectContaining({ key, read: kept.length, ...report })]);
+    expect(loaded.rewritten).toEqual([key]);
+    expect(store.dump()[`recovery.${key}.1000`]).toBe(text);
+  });
+
+  it('tells nothing of records when the text is no list at all', async () => {
+    const loaded = await loadData(new MemoryKeyValueStore(savedSeed({ savedPlayers: '{"id":1}' })), 1000);
+    expect([loaded.rewritten, loaded.salvaged]).toEqual([['savedPlayers'], []]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type KeyRead,
   RECOVERY_PREFIX,
   readKey,
+  type SalvageReport,
   SETTING_ENTRIES,
   STORED_KEYS,
 } from './stored_keys';
@@ -25,10 +26,16 @@ export interface LoadedData {
   readonly untouched: readonly string[];
   /** Keys that could not be read but are written again from now on, their text (if any) kept aside. */
   readonly rewritten: readonly string[];
+  /** Of the rewritten lists, those that were read record by record: what each still held. */
+  readonly salvaged: readonly SalvagedListReport[];
   /** The unreadable round in progress was kept aside and cleared, so a new round can be kept. */
   readonly roundMovedAside: boolean;
   /** Every kept-aside copy in the store, after this load's own. */
   readonly copies: readonly RecoveryCopy[];
+}
+
+export interface SalvagedListReport extends SalvageReport {
+  readonly key: string;
 }
 
 /** Never equal to a source, so that a key recorded with it is written at the first save. */
@@ -78,7 +85,7 @@ async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<stri
   });
   const history = await readSome(store, [HISTORY_KEY]);
   // The rest is on screen already: a history that cannot be read costs only itself.
-  const read = history ? history.get(HISTORY_KEY) : { kind: 'damaged' as const, raw: null, error: 'Reading failed' };
+  const read = history ? history.get(HISTORY_KEY) : { kind: 'failed' as const, error: 'Reading failed' };
   if (read) reads.set(HISTORY_KEY, read);
   return reads;
 }
@@ -93,8 +100,8 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
   const reads = await readAll(store, steps);
   const decoded = new Map<string, KeyRead<unknown>>();
   for (const entry of KEY_ENTRIES) {
-    // When the store cannot be read at all, every key is as if nothing of it could be read.
-    const read: StoreRead | undefined = reads ? reads.get(entry.key) : { kind: 'damaged', raw: null, error: '' };
+    // When the store cannot be read at all, every key is as if its own read had failed.
+    const read: StoreRead | undefined = reads ? reads.get(entry.key) : { kind: 'failed', error: 'Reading failed' };
     decoded.set(entry.key, readKey(entry, read));
   }
   const value = <T>(entry: KeyEntry<T>): T => (decoded.get(entry.key) as KeyRead<T>).value;
@@ -118,18 +125,22 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
   const committed = new Map<string, CommittedValue>();
   const untouched: string[] = [];
   const rewritten: string[] = [];
+  const salvaged: SalvagedListReport[] = [];
   let roundMovedAside = false;
   for (const entry of KEY_ENTRIES) {
     const r = decoded.get(entry.key) as KeyRead<unknown>;
     if (r.state === 'absent') committed.set(entry.key, { source: UNKNOWN, value: null });
     else if (r.state === 'read') committed.set(entry.key, { source: r.value, value: r.stored });
-    else if (!reads || (entry.damage !== 'default' && !copied.has(entry.key) && (r.text !== null || !r.reached))) {
+    // A read that failed says nothing of what the key holds: never written over, not even a setting.
+    else if (r.state === 'failed') untouched.push(entry.key);
+    else if (entry.damage !== 'default' && !copied.has(entry.key) && (r.text !== null || !r.reached)) {
       untouched.push(entry.key);
     } else if (entry.damage === 'clear' && copied.has(entry.key)) {
       roundMovedAside = true;
       committed.set(entry.key, { source: entry.fallback, value: null });
     } else {
       rewritten.push(entry.key);
+      if (r.salvage && !r.salvage.notAList) salvaged.push({ key: entry.key, ...r.salvage });
       committed.set(entry.key, { source: UNKNOWN, value: r.stored as StoredValue | null });
     }
   }
@@ -148,6 +159,7 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
     committed,
     untouched,
     rewritten,
+    salvaged,
     roundMovedAside,
     copies,
   };

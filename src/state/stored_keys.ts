@@ -1,5 +1,6 @@
 import { Course } from '../models/course';
 import { decodeRecordList } from '../models/json';
+import { salvageRecordList } from '../models/record_salvage';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import type { StoredValue, StoreRead } from '../platform/key_value_store';
@@ -32,13 +33,15 @@ export type StoredKind = 'text' | 'flag';
  * What becomes of a value that cannot be used: one the store could not hand
  * over whole, one of a kind the key never holds, or a text that does not
  * decode. Whatever text there is gets kept aside under `recovery.<key>.<time>`
- * first, in every case.
+ * first, in every case. (A value the store could not read is no damage:
+ * its key is left untouched for the run, whatever its rule.)
  *
- * - `keep`: the key reads as empty and is written again, like any other,
- *   once its copy is committed (or an earlier start's copy holds the same
- *   text). Until then, because nothing of it could be read or the copy did
- *   not land, it is left untouched for the run and tried again at the next
- *   start. A value of the wrong kind holds no records and is written over.
+ * - `keep`: the key reads as what could be salvaged of it (the records that
+ *   decode, for a list) and is written again, like any other, once its copy
+ *   is committed (or an earlier start's copy holds the same text). Until
+ *   then, because nothing of it could be read or the copy did not land, it
+ *   is left untouched for the run and tried again at the next start. A value
+ *   of the wrong kind holds no records and is written over.
  * - `clear`: the same, except that once the copy is safe the key is cleared
  *   in the very commit that keeps the copy, so that a new value can be kept.
  * - `default`: the key reads as its default and the next save writes over it;
@@ -59,6 +62,24 @@ export interface KeyEntry<T, K extends string = string> {
   encode(value: T, previous: T | undefined, texts: ListTexts): StoredValue | null;
   /** Throws when the stored value cannot be read as this key's. */
   decode(stored: StoredValue): T;
+  /** What can still be read of a text that `decode` refuses; only lists have parts worth keeping. */
+  salvage?(text: string): Salvaged<T>;
+}
+
+/** What a list's damaged text still held. */
+export interface SalvageReport {
+  /** Records that decode, and are in use. */
+  readonly read: number;
+  /** Records that did not, a record the text was cut short in included. */
+  readonly unreadable: number;
+  readonly cutShort: boolean;
+  /** Nothing of the text could be told apart as records. */
+  readonly notAList: boolean;
+}
+
+export interface Salvaged<T> {
+  readonly value: T;
+  readonly report: SalvageReport;
 }
 
 class WrongKind extends Error {
@@ -87,6 +108,10 @@ function listEntry<T extends Encodable, K extends ListKey>(
     source: (d) => d.catalogue[key] as unknown as readonly T[],
     encode: (list, previous, texts) => texts.text(list, previous),
     decode: (stored) => decodeRecordList(textOf(key, stored), fromJson, key),
+    salvage: (text) => {
+      const { records, unreadable, cutShort, notAList } = salvageRecordList(text, fromJson, key);
+      return { value: records, report: { read: records.length, unreadable, cutShort, notAList } };
+    },
   };
 }
 
@@ -173,16 +198,19 @@ export const STORED_KEYS: readonly string[] = KEY_ENTRIES.map((e) => e.key);
 export const SETTING_ENTRIES: readonly KeyEntry<unknown>[] = KEY_ENTRIES.filter((e) => e.key in DEFAULT_SETTINGS);
 
 /**
- * One key's read, decoded. `damaged` carries the fallback as its value,
- * whatever text there was to keep aside, and whether the store handed over
- * anything at all (`reached`).
+ * One key's read, decoded. `failed`: the store could not read it, and it
+ * carries the fallback. `damaged` carries what could be salvaged (the
+ * fallback when nothing could), with its report, whatever text there was to
+ * keep aside, and whether the store handed over anything at all (`reached`).
  */
 export type KeyRead<T> =
   | { readonly state: 'absent'; readonly value: T }
   | { readonly state: 'read'; readonly value: T; readonly stored: StoredValue }
+  | { readonly state: 'failed'; readonly value: T }
   | {
       readonly state: 'damaged';
       readonly value: T;
+      readonly salvage: SalvageReport | null;
       readonly text: string | null;
       readonly reached: boolean;
       readonly stored: StoredValue | null;
@@ -191,13 +219,28 @@ export type KeyRead<T> =
 /** Decodes one key's read by its entry; it never throws, so one key's damage costs only itself. */
 export function readKey<T>(entry: KeyEntry<T>, read: StoreRead | undefined): KeyRead<T> {
   if (read === undefined || read.kind === 'absent') return { state: 'absent', value: entry.fallback };
-  if (read.kind === 'damaged') {
-    return { state: 'damaged', value: entry.fallback, text: read.raw, reached: false, stored: null };
-  }
+  if (read.kind === 'failed') return { state: 'failed', value: entry.fallback };
+  if (read.kind === 'damaged') return damagedRead(entry, read.raw, false, null);
   try {
     return { state: 'read', value: entry.decode(read.value), stored: read.value };
   } catch {
-    const text = typeof read.value === 'string' ? read.value : null;
-    return { state: 'damaged', value: entry.fallback, text, reached: true, stored: read.value };
+    return damagedRead(entry, typeof read.value === 'string' ? read.value : null, true, read.value);
   }
+}
+
+function damagedRead<T>(
+  entry: KeyEntry<T>,
+  text: string | null,
+  reached: boolean,
+  stored: StoredValue | null,
+): KeyRead<T> {
+  const salvaged = text !== null && entry.salvage ? entry.salvage(text) : null;
+  return {
+    state: 'damaged',
+    value: salvaged ? salvaged.value : entry.fallback,
+    salvage: salvaged ? salvaged.report : null,
+    text,
+    reached,
+    stored,
+  };
 }

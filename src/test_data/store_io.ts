@@ -7,11 +7,11 @@ export function put(store: KeyValueStore, key: string, value: StoredValue | null
   return store.commit([{ key, value }]);
 }
 
-/** What one key holds, null when absent; rejects when the store finds it damaged. */
+/** What one key holds, null when absent; rejects when the store finds it damaged or cannot read it. */
 export async function storedValue(store: KeyValueStore, key: string): Promise<StoredValue | null> {
   const read = (await store.readMany([key])).get(key);
   if (read === undefined || read.kind === 'absent') return null;
-  if (read.kind === 'damaged') throw new Error(read.error);
+  if (read.kind === 'damaged' || read.kind === 'failed') throw new Error(read.error);
   return read.value;
 }
 
