@@ -1,5 +1,4 @@
-import type { A11yLabels } from '../src/a11y_labels';
-import type { Strings } from '../src/l10n';
+import type { A11yLabels, Strings } from '../src/l10n';
 
 // The words the browser tests expect on screen, written out here as the app must show them: a
 // test that took them from the app's own tables would pass on a wrong text. Only the words the

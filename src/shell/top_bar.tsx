@@ -7,7 +7,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { startA11yOf } from '../l10n_start';
+import { startA11yOf } from '../l10n_switch';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';

@@ -1,6 +1,6 @@
 import type { AccentName } from '../app_theme';
 import type { BackupCounts, HeldCounts, RestoredCounts, Strings } from '../l10n';
-import { loadTexts, textsLoaded } from '../l10n_start';
+import { loadTexts, textsLoaded } from '../l10n_switch';
 import type { Course } from '../models/course';
 import type { StoreChange } from '../platform/key_value_store';
 import { AppScreen } from './app_screen';

@@ -1,6 +1,5 @@
 import { useCallback, useId, useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';

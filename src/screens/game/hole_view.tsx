@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { PlayerScoreRow } from './player_score_row';
 import { useRoundState } from './use_round_state';

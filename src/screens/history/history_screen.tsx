@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';

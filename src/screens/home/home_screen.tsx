@@ -6,7 +6,8 @@ import {
   settingsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LIT, startA11yOf, startStrOf } from '../../l10n_start';
+import { LIT } from '../../l10n_start';
+import { startA11yOf, startStrOf } from '../../l10n_switch';
 import { useScreenServices } from '../../screen_services';
 import { AppScreen } from '../../state/app_screen';
 import { useAppState, useAppStateObject } from '../../use_app_state';

@@ -1,6 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen, type ListProblem } from '../../state/app_state';
 import { andThen } from '../../state/later';

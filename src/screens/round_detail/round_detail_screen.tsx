@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useScreenServices } from '../../screen_services';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';

@@ -1,5 +1,5 @@
 import { personAddOutline } from 'ionicons/icons';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useAppVersion } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 
