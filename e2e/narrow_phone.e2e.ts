@@ -137,6 +137,10 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
   await expectWhole(page);
   await page.keyboard.press('Escape');
   await expect(openSheet(page)).toHaveCount(0);
+  // The scores of the saved round, hole by hole.
+  await page.getByRole('button', { name: 'Muokkaa tuloksia', exact: true }).tap();
+  await expect(page.getByRole('group', { name: LONG_NAMES[0], exact: true })).toBeVisible();
+  await expectWhole(page);
 });
 
 test('the setup, catalogue, statistics and settings screens work at 360 px in Finnish', async ({ page }) => {

@@ -20,9 +20,7 @@ async function startRound(page: import('@playwright/test').Page) {
   const setup = new SetupPage(page, 'en');
   await setup.open();
   await setup.chooseCourse('Koski');
-  await setup.openAddPlayerSheet();
-  await setup.addPlayerRows.filter({ hasText: 'Bertta' }).getByRole('button').first().tap();
-  await setup.sheet.waitFor({ state: 'detached' });
+  await setup.pickPlayers('Bertta');
   await setup.startButton.tap();
   await expect(game.caption(0, 3)).toBeVisible();
   return game;

@@ -35,6 +35,7 @@ const storedNameEn: Readonly<Record<string, string>> = {
 };
 
 const textsFi = {
+  doneButtonLabel: 'Valmis',
   homeTagline: 'Seuraa kierroksiasi. Kehitä peliäsi.',
   newRoundTitle: 'Uusi kierros',
   coursesTitle: 'Radat',
@@ -172,6 +173,7 @@ const textsFi = {
 } satisfies Partial<Strings>;
 
 const textsEn = {
+  doneButtonLabel: 'Done',
   homeTagline: 'Track your rounds. Improve your game.',
   newRoundTitle: 'New round',
   coursesTitle: 'Courses',

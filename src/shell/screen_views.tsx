@@ -40,6 +40,10 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
     draw: later(() => import('../screens/round_detail/round_detail_screen').then((m) => m.RoundDetailScreen)),
     kept: false,
   },
+  [AppScreen.roundEdit]: {
+    draw: later(() => import('../screens/round_edit/round_edit_screen').then((m) => m.RoundEditScreen)),
+    kept: false,
+  },
   [AppScreen.courses]: {
     draw: later(() => import('../screens/courses/courses_screen').then((m) => m.CoursesScreen)),
     kept: true,

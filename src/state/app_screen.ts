@@ -12,6 +12,7 @@ export enum AppScreen {
   playerEdit = 8,
   playerStats = 9,
   settings = 10,
+  roundEdit = 11,
 }
 
 export const ALL_SCREENS: readonly AppScreen[] = [
@@ -26,6 +27,7 @@ export const ALL_SCREENS: readonly AppScreen[] = [
   AppScreen.playerEdit,
   AppScreen.playerStats,
   AppScreen.settings,
+  AppScreen.roundEdit,
 ];
 
 /** The screens that show nothing but what the state holds: they need no parameter. */
@@ -57,9 +59,10 @@ type TitleKey = 'playersTitle' | 'coursesTitle' | 'statsTitle' | 'newRoundTitle'
 /**
  * Where the back gesture leads: a screen, nowhere (null), to the screen settings were opened
  * from (home when none was recorded), from the leaderboard tab to the hole view first, or from
- * a round's scorecard back to the statistics it was opened from (home from the history).
+ * a round's scorecard back to the statistics it was opened from (home from the history), or from
+ * a round's score editor to its scorecard.
  */
-export type Back = PlainScreen | null | 'returnScreen' | 'leaderboardThenHome' | 'statsElseHome';
+export type Back = PlainScreen | null | 'returnScreen' | 'leaderboardThenHome' | 'statsElseHome' | 'scorecard';
 
 export interface ScreenFacts {
   /** The title bar's text, from the text table; null draws no title bar. */
@@ -82,6 +85,7 @@ export const SCREEN_FACTS: Readonly<Record<AppScreen, ScreenFacts>> = {
   [AppScreen.playerEdit]: { title: 'playersTitle', tab: 0, back: AppScreen.players },
   [AppScreen.playerStats]: { title: 'statsTitle', tab: 4, back: AppScreen.home },
   [AppScreen.settings]: { title: 'settingsTitle', tab: null, back: 'returnScreen' },
+  [AppScreen.roundEdit]: { title: 'historyTitle', tab: 3, back: 'scorecard' },
 };
 
 /** The title-bar text of a screen in the given texts; empty for a screen without a title bar. */

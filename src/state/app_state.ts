@@ -68,6 +68,7 @@ type Listener = () => void;
 const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
   AppScreen.history,
   AppScreen.roundDetail,
+  AppScreen.roundEdit,
   AppScreen.playerStats,
   AppScreen.settings,
 ]);
@@ -553,6 +554,19 @@ export class AppState extends AppStateReads {
     }, undefined);
   }
 
+  /**
+   * Puts edited throws and marks into the saved round with that id, in one commit; false when
+   * the round is gone (deleted meanwhile, say) or the edit does not fit it.
+   */
+  saveRoundResults(id: number, results: readonly catalogue.EditedResult[]): Later<boolean> {
+    return this._withLists(() => {
+      const next = catalogue.replaceRoundResults(this.data.catalogue, id, results);
+      if (next === null) return false;
+      this._set({ catalogue: next });
+      return true;
+    }, false);
+  }
+
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -624,6 +638,21 @@ export class AppState extends AppStateReads {
 
   toggleOb(playerId: number, holeIndex: number): void {
     this._round((r) => round.toggleOb(r, playerId, holeIndex));
+  }
+
+  /** A saved player joins the round on the shown hole; the holes before it stay unplayed. */
+  addRoundPlayer(playerId: number): void {
+    const player = this.data.catalogue.savedPlayers.find((p) => p.id === playerId);
+    if (player) this._round((r) => round.addRoundPlayer(r, player));
+  }
+
+  /** Takes a player and their throws out of the round; the last player stays. */
+  removeRoundPlayer(playerId: number): void {
+    this._round((r) => round.removeRoundPlayer(r, playerId));
+  }
+
+  changeRoundPar(delta: number): void {
+    this._round((r) => round.changeCurrentPar(r, delta));
   }
 
   /** True on the last hole, where there is no next one. */

@@ -41,6 +41,21 @@ const QUESTIONS = {
     tone: 'danger',
     plain: false,
   },
+  discardChanges: {
+    title: (s) => s.discardTitle,
+    message: () => '',
+    yesLabel: (s) => s.discardLabel,
+    noLabel: (s) => s.cancelLabel,
+    tone: 'danger',
+    plain: false,
+  },
+  removeRoundPlayer: {
+    title: (s) => s.removeFromRoundTitle,
+    message: (s, name) => s.removeFromRoundConfirm(name ?? ''),
+    yesLabel: (s) => s.deleteLabel,
+    tone: 'danger',
+    plain: false,
+  },
   finishRound: {
     title: (s) => s.finishTitle,
     // The holes without a score go on a line of their own under the question.

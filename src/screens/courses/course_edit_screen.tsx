@@ -1,6 +1,7 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
+import { useLeaveGuard } from '../../shell/leave_guard';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { andThen } from '../../state/later';
@@ -37,6 +38,9 @@ export function CourseEditScreen() {
   const { holes, pars } = grid;
 
   const course = courseId === null ? undefined : savedCourses.find((c) => c.id === courseId);
+  const unsaved =
+    nameCtrl !== draft.name || holes !== draft.holes || pars.slice(0, holes).some((par, i) => par !== draft.pars[i]);
+  const leave = useLeaveGuard(unsaved);
 
   const changeHoles = useCallback((delta: number) => setGrid((g) => changedHoles(g.holes, g.pars, delta)), []);
   const fewerHoles = useCallback(() => changeHoles(-1), [changeHoles]);
@@ -64,7 +68,7 @@ export function CourseEditScreen() {
     <div className="catalogue-edit-screen course-edit-screen">
       <EditHeader
         backLabel={s.backLabel}
-        onBack={() => state.navigate(AppScreen.courses)}
+        onBack={() => leave(() => state.navigate(AppScreen.courses))}
         title={courseId === null ? s.newCourseTitle : s.editCourseTitle}
       >
         {course && (

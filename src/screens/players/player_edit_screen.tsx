@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
+import { useLeaveGuard } from '../../shell/leave_guard';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen, type ListProblem } from '../../state/app_state';
 import { andThen } from '../../state/later';
@@ -34,6 +35,7 @@ export function PlayerEditScreen() {
     setFilled(true);
     setCtrl(player.name);
   }
+  const leave = useLeaveGuard(player !== undefined && ctrl !== player.name);
 
   if (editPlayerId === null || !player) return null;
   const id = editPlayerId;
@@ -56,7 +58,11 @@ export function PlayerEditScreen() {
 
   return (
     <div className="catalogue-edit-screen player-edit-screen">
-      <EditHeader backLabel={s.backLabel} onBack={() => state.navigate(AppScreen.players)} title={s.editPlayerTitle}>
+      <EditHeader
+        backLabel={s.backLabel}
+        onBack={() => leave(() => state.navigate(AppScreen.players))}
+        title={s.editPlayerTitle}
+      >
         {!player.isMe && (
           <>
             <StarButton

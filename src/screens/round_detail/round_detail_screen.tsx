@@ -45,7 +45,15 @@ export function RoundDetailScreen() {
         <p className="round-detail-summary">
           <RoundSummary round={round} s={s} />
         </p>
-        <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+        <div className="round-detail-actions">
+          <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+          <SmallButton
+            label={s.editScoresLabel}
+            onTap={() =>
+              route && state.navigate({ screen: AppScreen.roundEdit, position: route.position, from: route.from })
+            }
+          />
+        </div>
         <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />

@@ -14,10 +14,12 @@ interface NewCourseSheetProps {
 
 /** The name of the course the round will create; an empty name saves nothing. */
 export function NewCourseSheet({ isOpen, initialName, onClose, onSave }: NewCourseSheetProps) {
-  const texts = strOf(useAppState((s) => s.language));
+  const language = useAppState((s) => s.language);
+  const texts = strOf(language);
   return (
     <NameSheet
       isOpen={isOpen}
+      language={language}
       heading={texts.newCourseTitle}
       hint={texts.courseNameHint}
       saveLabel={texts.saveLabel}

@@ -105,11 +105,13 @@ export function SetupScreen() {
         />
         <PlayerPickSheet
           isOpen={sheet === 'addPlayer'}
+          chosen={state.setupPlayerIds}
           onClose={() => onSheetClosed('addPlayer')}
-          onPick={(id) => {
-            state.addSetupSelectedPlayer(id);
-            setSheet(null);
+          onToggle={(id) => {
+            if (state.setupPlayerIds.includes(id)) state.removeSetupSelectedPlayer(id);
+            else state.addSetupSelectedPlayer(id);
           }}
+          onDone={() => setSheet(null)}
           onNewPlayer={() => switchSheet('newPlayer')}
         />
         <NewPlayerSheet

@@ -28,6 +28,12 @@ describe('the back gesture', () => {
     ['from a round opened in the history goes home', at(fromHistory), { screen: AppScreen.home }, 0],
     ['from a round opened in the statistics returns to them', at(fromStats), { screen: AppScreen.playerStats }, 0],
     [
+      "from a round's score editor returns to its scorecard",
+      at({ ...fromStats, screen: AppScreen.roundEdit }),
+      fromStats,
+      0,
+    ],
+    [
       'from a course edit returns to the courses',
       at({ screen: AppScreen.courseEdit, courseId: 4 }),
       { screen: AppScreen.courses },
@@ -92,6 +98,7 @@ describe('a route', () => {
     ['a round of the statistics', fromStats, AppScreen.playerStats],
     ['a round of the history', fromHistory, AppScreen.history],
     ['settings over a round', { screen: AppScreen.settings, returnTo: fromStats }, AppScreen.playerStats],
+    ["a round's score editor", { ...fromHistory, screen: AppScreen.roundEdit }, AppScreen.history],
     ['settings over a list', { screen: AppScreen.settings, returnTo: { screen: AppScreen.history } }, null],
     ['the statistics themselves', { screen: AppScreen.playerStats }, null],
   ])('%s leads back to the screen that opened the round: %s', (_, route, opener) => {

@@ -11,8 +11,9 @@ export type RoundOrigin = AppScreen.history | AppScreen.playerStats;
 /** What is shown: a screen with whatever it shows, set together in one step. */
 export type Route =
   | { readonly screen: PlainScreen }
-  /** The round at `position` in the history. */
+  /** The round at `position` in the history: its scorecard, and the editor of its scores. */
   | { readonly screen: AppScreen.roundDetail; readonly position: number; readonly from: RoundOrigin }
+  | { readonly screen: AppScreen.roundEdit; readonly position: number; readonly from: RoundOrigin }
   /** A saved course, or a new one for null. */
   | { readonly screen: AppScreen.courseEdit; readonly courseId: number | null }
   | { readonly screen: AppScreen.playerEdit; readonly playerId: number }
@@ -56,8 +57,9 @@ export function sameRoute(a: Route, b: Route): boolean {
   if (a === b) return true;
   if (a.screen !== b.screen) return false;
   switch (a.screen) {
-    case AppScreen.roundDetail: {
-      const o = b as RouteOf<AppScreen.roundDetail>;
+    case AppScreen.roundDetail:
+    case AppScreen.roundEdit: {
+      const o = b as RouteOf<AppScreen.roundDetail | AppScreen.roundEdit>;
       return a.position === o.position && a.from === o.from;
     }
     case AppScreen.courseEdit:
@@ -106,6 +108,10 @@ export function backTarget(route: Route, gameTab: GameTab): Route | PlainScreen 
       return (route.screen === AppScreen.settings ? route.returnTo : null) ?? AppScreen.home;
     case 'leaderboardThenHome':
       return gameTab === 1 ? 'gameTab' : AppScreen.home;
+    case 'scorecard':
+      return route.screen === AppScreen.roundEdit
+        ? { screen: AppScreen.roundDetail, position: route.position, from: route.from }
+        : AppScreen.home;
     case 'statsElseHome':
       return route.screen === AppScreen.roundDetail && route.from === AppScreen.playerStats
         ? AppScreen.playerStats
@@ -125,10 +131,10 @@ export function back(n: Navigation): Navigation | null {
 
 /**
  * The screen a shown round was opened from, when the route leads back to it: the round's
- * scorecard itself, or settings opened over it.
+ * scorecard, its score editor, or settings opened over either.
  */
 export function roundOpener(route: Route): RoundOrigin | null {
-  if (route.screen === AppScreen.roundDetail) return route.from;
+  if (route.screen === AppScreen.roundDetail || route.screen === AppScreen.roundEdit) return route.from;
   if (route.screen === AppScreen.settings && route.returnTo !== null) return roundOpener(route.returnTo);
   return null;
 }
