@@ -2,6 +2,7 @@ import { Suspense, useDeferredValue, useEffect, useInsertionEffect, useLayoutEff
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { RoundLinkSlot } from './screens/round_link/round_link_slot';
 import { afterFrame } from './shell/after_frame';
 import { useBackMapping } from './shell/back_mapping';
 import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
@@ -87,6 +88,7 @@ function ThemeRoot() {
     <ion-app className="ion-page">
       <AppShell />
       <StorageNoticeSlot />
+      <RoundLinkSlot />
     </ion-app>
   );
 }

@@ -194,6 +194,36 @@ const fi = {
   shareImageLabel: 'Jaa kuvana',
   shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
+  // Rounds sent to the group as a link or a QR code.
+  sendToGroupLabel: 'Lähetä ryhmälle',
+  shareLinkLabel: 'Jaa linkki',
+  linkCopiedMessage: 'Linkki kopioitu.',
+  linkShareFailed: 'Linkin jakaminen epäonnistui.',
+  roundNotLinkable:
+    'Tätä kierrosta ei voi lähettää linkkinä: sen väylät, parit tai tulokset eivät ole kierroksen sääntöjen mukaisia.',
+  addRoundQuestion: 'Lisätäänkö kierros historiaasi?',
+  whichIsYouLabel: 'Kuka sinä olet?',
+  addLabel: 'Lisää',
+  roundAlreadyHeld: 'Kierros on jo historiassasi.',
+  roundLinkUnreadable: 'Linkki ei sisällä luettavaa kierrosta.',
+  roundAddedMessage: 'Kierros lisätty historiaasi.',
+  roundDiffersTitle: 'Kierros on jo historiassasi',
+  roundDiffersHelp: 'Tuloksesi eroavat näiltä osin. Kumpi kierros pidetään?',
+  roundDetailsDiffer: 'Rata, päivämäärä tai parit eroavat.',
+  differingHolesText: (name: string, holes: readonly number[]): string =>
+    holes.length === 1 ? `${name}: väylä ${holes[0] + 1}` : `${name}: väylät ${holes.map((h) => h + 1).join(', ')}`,
+  onlyInOneText: (name: string): string => `${name}: vain toisessa kierroksessa`,
+  renamedText: (name: string): string => `${name}: nimi kirjoitettu toisin`,
+  keepMineLabel: 'Pidä omani',
+  takeReceivedLabel: 'Ota vastaanotettu',
+  scanQrLabel: 'Lue QR-koodi',
+  scanHelp: 'Osoita kameralla kierroksen QR-koodia.',
+  cameraDenied: 'Kameraa ei voi käyttää, koska lupaa ei ole annettu. Voit liittää kierroksen linkin.',
+  cameraMissing: 'Kameraa ei löydy. Voit liittää kierroksen linkin.',
+  pasteLinkLabel: 'Liitä linkki',
+  linkFieldLabel: 'Kierroksen linkki',
+  openLinkLabel: 'Avaa',
+
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
   parText: (par: number): string => `Par ${par}`,
@@ -339,11 +369,13 @@ const fi = {
       case 'badPar':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–999 999.`;
       case 'badDate':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
+      case 'duplicateRow':
+        return `Rivi ${p.line}: sama pelaaja samoin tuloksin kuin rivillä ${p.sameAs}; jätettiin pois.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }
@@ -366,6 +398,8 @@ const fiLabels = {
   gameViews: 'Kierroksen näkymät',
   backupBusy: 'Varmuuskopiointi käynnissä',
   chartRounds: 'Kaavion kierrokset',
+  roundQrCode: 'Kierroksen QR-koodi',
+  cameraView: 'Kameran kuva',
   accentColors: {
     blue: 'Sininen',
     red: 'Punainen',

@@ -169,6 +169,34 @@ const en: Strings = {
   shareImageLabel: 'Share as image',
   shareImageFailed: 'Sharing the image failed.',
 
+  sendToGroupLabel: 'Send to the group',
+  shareLinkLabel: 'Share link',
+  linkCopiedMessage: 'Link copied.',
+  linkShareFailed: 'Sharing the link failed.',
+  roundNotLinkable: 'This round cannot be sent as a link: its holes, pars or scores do not keep the rules of a round.',
+  addRoundQuestion: 'Add this round to your history?',
+  whichIsYouLabel: 'Which one is you?',
+  addLabel: 'Add',
+  roundAlreadyHeld: 'This round is already in your history.',
+  roundLinkUnreadable: 'This link does not hold a readable round.',
+  roundAddedMessage: 'Round added to your history.',
+  roundDiffersTitle: 'Already in your history',
+  roundDiffersHelp: 'Your copy differs here. Which round do you keep?',
+  roundDetailsDiffer: 'The course, date or pars differ.',
+  differingHolesText: (name, holes) =>
+    holes.length === 1 ? `${name}: hole ${holes[0] + 1}` : `${name}: holes ${holes.map((h) => h + 1).join(', ')}`,
+  onlyInOneText: (name) => `${name}: in only one of them`,
+  renamedText: (name) => `${name}: name written differently`,
+  keepMineLabel: 'Keep mine',
+  takeReceivedLabel: 'Take the received one',
+  scanQrLabel: 'Scan a QR code',
+  scanHelp: "Point the camera at the round's QR code.",
+  cameraDenied: 'The camera cannot be used: permission was not given. You can paste the link of the round.',
+  cameraMissing: 'No camera was found. You can paste the link of the round.',
+  pasteLinkLabel: 'Paste a link',
+  linkFieldLabel: 'Link of the round',
+  openLinkLabel: 'Open',
+
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
   parText: (par) => `Par ${par}`,
@@ -304,11 +332,13 @@ const en: Strings = {
       case 'badPar':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 999,999.`;
       case 'badDate':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
+      case 'duplicateRow':
+        return `Line ${p.line}: the same player with the same scores as line ${p.sameAs}; left out.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }
@@ -336,6 +366,8 @@ const enLabels: A11yLabels = {
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
   chartRounds: 'Rounds in the chart',
+  roundQrCode: 'QR code of the round',
+  cameraView: 'Camera view',
   accentColors: {
     blue: 'Blue',
     red: 'Red',

@@ -2,6 +2,7 @@ import type { AccentName } from '../app_theme';
 import type { BackupCounts, HeldCounts, RestoredCounts, Strings } from '../l10n';
 import { loadTexts, textsLoaded } from '../l10n_switch';
 import type { Course } from '../models/course';
+import type { RoundHistory } from '../models/round_history';
 import type { StoreChange } from '../platform/key_value_store';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
@@ -17,6 +18,7 @@ import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_fil
 import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
+import * as received from './slices/received_round';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
@@ -45,6 +47,7 @@ export interface UnreadableNotice {
   readonly roundMovedAside: boolean;
 }
 
+export type { PlayerDifference, ReceivedCheck } from './slices/received_round';
 export type { CatalogueProblem, Later };
 
 /**
@@ -695,6 +698,38 @@ export class AppState extends AppStateReads {
     return this.saver.whenStored('roundHistory', (history) => Array.isArray(history) && history.includes(record));
   }
 
+  // ---- rounds sent from another phone ----
+
+  /** Whether the history holds a received round already, as it came or with other scores. */
+  receivedRoundCheck(round: RoundHistory): received.ReceivedCheck {
+    return received.checkReceived(this.data.catalogue, round);
+  }
+
+  /** The received result whose name is the own player's. */
+  ownResultIndex(round: RoundHistory): number | null {
+    return received.ownResultIndex(round, catalogue.mePlayerOf(this.data.catalogue));
+  }
+
+  /**
+   * Puts a received round into the history with the players it needs, in one commit; `replace`
+   * puts it in place of the copy with its id. Everything in memory is final at once; the
+   * promise says when that commit has landed, or why nothing was added.
+   */
+  addReceivedRound(round: RoundHistory, ownIndex: number | null, replace: boolean): Promise<ListProblem | null> {
+    return Promise.resolve(
+      this._withLists((): Later<ListProblem | null> => {
+        const r = received.addReceivedRound(this.data.catalogue, round, ownIndex, replace);
+        if (!r.ok) return r.problem;
+        const cat = r.value.catalogue;
+        const record = cat.roundHistory[r.value.position];
+        this._set({ catalogue: cat });
+        return this.saver
+          .whenStored('roundHistory', (history) => Array.isArray(history) && history.includes(record))
+          .then(() => null);
+      }, 'dataNotReady'),
+    );
+  }
+
   // ---- backup and kept-aside copies ----
 
   private async _backup(): Promise<BackupTransfer> {
@@ -836,7 +871,7 @@ export class AppState extends AppStateReads {
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    return readScorecardFile(picked, this.roundHistory, await texts, { onProgress });
+    return readScorecardFile(picked, this, await texts, { onProgress });
   }
 
   /**
@@ -876,7 +911,7 @@ export class AppState extends AppStateReads {
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
     const [m, { runSliced, writeScorecards }] = await Promise.all([this._m(), scorecardWork()]);
-    const text = await runSliced(writeScorecards(this.roundHistory));
+    const text = await runSliced(writeScorecards(this));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, m.csvShareText);
     return file.name;

@@ -9,6 +9,7 @@ import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
 import { useSnack } from '../../widgets/snack';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { Scorecard } from './scorecard';
 import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
@@ -47,6 +48,11 @@ export function RoundDetailScreen() {
         </p>
         <div className="round-detail-actions">
           <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+          <SmallButton
+            label={s.sendToGroupLabel}
+            tone="accent"
+            onTap={() => requestRoundLink({ kind: 'send', round })}
+          />
           <SmallButton
             label={s.editScoresLabel}
             onTap={() =>
