@@ -1,9 +1,9 @@
-import { S } from '../src/l10n_tables';
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';
 import { SetupPage } from './pages/setup';
 import { readWholeStore } from './stored_values';
+import { S } from './texts';
 
 const PLAYERS = [
   { id: 1, name: 'Aino', isMe: true },

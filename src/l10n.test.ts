@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
-import { LIT, strOf } from './l10n';
-import { FI_START, FI_START_LABELS, startA11yOf, startStrOf } from './l10n_start';
+import { a11yOf, strOf } from './l10n_in_use';
+import { FI_START, FI_START_LABELS, LIT } from './l10n_start';
+import { startA11yOf, startStrOf } from './l10n_switch';
 import { A11Y, S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
@@ -211,10 +211,7 @@ describe('every text is read', () => {
   // The app's own sources, without the tables themselves and without tests: a key only a test
   // reads is shown to nobody.
   const sources = readdirSync(fileURLToPath(new URL('.', import.meta.url)), { recursive: true, encoding: 'utf8' })
-    .filter(
-      (f) =>
-        /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|l10n_start|a11y_labels)\.ts$/.test(f),
-    )
+    .filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|l10n_start)\.ts$/.test(f))
     .map((f) => readFileSync(fileURLToPath(new URL(f, import.meta.url)), 'utf8'))
     .join('\n');
   // Keys are read as properties (`s.key`, `texts?.key`, `(s) => s.key` in a table) or, in a few

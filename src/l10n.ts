@@ -1,5 +1,6 @@
+import type { AccentName } from './app_theme';
 import { listed, someNames } from './l10n_lists';
-import { englishFor, FI_START, type StartStrings } from './l10n_start';
+import { FI_START, FI_START_LABELS, type StartLabels, type StartStrings } from './l10n_start';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
@@ -385,8 +386,44 @@ export type Strings = StartStrings & Readonly<typeof fi>;
 
 export const FI: Strings = Object.freeze({ ...FI_START, ...fi });
 
-export function strOf(language: string): Strings {
-  return englishFor(language)?.EN ?? FI;
-}
+// Accessible names of controls that show only an icon (or only a number), so
+// that a screen reader, and a test locating by role and name, can tell them apart.
+// Builders that take a name put it last in Finnish, which avoids inflecting it.
+const fiLabels = {
+  addPlayer: 'Lisää pelaaja',
+  fewerHoles: 'Vähemmän väyliä',
+  moreHoles: 'Enemmän väyliä',
+  editNewCourseName: 'Muokkaa radan nimeä',
+  roundProgress: 'Kierroksen eteneminen',
+  gameViews: 'Kierroksen näkymät',
+  backupBusy: 'Varmuuskopiointi käynnissä',
+  chartRounds: 'Kaavion kierrokset',
+  roundQrCode: 'Kierroksen QR-koodi',
+  cameraView: 'Kameran kuva',
+  accentColors: {
+    blue: 'Sininen',
+    red: 'Punainen',
+    yellow: 'Keltainen',
+    green: 'Vihreä',
+    purple: 'Violetti',
+    pink: 'Vaaleanpunainen',
+  } satisfies Record<AccentName, string>,
 
-export { LIT, loadTexts, textsLoaded } from './l10n_start';
+  removeFromRound: (name: string): string => `Poista kierrokselta: ${name}`,
+  favorite: (name: string, isFavorite: boolean): string =>
+    isFavorite ? `Poista suosikeista: ${name}` : `Merkitse suosikiksi: ${name}`,
+  deleteCourse: (name: string): string => `Poista rata: ${name}`,
+  deletePlayer: (name: string): string => `Poista pelaaja: ${name}`,
+  fewerThrows: (name: string): string => `Vähemmän heittoja: ${name}`,
+  moreThrows: (name: string): string => `Enemmän heittoja: ${name}`,
+  obToggle: (name: string): string => `OB-merkintä: ${name}`,
+  lowerPar: (holeIndex: number): string => `Pienennä väylän ${holeIndex + 1} par-arvoa`,
+  raisePar: (holeIndex: number): string => `Suurenna väylän ${holeIndex + 1} par-arvoa`,
+  throwingOrder: (place: number): string => `Heittovuoro ${place}`,
+  scoreSpoken: (name: string, score: number | null): string =>
+    score === null ? `${name}: ei tulosta` : `${name}: ${score}`,
+};
+
+export type A11yLabels = StartLabels & Readonly<typeof fiLabels>;
+
+export const FI_LABELS: A11yLabels = Object.freeze({ ...FI_START_LABELS, ...fiLabels });

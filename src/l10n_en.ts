@@ -1,5 +1,4 @@
-import type { A11yLabels } from './a11y_labels';
-import type { Strings } from './l10n';
+import type { A11yLabels, Strings } from './l10n';
 import { listed, someNames } from './l10n_lists';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 

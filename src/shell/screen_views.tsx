@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/home_screen';
-import { AppScreen } from '../state/app_screen';
+import { AppScreen, type PlainScreen } from '../state/app_screen';
 import { NAME_SETUP, STORAGE_NOTICE } from './frame_screens';
 import { PreloadableScreen } from './preloadable_screen';
 
@@ -14,7 +14,7 @@ export interface ScreenView {
    */
   readonly kept: boolean;
   /** A screen that this one leads to in one step, drawn hidden ahead of time while this one is shown. */
-  readonly prepares?: AppScreen;
+  readonly prepares?: PlainScreen;
 }
 
 const later = (load: () => Promise<ComponentType>) => new PreloadableScreen(load);

@@ -1,6 +1,6 @@
 import type { AccentName } from '../app_theme';
 import type { BackupCounts, HeldCounts, RestoredCounts, Strings } from '../l10n';
-import { loadTexts, textsLoaded } from '../l10n_start';
+import { loadTexts, textsLoaded } from '../l10n_switch';
 import type { Course } from '../models/course';
 import type { RoundHistory } from '../models/round_history';
 import type { StoreChange } from '../platform/key_value_store';
@@ -125,7 +125,7 @@ export class AppState extends AppStateReads {
   readonly shown: Promise<void>;
   private markShown: () => void = () => {};
   private historyPending = false;
-  private deferredScreen: { target: AppScreen; from: AppScreen | null } | null = null;
+  private deferredRoute: navigation.Route | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
@@ -281,9 +281,9 @@ export class AppState extends AppStateReads {
     this.status = 'active';
     this.ready = true;
     if (loadedSettings !== loaded.settings || this.data.round !== loaded.round) this.saver.request();
-    const waiting = this.deferredScreen;
-    this.deferredScreen = null;
-    if (waiting) this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
+    const waiting = this.deferredRoute;
+    this.deferredRoute = null;
+    if (waiting) this.data = { ...this.data, nav: { ...this.data.nav, route: waiting } };
     this._notify();
     void this._prepareRecordTexts();
   }
@@ -409,70 +409,42 @@ export class AppState extends AppStateReads {
     this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
   }
 
-  // The screens set these four just before the navigation that shows them,
-  // without a notification of their own.
-  private _param<K extends navigation.ScreenParameter>(key: K, value: navigation.Navigation[K]): void {
-    this.data = { ...this.data, nav: navigation.withField(this.data.nav, key, value) };
-  }
-  get selectedRoundIndex(): number | null {
-    return this.data.nav.selectedRoundIndex;
-  }
-  set selectedRoundIndex(v: number | null) {
-    this._param('selectedRoundIndex', v);
-  }
-  get editCourseId(): number | null {
-    return this.data.nav.editCourseId;
-  }
-  set editCourseId(v: number | null) {
-    this._param('editCourseId', v);
-  }
-  get editPlayerId(): number | null {
-    return this.data.nav.editPlayerId;
-  }
-  set editPlayerId(v: number | null) {
-    this._param('editPlayerId', v);
-  }
-  get gameTab(): number {
-    return this.data.nav.gameTab;
-  }
-  set gameTab(v: number) {
-    this._param('gameTab', v);
-  }
-
-  private _navTo(target: AppScreen, from: AppScreen | null): navigation.Navigation {
-    return from === null
-      ? navigation.navigate(this.data.nav, target)
-      : navigation.navigateToSettings(this.data.nav, from);
-  }
-
   /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
-  private _go(target: AppScreen, from: AppScreen | null): void {
-    if (this.historyPending && HISTORY_SCREENS.has(target)) {
-      this.deferredScreen = { target, from };
+  private _go(next: navigation.Navigation): void {
+    if (this.historyPending && HISTORY_SCREENS.has(next.route.screen)) {
+      this.deferredRoute = next.route;
       return;
     }
-    this.deferredScreen = null;
-    this._set({ nav: this._navTo(target, from) });
+    this.deferredRoute = null;
+    if (next !== this.data.nav) this._set({ nav: next });
   }
 
-  navigate(target: AppScreen): void {
-    this._go(target, null);
+  /** Shows a screen with what it shows, in one step. */
+  navigate(target: navigation.Route | navigation.PlainScreen): void {
+    this._go(navigation.navigate(this.data.nav, target));
   }
 
-  navigateToSettings(from: AppScreen): void {
-    this._go(AppScreen.settings, from);
+  /** Settings, whose back leads to what is shown now. */
+  navigateToSettings(): void {
+    this._go(navigation.navigateToSettings(this.data.nav));
+  }
+
+  /** The game screen's tab, kept while other screens are shown. */
+  showGameTab(tab: navigation.GameTab): void {
+    const nav = navigation.withGameTab(this.data.nav, tab);
+    if (nav !== this.data.nav) this._set({ nav });
   }
 
   /** The system back gesture on the main frame; it never leaves the app. */
   handleBack(): void {
     if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
     const nav = navigation.back(this.data.nav);
-    this.deferredScreen = null;
-    if (nav) this._set({ nav });
+    this.deferredRoute = null;
+    if (nav && nav !== this.data.nav) this._set({ nav });
   }
 
   setStatsPlayer(id: number | null): void {
-    this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
+    this._set({ nav: navigation.withStatsPlayer(this.data.nav, id) });
   }
 
   private get _nowMs(): number {
@@ -649,7 +621,7 @@ export class AppState extends AppStateReads {
       catalogue: cat,
       setup: su,
       round: round.newRound(players, su.holes, su.pars, course),
-      nav: { ...navigation.navigate(this.data.nav, AppScreen.game), gameTab: 0 },
+      nav: navigation.toNewRound(this.data.nav),
     });
     return null;
   }

@@ -1,4 +1,5 @@
-import { LIT, type Strings } from '../l10n';
+import type { Strings } from '../l10n';
+import { LIT } from '../l10n_start';
 import type { StoreChange, StoreRead } from '../platform/key_value_store';
 import { type BackupLists, buildExportText, MAX_BACKUP_BYTES, readBackupText } from './backup';
 import { backupFileName } from './date_text';

@@ -1,4 +1,5 @@
-import { type Strings, strOf } from '../l10n';
+import type { Strings } from '../l10n';
+import { strOf } from '../l10n_in_use';
 
 interface Question {
   title: (s: Strings) => string;

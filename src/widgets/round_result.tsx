@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { LIT, type Strings } from '../l10n';
+import type { Strings } from '../l10n';
+import { LIT } from '../l10n_start';
 import type { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { diffColorKey, fmtDiff } from '../state/format';
 import { roundSummaryOf } from '../state/round_summary';

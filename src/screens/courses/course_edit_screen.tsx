@@ -1,8 +1,8 @@
 import { useCallback, useId, useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
 import { useLeaveGuard } from '../../shell/leave_guard';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -18,6 +18,7 @@ import '../../widgets/catalogue.css';
 
 export function CourseEditScreen() {
   const state = useAppStateObject();
+  const route = useScreenRoute(AppScreen.courseEdit);
   const language = useAppState((s) => s.language);
   const savedCourses = useAppState((s) => s.savedCourses);
   const s = strOf(language);
@@ -30,7 +31,7 @@ export function CourseEditScreen() {
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
-  const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
+  const [draft] = useState(() => startDraft(route?.courseId ?? null, state.savedCourses));
   const courseId = draft.courseId;
   const [nameCtrl, setName] = useState(draft.name);
   const [grid, setGrid] = useState<HolesAndPars>(draft);

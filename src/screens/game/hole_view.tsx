@@ -1,7 +1,6 @@
 import { add, remove } from 'ionicons/icons';
 import { memo } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
 import { CircleBtn } from '../../widgets/stepper_row';

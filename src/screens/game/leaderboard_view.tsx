@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { LIT, strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import { diffColorKey, fmtDiff } from '../../state/format';
 import { leaderboardOf } from '../../state/leaderboard';
 import { playedHoleCount } from '../../state/played_holes';

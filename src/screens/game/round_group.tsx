@@ -1,6 +1,6 @@
 import { add, remove } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 import { useConfirm } from '../../widgets/confirm_dialog';

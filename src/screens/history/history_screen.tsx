@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -33,8 +33,7 @@ export function HistoryScreen() {
 
   const open = useCallback(
     (position: number) => {
-      state.selectedRoundIndex = position;
-      state.navigate(AppScreen.roundDetail);
+      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.history });
     },
     [state],
   );

@@ -1,4 +1,4 @@
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { SavedPlayer } from '../../models/saved_player';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';

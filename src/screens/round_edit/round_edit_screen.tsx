@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useLeaveGuard } from '../../shell/leave_guard';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { draftOf, obToggled, type ResultsDraft, sameDraft, stepped } from '../../state/round_edit_draft';
@@ -17,11 +17,12 @@ import '../game/game_screen.css';
 import './round_edit_screen.css';
 
 /**
- * The saved round at `selectedRoundIndex`, hole by hole, to mend its throws and OB marks. Nothing
+ * The saved round at the route's position, hole by hole, to mend its throws and OB marks. Nothing
  * reaches the history before Save, which replaces the record in one commit.
  */
 export function RoundEditScreen() {
   const state = useAppStateObject();
+  const route = useScreenRoute(AppScreen.roundEdit);
   const language = useAppState((s) => s.language);
   const scoreStyle = useAppState((s) => s.scoreStyle);
   const s = strOf(language);
@@ -33,14 +34,17 @@ export function RoundEditScreen() {
 
   // The round is taken once, when the screen opens, and saved back by its id.
   const [round] = useState(() => {
-    const i = state.selectedRoundIndex;
-    return i !== null && i >= 0 && i < state.roundHistory.length ? state.roundHistory[i] : null;
+    const i = route?.position ?? -1;
+    return i >= 0 && i < state.roundHistory.length ? state.roundHistory[i] : null;
   });
   const [start] = useState<ResultsDraft>(() => (round ? draftOf(round) : []));
   const [draft, setDraft] = useState(start);
   const [hole, setHole] = useState(0);
   const leave = useLeaveGuard(!sameDraft(draft, start));
-  const back = () => leave(() => state.navigate(AppScreen.roundDetail));
+  const toScorecard = () => {
+    if (route) state.navigate({ screen: AppScreen.roundDetail, position: route.position, from: route.from });
+  };
+  const back = () => leave(toScorecard);
 
   if (!round) {
     return (
@@ -59,7 +63,7 @@ export function RoundEditScreen() {
     void andThen(state.saveRoundResults(round.id, draft), (saved) => {
       saving.current = false;
       if (!saved) snack(s.roundNotFoundMessage);
-      else if (stillMounted()) state.navigate(AppScreen.roundDetail);
+      else if (stillMounted()) toScorecard();
     });
   };
 

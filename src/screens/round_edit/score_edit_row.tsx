@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { A11yLabels } from '../../a11y_labels';
-import { LIT } from '../../l10n';
+import type { A11yLabels } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import { StepperRow } from '../../widgets/stepper_row';
 
 interface ScoreEditRowProps {

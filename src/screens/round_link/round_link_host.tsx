@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { useScreenServices } from '../../screen_services';
 import { AppScreen, type ReceivedCheck } from '../../state/app_state';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { A11yLabels } from '../../a11y_labels';
-import type { Strings } from '../../l10n';
+import type { A11yLabels, Strings } from '../../l10n';
 import { CameraUnavailable, type QrCamera, ReadingStopped } from '../../platform/qr_camera';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import type { A11yLabels } from '../../a11y_labels';
-import type { Strings } from '../../l10n';
+import type { A11yLabels, Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import { ShareCancelled, type ShareSheet } from '../../platform/share';
 import { roundLinkOf, roundPayload } from '../../state/round_link/round_link';

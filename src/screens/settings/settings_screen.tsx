@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
-import { LIT, strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import { useMoreContrast } from '../../shell/use_more_contrast';
 import type { ReplaceQuestion } from '../../state/app_state';
 import { roundDateText } from '../../state/date_text';

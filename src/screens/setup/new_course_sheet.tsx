@@ -1,4 +1,4 @@
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { isBlankName } from '../../models/name_rules';
 import { useAppState } from '../../use_app_state';
 import { NameSheet } from '../../widgets/name_sheet';

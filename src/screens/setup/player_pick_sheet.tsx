@@ -1,6 +1,6 @@
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useAppVersion } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 

@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useRef } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useShownState } from '../../shell/screen_presence';
 import { andThen } from '../../state/later';
 import { useAppVersion } from '../../use_app_state';

@@ -1,4 +1,5 @@
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText } from '../date_text';
 import { roundSummaryOf } from '../round_summary';

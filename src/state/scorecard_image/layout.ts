@@ -1,4 +1,5 @@
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { diffColorKey, fmtDiff, holeColorKey, type ResultColorKey } from '../format';
 import { playedHolesOf } from '../played_holes';
