@@ -149,6 +149,7 @@ test.describe('course editor', () => {
     await expect.poll(async () => (await storedCourses(page)).map((x) => x.isFavorite)).toEqual([false, true]);
 
     await c.backButton.tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await expect(c.star('metsä', true)).toBeVisible();
     await expect(c.openButton('Unsaved name')).toHaveCount(0);
     await expect(c.rows.first()).toContainText('metsä');

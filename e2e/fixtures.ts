@@ -1,6 +1,7 @@
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   test as base,
   devices,
   expect,
@@ -75,11 +76,16 @@ export async function seedReadyProfile(
 }
 
 /** Another phone of the same kind with a profile of its own, to read back what this one wrote. */
-export function newPhoneContext(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
+export function newPhoneContext(
+  browser: Browser,
+  testInfo: TestInfo,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     ...devices['Pixel 7'],
     baseURL: testInfo.project.use.baseURL,
     reducedMotion: 'reduce',
+    ...options,
   });
 }
 

@@ -21,11 +21,7 @@ async function seedPlayers(page: Page, lang: Lang, extra: Record<string, string>
 
 /** Adds Bertta and then Cecilia to the setup, after the user's own Aino. */
 async function addOthers(setup: SetupPage): Promise<void> {
-  for (const name of [B, C]) {
-    await setup.openAddPlayerSheet();
-    await setup.addPlayerRows.filter({ hasText: name }).getByRole('button').first().tap();
-    await setup.sheet.waitFor({ state: 'detached' });
-  }
+  await setup.pickPlayers(B, C);
 }
 
 async function badges(game: GamePage): Promise<string[]> {

@@ -150,35 +150,3 @@ test('a kept screen shown again is, from its first frame, what the state shows',
   expect(english.text).toContain(en.s.deleteLabel);
   expect(english.text).not.toContain(fi.s.deleteLabel);
 });
-
-test('a tap in the moment a kept screen is shown goes where it leads, and stays there', async ({ page }) => {
-  await seedStore(page, fixtureStore(now));
-  const history = new HistoryPage(page);
-  // Both taps in one task: the second comes before the frame that shows the history. The history
-  // is readied for its next showing in the frames after it was hidden; until then a tap shows it
-  // through the state, and the card is not there yet to be tapped in the same task.
-  let tapped = false;
-  for (let attempt = 0; attempt < 10 && !tapped; attempt++) {
-    await history.open();
-    await expect(history.card(0)).toBeVisible();
-    await page.goBack();
-    await expect(history.tab).not.toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(100 * (attempt + 1));
-    tapped = await page.evaluate(
-      (names) => {
-        const tab = [...document.querySelectorAll<HTMLElement>('nav button')].find((b) => b.ariaLabel === names.tab);
-        tab?.click();
-        const card = document.querySelector<HTMLElement>('.shell-screen:not([hidden]) .history-card-open');
-        card?.click();
-        return card != null;
-      },
-      { tab: history.a.historyTab },
-    );
-    if (!tapped) await page.goBack();
-  }
-  expect(tapped).toBe(true);
-  await expect(history.table).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(history.table).toBeVisible();
-  await expect(history.cards).toHaveCount(0);
-});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { A11Y, S } from '../src/l10n_tables';
 import { expect, openApp, test } from './fixtures';
 import { readWholeStore } from './stored_values';
+import { A11Y, S } from './texts';
 
 const s = S.en;
 const a = A11Y.en;

@@ -64,6 +64,24 @@ interface Outcome {
   delay: number;
   /** Per list: 'old', 'new', or what else it was. */
   found: Record<ListKey, string>;
+  /** The kept copy of what the import replaced: 'old' when it holds the old lists, 'none' when there is none. */
+  copy: string;
+}
+
+/** What the kept copies of replaced lists hold, told as the lists they match. */
+function copyOf(stored: Record<string, unknown>, old: Sides): string {
+  const copies = Object.entries(stored).filter(([key]) => key.startsWith('recovery.backup.'));
+  if (copies.length === 0) return 'none';
+  return copies
+    .map(([, text]) => {
+      try {
+        const doc = JSON.parse(String(text)) as Record<ListKey, { id: number }[]>;
+        return LISTS.every((key) => idsOf(doc[key]) === idsOf(old[key])) ? 'old' : 'other lists';
+      } catch {
+        return 'unreadable';
+      }
+    })
+    .join(', ');
 }
 
 /** A profile holding the old lists, on its settings screen. */
@@ -135,7 +153,7 @@ async function importAndKill(index: number, size: number, delay: number, testInf
         else if (ids === idsOf(expected.new[key])) found[key] = 'new';
         else found[key] = `${ids === '' ? 0 : ids.split(',').length} records of neither side`;
       }
-      return { size, delay, found };
+      return { size, delay, found, copy: copyOf(stored, OLD) };
     } finally {
       // Everything needed has been read.
       await second.kill();
@@ -165,14 +183,20 @@ test('a kill at any moment of an import leaves all the old lists or all the new 
     const sides = sideOf(o);
     return sides.size === 1 && sides.has(side);
   };
-  const mixed = outcomes.filter((o) => !whole(o, 'old') && !whole(o, 'new'));
+  // The copy of the old lists lands in the import's own commit: with the new lists, never without them.
+  const mixed = outcomes.filter(
+    (o) => !(whole(o, 'old') && o.copy === 'none') && !(whole(o, 'new') && o.copy === 'old'),
+  );
   const summary =
     `import, seed ${seed}: ${TRIES} kills (${SIZES.map((s, i) => `${s} rounds over 0–${windows[i]} ms`).join(', ')}), ` +
     `${outcomes.filter((o) => whole(o, 'old')).length} all old, ${outcomes.filter((o) => whole(o, 'new')).length} all new, ` +
     `${mixed.length} mixed`;
   console.log(summary);
   expect(
-    mixed.map((o) => `${o.size} rounds, ${o.delay} ms: ${LISTS.map((key) => `${key} ${o.found[key]}`).join(', ')}`),
+    mixed.map(
+      (o) =>
+        `${o.size} rounds, ${o.delay} ms: ${LISTS.map((key) => `${key} ${o.found[key]}`).join(', ')}, copy ${o.copy}`,
+    ),
     summary,
   ).toEqual([]);
 });

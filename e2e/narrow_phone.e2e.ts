@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import {
   roundHistoryValue,
   roundInProgressValue,
@@ -137,6 +138,45 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
   await expectWhole(page);
   await page.keyboard.press('Escape');
   await expect(openSheet(page)).toHaveCount(0);
+  // The scores of the saved round, hole by hole.
+  await page.getByRole('button', { name: 'Muokkaa tuloksia', exact: true }).tap();
+  await expect(page.getByRole('group', { name: LONG_NAMES[0], exact: true })).toBeVisible();
+  await expectWhole(page);
+});
+
+test('the sheets of sending and receiving a round work at 360 px in Finnish with 16-character names', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+    });
+  });
+  await seedReadyProfile(page, { name: LONG_NAMES[0], extra: CATALOGUE });
+  const h = new HistoryPage(page);
+  await h.open();
+  await h.opener(0).tap();
+  await page.getByRole('button', { name: 'Lähetä ryhmälle' }).tap();
+  await expect(page.getByRole('img', { name: 'Kierroksen QR-koodi' })).toBeVisible();
+  await expectWhole(page);
+  await page.keyboard.press('Escape');
+  await expect(openSheet(page)).toHaveCount(0);
+
+  const sent = roundOf(1_766_000_200_000, 18);
+  await page.goto(roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(sent)) ?? ''));
+  await expect(page.getByRole('group', { name: 'Kuka sinä olet?' })).toBeVisible();
+  await expectWhole(page);
+  await page.getByRole('button', { name: 'Peruuta', exact: true }).tap();
+  await expect(openSheet(page)).toHaveCount(0);
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.getByRole('button', { name: 'Lue QR-koodi' }).tap();
+  await expect(page.getByRole('button', { name: 'Liitä linkki' })).toBeVisible();
+  await expectWhole(page);
+  await page.getByRole('button', { name: 'Liitä linkki' }).tap();
+  await expect(page.getByRole('textbox', { name: 'Kierroksen linkki' })).toBeVisible();
+  await expectWhole(page);
 });
 
 test('the setup, catalogue, statistics and settings screens work at 360 px in Finnish', async ({ page }) => {

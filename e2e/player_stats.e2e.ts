@@ -1,10 +1,10 @@
-import { A11Y } from '../src/l10n_tables';
 import type { PeriodKey } from '../src/state/period';
 import { savedPlayersValue } from '../src/test_data/stored_values';
 import { fixturePlayers, fixtureRounds, fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 import { COLOR, colorOf, computedColor, type Lang } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
+import { A11Y } from './texts';
 
 const now = new Date();
 const G = COLOR.green;

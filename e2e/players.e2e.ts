@@ -86,7 +86,7 @@ test.describe('add-player sheet', () => {
     });
   }
 
-  test('saves the trimmed name; the done key does not save', async ({ page }) => {
+  test('saves the trimmed name, by the button or by the done key', async ({ page }) => {
     await seedReadyProfile(page, { extra: { savedPlayers: PLAYERS } });
     const p = new PlayersPage(page);
     await p.open();
@@ -96,10 +96,6 @@ test.describe('add-player sheet', () => {
 
     await p.sheetField.fill(' Dora  ');
     await p.sheetField.press('Enter');
-    await expect(p.sheet).toBeVisible();
-    await expect(p.openButton('Dora')).toHaveCount(0);
-
-    await p.sheetSave.tap();
     await expect(p.sheet).toHaveCount(0);
     await expect(p.rows).toHaveText(['Maija (Sinä)', 'Cecilia', 'Ann', 'bob', 'Dora']);
     await expect
@@ -121,6 +117,7 @@ test.describe('add-player sheet', () => {
     await p.sheetSave.tap();
     await expect(p.fieldError(TAKEN.fi)).toBeVisible();
     await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await expect(p.sheet).toHaveCount(0);
     await expect(p.rows).toHaveCount(4);
 
@@ -173,6 +170,7 @@ test.describe('player editor', () => {
     await expect(p.editField).toHaveValue('Anni');
 
     await p.backButton.tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await expect(p.star('Ann', true)).toBeVisible();
     await p.openButton('Ann').tap();
     await expect(p.editField).toHaveValue('Ann');

@@ -100,3 +100,51 @@ test('the bar counts the holes of the period by their result', async ({ page }) 
   await expect(key).toHaveText(expected.map(([label, n]) => `${label}${n}`));
   await expect(p.chartCard.locator('.score-bar-part')).toHaveCount(3);
 });
+
+test('a round opened from the chart leads back to the statistics as they were left', async ({ page }) => {
+  await seedStore(page, fixtureStore(now, { language: 'en' }));
+  const p = new PlayerStatsPage(page, 'en');
+  await p.open();
+  await p.choosePeriod('All');
+  await p.courseBox.tap();
+  await p.sheetRow(KIVIKKO.name).tap();
+  await p.chartPoints.scrollIntoViewIfNeeded();
+  const content = page.locator('.shell-screen:not([hidden]) ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(0);
+
+  const summary = page.getByText(`${old.date} · 3 holes · Par 9`, { exact: true });
+  for (const way of ['system back', "the round's own back", 'settings on the way']) {
+    await p.chartPoints.focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await expect(summary).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'History' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    if (way === 'settings on the way') {
+      await page.getByRole('button', { name: 'Settings', exact: true }).tap();
+      await expect(page.getByRole('heading', { name: 'SETTINGS', level: 1 })).toBeVisible();
+      await page.goBack();
+      await expect(summary).toBeVisible();
+    }
+    if (way === "the round's own back") await page.getByRole('button', { name: '← Back', exact: true }).tap();
+    else await page.goBack();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Stats' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByRole('button', { name: 'Players Maija (You)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Period All' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Courses ${KIVIKKO.name}` })).toBeVisible();
+    expect(await scrollTop()).toBe(scrolled);
+  }
+
+  // Shown again any other way, the statistics start afresh.
+  await page.getByRole('navigation').getByRole('button', { name: 'History' }).tap();
+  await p.open();
+  await expect(page.getByRole('button', { name: 'Period 1 year' })).toBeVisible();
+});

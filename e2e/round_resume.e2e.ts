@@ -1,9 +1,9 @@
-import { S } from '../src/l10n_tables';
 import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { GamePage } from './pages/game';
 import { SetupPage } from './pages/setup';
 import { readWholeStore } from './stored_values';
+import { S } from './texts';
 
 const PLAYERS = [
   { id: 1, name: 'Aino', isMe: true },
@@ -20,9 +20,7 @@ async function startRound(page: import('@playwright/test').Page) {
   const setup = new SetupPage(page, 'en');
   await setup.open();
   await setup.chooseCourse('Koski');
-  await setup.openAddPlayerSheet();
-  await setup.addPlayerRows.filter({ hasText: 'Bertta' }).getByRole('button').first().tap();
-  await setup.sheet.waitFor({ state: 'detached' });
+  await setup.pickPlayers('Bertta');
   await setup.startButton.tap();
   await expect(game.caption(0, 3)).toBeVisible();
   return game;

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { finishedRound } from '../src/test_data/stored_values';
 import { expect, seedStore, test } from './fixtures';
 import { HistoryPage, type Lang } from './pages/history';
 import { imageRound, imageStore, SIX } from './scorecard_image_fixture';
@@ -123,3 +124,56 @@ test.describe('a share that does not go through', () => {
     await expect(page.locator('ion-toast').getByText('Sharing the image failed.', { exact: true })).toBeVisible();
   });
 });
+
+/** Every text the page draws on a canvas, in order. */
+async function recordCanvasTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = drawn;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+      drawn.push(text);
+      if (maxWidth === undefined) fillText.call(this, text, x, y);
+      else fillText.call(this, text, x, y, maxWidth);
+    };
+  });
+}
+
+for (const [lang, width, summary] of [
+  ['fi', 360, '4.6.2026 18:30 · 18 väylää (5/18) · Par 54'],
+  ['en', 412, '4.6.2026 18:30 · 18 holes (5/18) · Par 54'],
+] as const) {
+  test.describe(`a round stopped after five of 18 holes (${lang}, ${width} px)`, () => {
+    test.use({ viewport: { width, height: width === 360 ? 780 : 915 } });
+
+    test('its picture counts the holes played, as the leaderboard does', async ({ page }) => {
+      await shareablePngs(page);
+      await recordCanvasTexts(page);
+      const pars = Array.from({ length: 18 }, () => 3);
+      const stopped = (throws: number[]) => pars.map((_, h) => throws[h] ?? null);
+      const round = finishedRound({
+        at: AT,
+        course: 'Kivikko',
+        pars,
+        players: [
+          { name: 'Maija', playerId: 1, scores: stopped([3, 2, 4, 3, 3]) },
+          { name: 'Aleksanteri Räsä', playerId: 2, scores: stopped([4, 4, 3, 4]) },
+        ],
+      });
+      await seedStore(page, { ...imageStore([round], lang) });
+      const h = await openFirstRound(page, lang);
+      // The screen keeps the whole round's par.
+      await expect(h.body).toContainText(summary);
+      await expect(h.rows.last()).toContainText('15 (-39)');
+
+      await h.shareImageButton.tap();
+      await page.waitForFunction(() => (window as unknown as { shared?: Shared }).shared);
+      const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+      expect(drawn).toEqual(expect.arrayContaining([summary, '1–9', '10–18']));
+      const line = (name: string) => drawn.slice(drawn.indexOf(name) - 1, drawn.indexOf(name) + 4);
+      expect(line('Maija')).toEqual(['1.', 'Maija', '15', '(0)', '2.']);
+      // A name of 16 characters is written whole; a player who played fewer holes says how many.
+      expect(line('Aleksanteri Räsä')).toEqual(['2.', 'Aleksanteri Räsä', '15', '(+3)', '(4/18)']);
+    });
+  });
+}

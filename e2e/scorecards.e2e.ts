@@ -57,8 +57,9 @@ test('a scorecard file fills the history, the catalogue and the statistics, and 
   await expect(settings.csvFigure(s.csvKnownLabel)).toHaveText('0');
   await expect(settings.csvFigure(s.csvPlayersLabel)).toHaveText('4');
   await expect(settings.csvFigure(s.csvCoursesLabel)).toHaveText('2');
-  // The name that plays the most rounds is taken for the user's own.
-  await expect(settings.csvChoice('Maija Virtanen')).toBeChecked();
+  // The own player's name is not in the file: no other name is taken for it unasked, however much it plays.
+  await expect(settings.csvChoice(null)).toBeChecked();
+  await settings.csvChoice('Maija Virtanen').check();
   await settings.csvConfirm.tap();
   await expect(settings.snack('Tuotiin 3 kierrosta.')).toBeVisible();
   await expect(settings.csvSheet).toHaveCount(0);
@@ -153,13 +154,14 @@ test('an exported file read into a fresh profile gives the same history, names a
   await expect(settings.snack(settings.s.scorecardsSavedMessage(download.suggestedFilename()))).toBeVisible();
   const text = (await readFile(await download.path())).toString('utf8');
   expect(text.split('\r\n')[0]).toBe(
-    `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')}`,
+    `PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,${Array.from({ length: 18 }, (_, h) => `Hole${h + 1}`).join(',')},Sarvonte`,
   );
-  // The layout goes out in its own column again.
-  expect(text).toContain('\r\n"Lee, Ann",Kivikko,Lyhyt,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,\r\n');
+  // The layout goes out in its own column again; the default one by its name.
+  expect(text).toContain('\r\n"Lee, Ann",Kivikko,Lyhyt,2026-06-13 1800+0300,,30,2,,3,3,4,4,3,4,3,3,3,,,,,,,,,,\r\n');
+  expect(text).toContain('\r\nPar,Kivikko,Main,2026-05-02 1015+0300,,54,0,,');
 
   expect(text).toContain(
-    "\r\nPar,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,,,,,,,,,,,,,,,,\r\n'=1+1,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,",
+    "\r\nPar,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,,,,,,,,,,,,,,,,,\r\n'=1+1,'-Rata,'@Pro,2026-08-01 1000+0300,,6,0,,3,3,",
   );
 
   const fresh = await newPhoneContext(browser, testInfo);
@@ -186,10 +188,10 @@ test('a file with nothing readable is refused with its line and column, and a cl
 
   const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
   await settings.pickCsv(
-    csvFile(`${HEAD}\r\nPar,Tali,,2026-05-02 1015+0300,,6,,,3,3\r\nAnn,Tali,,2026-05-02 1015+0300,,,,,3,150\r\n`),
+    csvFile(`${HEAD}\r\nPar,Tali,,2026-05-02 1015+0300,,6,,,3,3\r\nAnn,Tali,,2026-05-02 1015+0300,,,,,3,-4\r\n`),
   );
   await expect(
-    settings.snack('Import failed: Line 3, column Hole2: the score "150" is not a whole number from 1 to 99.'),
+    settings.snack('Import failed: Line 3, column Hole2: the score "-4" is not a whole number from 1 to 999,999.'),
   ).toBeVisible();
   await expect(settings.csvImportButton).toBeVisible();
 
@@ -219,7 +221,7 @@ test('a real export with zeros, cards without pars, a bad row and UTC times: the
     'Rivi 10, Kivikko (Pitkä) 9.6.2024 10:00: ei Par-riviä eikä toista kierrosta samalla radalla ja layoutilla.',
   ]);
   await expect(settings.csvLeftOut(s.csvUnreadHeading)).toHaveText([
-    'Rivi 13, sarake Hole2: tulos "150" ei ole kokonaisluku 1–99.',
+    'Rivi 13, sarake Hole2: tulos "3.5" ei ole kokonaisluku 1–999 999.',
   ]);
   await expect(settings.csvChoice('Maija')).toBeChecked();
   await settings.csvConfirm.tap();

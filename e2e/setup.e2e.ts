@@ -127,6 +127,7 @@ test.describe('course choice', () => {
     await expect(setup.sheet.getByRole('heading', { name: setup.s.newCourseTitle })).toBeVisible();
     await expect(setup.sheetField).toHaveValue('   ');
     await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hylkää', exact: true }).tap();
     await setup.sheet.waitFor({ state: 'detached' });
     // Choosing the new-course row already let go of the saved course.
     await expect(setup.courseBox).toHaveText(setup.s.selectCourseHint);
@@ -173,13 +174,15 @@ test.describe('players', () => {
     const setup = await openSetup(page, 'en');
     await setup.openAddPlayerSheet();
     await expect(setup.addPlayerRows).toHaveText(['Liisa', 'Pekka', setup.s.newPlayer]);
-    await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
+    await page.keyboard.press('Escape');
     await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Pekka');
 
     await setup.openAddPlayerSheet();
     await expect(setup.addPlayerRows).toHaveText(['Liisa', setup.s.newPlayer]);
-    await setup.sheet.getByRole('button', { name: 'Liisa' }).tap();
+    await page.keyboard.press('Escape');
     await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Liisa');
     await expect(setup.playersCard.getByRole('listitem')).toHaveText([/^Maija\s+\(You\)$/, 'Pekka', 'Liisa']);
 
     await setup.openAddPlayerSheet();
@@ -188,9 +191,7 @@ test.describe('players', () => {
 
   test('only other players can be taken off the round', async ({ page }) => {
     const setup = await openSetup(page, 'fi');
-    await setup.openAddPlayerSheet();
-    await setup.sheet.getByRole('button', { name: 'Pekka' }).tap();
-    await setup.sheet.waitFor({ state: 'detached' });
+    await setup.pickPlayers('Pekka');
 
     await expect(setup.playerRow('Maija').getByRole('button')).toHaveCount(0);
     await expect(setup.playerRow('Maija')).toContainText(setup.s.youMark);

@@ -2,6 +2,7 @@ import { Suspense, useDeferredValue, useEffect, useInsertionEffect, useLayoutEff
 import type { ScreenServices } from './platform/services';
 import { ScreenServicesContext } from './screen_services';
 import { LanguagePickScreen } from './screens/first_run/language_pick_screen';
+import { RoundLinkSlot } from './screens/round_link/round_link_slot';
 import { afterFrame } from './shell/after_frame';
 import { useBackMapping } from './shell/back_mapping';
 import { NAME_SETUP, OPEN_ELSEWHERE, STORAGE_NOTICE } from './shell/frame_screens';
@@ -87,6 +88,7 @@ function ThemeRoot() {
     <ion-app className="ion-page">
       <AppShell />
       <StorageNoticeSlot />
+      <RoundLinkSlot />
     </ion-app>
   );
 }
@@ -110,17 +112,20 @@ export function AppShell() {
   const state = useAppStateObject();
   const hasSelectedLanguage = useAppState((s) => s.hasSelectedLanguage);
   const hasSetupPlayer = useAppState((s) => s.hasSetupPlayer);
-  const current = useAppState((s) => s.screen);
+  const current = useAppState((s) => s.route);
   // Finishing a round is the one way from the game to the setup, and it starts the save of the
   // whole history: that switch is drawn in short slices after it instead of in the same task.
   // Only the way into the setup is deferred, so no other switch is drawn twice.
   const drawn = useRef(current);
-  const setupShown = useDeferredValue(current === AppScreen.setup);
-  const screen =
-    current === AppScreen.setup && !setupShown && drawn.current === AppScreen.game ? AppScreen.game : current;
+  const setupShown = useDeferredValue(current.screen === AppScreen.setup);
+  const route =
+    current.screen === AppScreen.setup && !setupShown && drawn.current.screen === AppScreen.game
+      ? drawn.current
+      : current;
+  const screen = route.screen;
   useLayoutEffect(() => {
-    drawn.current = screen;
-  }, [screen]);
+    drawn.current = route;
+  }, [route]);
   const windowStatus = useAppState((s) => s.windowStatus);
   useBackMapping(state);
   // Until the stored data is known, the flags are the defaults, not the screen that will be shown.
@@ -156,9 +161,9 @@ export function AppShell() {
   }
   return (
     <div className="app-frame">
-      <TopBar />
+      <TopBar screen={screen} />
       <div className="shell-body" data-screen={AppScreen[screen]}>
-        <ScreenStack screen={screen} />
+        <ScreenStack route={route} />
       </div>
     </div>
   );

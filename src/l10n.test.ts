@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { a11yOf } from './a11y_labels';
 import { ACCENT_NAMES } from './app_theme';
-import { LIT, strOf } from './l10n';
-import { FI_START, FI_START_LABELS, startA11yOf, startStrOf } from './l10n_start';
+import { a11yOf, strOf } from './l10n_in_use';
+import { FI_START, FI_START_LABELS, LIT } from './l10n_start';
+import { startA11yOf, startStrOf } from './l10n_switch';
 import { A11Y, S } from './l10n_tables';
 
 const keys = (table: object) => Object.keys(table).sort();
@@ -211,10 +211,7 @@ describe('every text is read', () => {
   // The app's own sources, without the tables themselves and without tests: a key only a test
   // reads is shown to nobody.
   const sources = readdirSync(fileURLToPath(new URL('.', import.meta.url)), { recursive: true, encoding: 'utf8' })
-    .filter(
-      (f) =>
-        /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|l10n_start|a11y_labels)\.ts$/.test(f),
-    )
+    .filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)(l10n|l10n_start)\.ts$/.test(f))
     .map((f) => readFileSync(fileURLToPath(new URL(f, import.meta.url)), 'utf8'))
     .join('\n');
   // Keys are read as properties (`s.key`, `texts?.key`, `(s) => s.key` in a table) or, in a few
@@ -232,28 +229,99 @@ describe('every text is read', () => {
 
 describe('counted texts', () => {
   const counts = (players: number, courses: number, rounds: number) => ({ players, courses, rounds });
+  const held = (
+    players: number | null,
+    courses: number | null,
+    rounds: number | null,
+    copied = false,
+    lost = false,
+  ) => ({
+    players,
+    courses,
+    rounds,
+    copied,
+    uncopied: lost,
+  });
   it.each([
     [
-      counts(12, 5, 340),
+      held(12, 5, 340),
       counts(10, 4, 300),
       'Korvataanko 12 pelaajaa, 5 rataa ja 340 kierrosta tiedoston 10 pelaajalla, 4 radalla ja 300 kierroksella?',
       "Replace 12 players, 5 courses and 340 rounds with the file's 10 players, 4 courses and 300 rounds?",
     ],
     [
-      counts(1, 1, 1),
+      held(1, 1, 1),
       counts(1, 0, 1),
       'Korvataanko 1 pelaaja, 1 rata ja 1 kierros tiedoston 1 pelaajalla, 0 radalla ja 1 kierroksella?',
       "Replace 1 player, 1 course and 1 round with the file's 1 player, 0 courses and 1 round?",
     ],
     [
-      counts(0, 0, 0),
+      held(0, 0, 0),
       counts(2, 1, 0),
       'Korvataanko 0 pelaajaa, 0 rataa ja 0 kierrosta tiedoston 2 pelaajalla, 1 radalla ja 0 kierroksella?',
       "Replace 0 players, 0 courses and 0 rounds with the file's 2 players, 1 course and 0 rounds?",
     ],
-  ])('the import question for %o and %o', (held, file, fi, en) => {
-    expect([S.fi.replaceBackupQuestion(held, file), S.en.replaceBackupQuestion(held, file)]).toEqual([fi, en]);
+    [
+      held(2, null, 5, true),
+      counts(3, 1, 7),
+      'Korvataanko 2 pelaajaa, radat, joita ei voitu lukea, ja 5 kierrosta tiedoston 3 pelaajalla, 1 radalla ja 7 kierroksella? Nykyiset tiedot jäävät talteen kohtaan Tallessa olevat kopiot.',
+      "Replace 2 players, the courses that could not be read and 5 rounds with the file's 3 players, 1 course and 7 rounds? What you have now is kept under Kept copies.",
+    ],
+    [
+      held(1, 0, null, true, true),
+      counts(1, 0, 0),
+      'Korvataanko 1 pelaaja, 0 rataa ja kierroshistoria, jota ei voitu lukea, tiedoston 1 pelaajalla, 0 radalla ja 0 kierroksella? Luettavissa olevat tiedot jäävät talteen kohtaan Tallessa olevat kopiot, mutta siitä, mitä ei voitu lukea, ei jää kopiota.',
+      "Replace 1 player, 0 courses and the round history that could not be read with the file's 1 player, 0 courses and 0 rounds? What can be read is kept under Kept copies, but no copy is left of what could not be read.",
+    ],
+    [
+      held(null, 0, 0, false, true),
+      counts(1, 1, 1),
+      'Korvataanko pelaajat, joita ei voitu lukea, 0 rataa ja 0 kierrosta tiedoston 1 pelaajalla, 1 radalla ja 1 kierroksella? Siitä, mitä ei voitu lukea, ei jää kopiota.',
+      "Replace the players that could not be read, 0 courses and 0 rounds with the file's 1 player, 1 course and 1 round? No copy is left of what could not be read.",
+    ],
+  ])('the import question for %o and %o', (now, file, fi, en) => {
+    expect([S.fi.replaceBackupQuestion(now, file), S.en.replaceBackupQuestion(now, file)]).toEqual([fi, en]);
   });
+
+  it.each<[[number, number, number], string[], number, string, string]>([
+    [
+      [12, 2, 1],
+      [],
+      0,
+      'Palautettiin 12 kierrosta, 2 pelaajaa ja 1 rata.',
+      'Restored 12 rounds, 2 players and 1 course.',
+    ],
+    [
+      [1, 0, 0],
+      ['Maija', 'Puisto'],
+      1,
+      'Palautettiin 1 kierros. Ohitettiin, koska nimi tai tunniste on jo käytössä: Maija, Puisto. Yhtä tietuetta ei voitu lukea.',
+      'Restored 1 round. Skipped, as the name or id is taken: Maija, Puisto. 1 record could not be read.',
+    ],
+    [
+      [0, 0, 0],
+      [],
+      0,
+      'Kopiossa ei ole mitään, mikä ei jo olisi tallessa.',
+      'The copy holds nothing that is not here already.',
+    ],
+    [
+      [0, 0, 0],
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+      3,
+      'Mitään ei palautettu. Ohitettiin, koska nimi tai tunniste on jo käytössä: A, B, C, D, E ja 2 muuta. 3 tietuetta ei voitu lukea.',
+      'Nothing was restored. Skipped, as the name or id is taken: A, B, C, D, E and 2 more. 3 records could not be read.',
+    ],
+  ])(
+    'a restore that added %o, skipped %o, with %i unreadable',
+    ([rounds, players, courses], skipped, unreadable, fi, en) => {
+      const added = { rounds, players, courses };
+      expect([
+        S.fi.restoredMessage(added, skipped, unreadable),
+        S.en.restoredMessage(added, skipped, unreadable),
+      ]).toEqual([fi, en]);
+    },
+  );
 
   it.each([
     [16, '16 väylää on vielä ilman tulosta.', '16 holes have no score yet.'],

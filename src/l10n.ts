@@ -1,4 +1,6 @@
-import { englishFor, FI_START, type StartStrings } from './l10n_start';
+import type { AccentName } from './app_theme';
+import { listed, someNames } from './l10n_lists';
+import { FI_START, FI_START_LABELS, type StartLabels, type StartStrings } from './l10n_start';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
@@ -17,6 +19,7 @@ const storedNameFi: Readonly<Record<string, string>> = {
   themeMode: 'asetus teema',
   accentColor: 'asetus korostusväri',
   sunlightMode: 'asetus aurinkotila',
+  backup: 'tiedot ennen tuontia',
 };
 
 /** How the notices of a damaged list name its records: one and many (as counted in Finnish), all of them, and the list. */
@@ -27,8 +30,27 @@ const listWordsFi: Readonly<Record<string, { one: string; many: string; all: str
 };
 const listWordsOfFi = (key: string) => listWordsFi[key] ?? listWordsFi.roundHistory;
 
-/** What a backup holds, or what the device holds now. */
+/** What a backup holds. */
 export interface BackupCounts {
+  readonly players: number;
+  readonly courses: number;
+  readonly rounds: number;
+}
+
+/** What the device holds before an import replaces it. */
+export interface HeldCounts {
+  /** Null for a list that could not be read at the start. */
+  readonly players: number | null;
+  readonly courses: number | null;
+  readonly rounds: number | null;
+  /** What is held is kept aside as a copy before it is replaced. */
+  readonly copied: boolean;
+  /** Of a list that could not be read, nothing could be had to keep aside. */
+  readonly uncopied: boolean;
+}
+
+/** What a restored copy added. */
+export interface RestoredCounts {
   readonly players: number;
   readonly courses: number;
   readonly rounds: number;
@@ -73,10 +95,19 @@ const fi = {
   roundSavedMessage: 'Kierros tallennettu.',
   backupSavedMessage: (fileName: string): string => `Varmuuskopio tallennettu: ${fileName}`,
   scorecardsSavedMessage: (fileName: string): string => `Tuloskortit tallennettu: ${fileName}`,
-  replaceBackupQuestion: (now: BackupCounts, file: BackupCounts): string =>
-    `Korvataanko ${countFi(now.players, 'pelaaja', 'pelaajaa')}, ${countFi(now.courses, 'rata', 'rataa')} ja ` +
-    `${countFi(now.rounds, 'kierros', 'kierrosta')} tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ` +
-    `${file.rounds} kierroksella?`,
+  replaceBackupQuestion: (now: HeldCounts, file: BackupCounts): string =>
+    // A clause about a list that could not be read ends in a comma, as the sentence goes on after it.
+    `Korvataanko ${now.players === null ? 'pelaajat, joita ei voitu lukea,' : `${countFi(now.players, 'pelaaja', 'pelaajaa')},`} ` +
+    `${now.courses === null ? 'radat, joita ei voitu lukea,' : countFi(now.courses, 'rata', 'rataa')} ja ` +
+    `${now.rounds === null ? 'kierroshistoria, jota ei voitu lukea,' : countFi(now.rounds, 'kierros', 'kierrosta')} ` +
+    `tiedoston ${file.players} pelaajalla, ${file.courses} radalla ja ${file.rounds} kierroksella?` +
+    (now.copied && now.uncopied
+      ? ' Luettavissa olevat tiedot jäävät talteen kohtaan Tallessa olevat kopiot, mutta siitä, mitä ei voitu lukea, ei jää kopiota.'
+      : now.copied
+        ? ' Nykyiset tiedot jäävät talteen kohtaan Tallessa olevat kopiot.'
+        : now.uncopied
+          ? ' Siitä, mitä ei voitu lukea, ei jää kopiota.'
+          : ''),
   backLabel: '← Takaisin',
   noLabel: 'Ei',
   yesLabel: 'Kyllä',
@@ -163,10 +194,49 @@ const fi = {
   shareImageLabel: 'Jaa kuvana',
   shareImageFailed: 'Kuvan jakaminen epäonnistui.',
 
+  // Rounds sent to the group as a link or a QR code.
+  sendToGroupLabel: 'Lähetä ryhmälle',
+  shareLinkLabel: 'Jaa linkki',
+  linkCopiedMessage: 'Linkki kopioitu.',
+  linkShareFailed: 'Linkin jakaminen epäonnistui.',
+  roundNotLinkable:
+    'Tätä kierrosta ei voi lähettää linkkinä: sen väylät, parit tai tulokset eivät ole kierroksen sääntöjen mukaisia.',
+  addRoundQuestion: 'Lisätäänkö kierros historiaasi?',
+  whichIsYouLabel: 'Kuka sinä olet?',
+  addLabel: 'Lisää',
+  roundAlreadyHeld: 'Kierros on jo historiassasi.',
+  roundLinkUnreadable: 'Linkki ei sisällä luettavaa kierrosta.',
+  roundAddedMessage: 'Kierros lisätty historiaasi.',
+  roundDiffersTitle: 'Kierros on jo historiassasi',
+  roundDiffersHelp: 'Tuloksesi eroavat näiltä osin. Kumpi kierros pidetään?',
+  roundDetailsDiffer: 'Rata, päivämäärä tai parit eroavat.',
+  differingHolesText: (name: string, holes: readonly number[]): string =>
+    holes.length === 1 ? `${name}: väylä ${holes[0] + 1}` : `${name}: väylät ${holes.map((h) => h + 1).join(', ')}`,
+  onlyInOneText: (name: string): string => `${name}: vain toisessa kierroksessa`,
+  renamedText: (name: string): string => `${name}: nimi kirjoitettu toisin`,
+  keepMineLabel: 'Pidä omani',
+  takeReceivedLabel: 'Ota vastaanotettu',
+  scanQrLabel: 'Lue QR-koodi',
+  scanHelp: 'Osoita kameralla kierroksen QR-koodia.',
+  cameraDenied: 'Kameraa ei voi käyttää, koska lupaa ei ole annettu. Voit liittää kierroksen linkin.',
+  cameraMissing: 'Kameraa ei löydy. Voit liittää kierroksen linkin.',
+  pasteLinkLabel: 'Liitä linkki',
+  linkFieldLabel: 'Kierroksen linkki',
+  openLinkLabel: 'Avaa',
+
   holeOfTotal: (holeIndex: number, holeCount: number): string => `Väylä ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex: number): string => `Väylä ${holeIndex + 1}`,
   parText: (par: number): string => `Par ${par}`,
   holesPlayedText: (played: number, holeCount: number): string => `${played}/${holeCount} väylää`,
+  editScoresLabel: 'Muokkaa tuloksia',
+  discardTitle: 'Hylätäänkö muutokset?',
+  discardLabel: 'Hylkää',
+  doneButtonLabel: 'Valmis',
+  removePlayerLabel: 'Poista pelaaja',
+  removeFromRoundTitle: 'Poistetaanko pelaaja kierrokselta?',
+  removeFromRoundConfirm: (name: string): string => `${name} ja hänen tuloksensa poistetaan tältä kierrokselta.`,
+  scoredOfHolesText: (scored: number, holeCount: number): string => `(${scored}/${holeCount})`,
+  holeRangeText: (first: number, last: number): string => (first === last ? `${first}` : `${first}–${last}`),
   holesAndParText: (holeCount: number, totalPar: number): string => `${holeCount} väylää · Par ${totalPar}`,
   roundSummaryText: (date: string, holeCount: number, totalPar: number): string =>
     `${date} · ${holeCount} väylää · Par ${totalPar}`,
@@ -219,8 +289,41 @@ const fi = {
     'Vain yksi ikkuna voi tallentaa kerrallaan. Kaikki siellä tehty on tallessa ja näkyy täällä, kun jatkat tässä ikkunassa.',
   useHereLabel: 'Käytä tässä ikkunassa',
   keptCopiesLabel: 'Tallessa olevat kopiot',
-  keptCopiesHelp: 'Tietoja, joita ei voitu lukea, sellaisinaan. Voit viedä ne tiedostoksi.',
+  keptCopiesHelp:
+    'Tiedot, joita ei voitu lukea, ja tuonnin korvaamat tiedot sellaisinaan. Palauta niistä luettavissa oleva tai vie ne tiedostoksi.',
   exportCopyLabel: 'Vie tiedostoksi',
+  restoreCopyLabel: 'Palauta',
+  restoredMessage: (added: RestoredCounts, skipped: readonly string[], unreadable: number): string => {
+    const parts: string[] = [];
+    if (added.rounds > 0) parts.push(countFi(added.rounds, 'kierros', 'kierrosta'));
+    if (added.players > 0) parts.push(countFi(added.players, 'pelaaja', 'pelaajaa'));
+    if (added.courses > 0) parts.push(countFi(added.courses, 'rata', 'rataa'));
+    const head =
+      parts.length > 0
+        ? `Palautettiin ${listed(parts, 'ja')}.`
+        : skipped.length > 0
+          ? 'Mitään ei palautettu.'
+          : 'Kopiossa ei ole mitään, mikä ei jo olisi tallessa.';
+    const skip =
+      skipped.length > 0
+        ? ` Ohitettiin, koska nimi tai tunniste on jo käytössä: ${someNames(skipped, (n) => `ja ${n} muuta`)}.`
+        : '';
+    const lost =
+      unreadable === 0
+        ? ''
+        : unreadable === 1
+          ? ' Yhtä tietuetta ei voitu lukea.'
+          : ` ${unreadable} tietuetta ei voitu lukea.`;
+    return head + skip + lost;
+  },
+  restoredRoundMessage: 'Keskeneräinen kierros palautettiin. Jatka sitä kohdasta Käynnissä oleva kierros.',
+  // Why a copy was not restored: problems the restore returns.
+  restoreCopyUnreadable: 'Kopiota ei saatu luettua tallennustilasta. Yritä uudelleen.',
+  restoreNothingReadable: 'Kopiosta ei voitu lukea mitään palautettavaa. Voit silti viedä sen tiedostoksi.',
+  restoreRoundInProgress: 'Kierros on jo käynnissä. Tallenna ja lopeta se ensin, niin voit palauttaa tämän.',
+  restoreListsUnread:
+    'Tallennettuja tietoja ei voitu lukea tällä käynnistyskerralla, joten kopiota ei voi vielä palauttaa niiden joukkoon. Käynnistä sovellus uudelleen ja yritä sitten.',
+  restoreSettingCopy: 'Asetuksen kopiota ei palauteta: valitse asetus uudelleen.',
   copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   // Scorecard files (CSV).
@@ -266,11 +369,13 @@ const fi = {
       case 'badPar':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'par puuttuu' : `par "${p.found}" ei ole kokonaisluku 1–99`}.`;
       case 'badScore':
-        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–99.`;
+        return `Rivi ${p.line}, sarake ${p.column}: tulos "${p.found}" ei ole kokonaisluku 1–999 999.`;
       case 'badDate':
         return `Rivi ${p.line}, sarake ${p.column}: ${p.found === '' ? 'päivämäärä puuttuu' : `päivämäärä "${p.found}" ei ole muotoa 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Rivi ${p.line}: pelaajan nimi puuttuu.`;
+      case 'duplicateRow':
+        return `Rivi ${p.line}: sama pelaaja samoin tuloksin kuin rivillä ${p.sameAs}; jätettiin pois.`;
       case 'tooManyHoles':
         return `Rivi ${p.line}: kierroksella on ${p.holes} väylää, enintään 36 on mahdollista.`;
     }
@@ -281,8 +386,44 @@ export type Strings = StartStrings & Readonly<typeof fi>;
 
 export const FI: Strings = Object.freeze({ ...FI_START, ...fi });
 
-export function strOf(language: string): Strings {
-  return englishFor(language)?.EN ?? FI;
-}
+// Accessible names of controls that show only an icon (or only a number), so
+// that a screen reader, and a test locating by role and name, can tell them apart.
+// Builders that take a name put it last in Finnish, which avoids inflecting it.
+const fiLabels = {
+  addPlayer: 'Lisää pelaaja',
+  fewerHoles: 'Vähemmän väyliä',
+  moreHoles: 'Enemmän väyliä',
+  editNewCourseName: 'Muokkaa radan nimeä',
+  roundProgress: 'Kierroksen eteneminen',
+  gameViews: 'Kierroksen näkymät',
+  backupBusy: 'Varmuuskopiointi käynnissä',
+  chartRounds: 'Kaavion kierrokset',
+  roundQrCode: 'Kierroksen QR-koodi',
+  cameraView: 'Kameran kuva',
+  accentColors: {
+    blue: 'Sininen',
+    red: 'Punainen',
+    yellow: 'Keltainen',
+    green: 'Vihreä',
+    purple: 'Violetti',
+    pink: 'Vaaleanpunainen',
+  } satisfies Record<AccentName, string>,
 
-export { LIT, loadTexts, textsLoaded } from './l10n_start';
+  removeFromRound: (name: string): string => `Poista kierrokselta: ${name}`,
+  favorite: (name: string, isFavorite: boolean): string =>
+    isFavorite ? `Poista suosikeista: ${name}` : `Merkitse suosikiksi: ${name}`,
+  deleteCourse: (name: string): string => `Poista rata: ${name}`,
+  deletePlayer: (name: string): string => `Poista pelaaja: ${name}`,
+  fewerThrows: (name: string): string => `Vähemmän heittoja: ${name}`,
+  moreThrows: (name: string): string => `Enemmän heittoja: ${name}`,
+  obToggle: (name: string): string => `OB-merkintä: ${name}`,
+  lowerPar: (holeIndex: number): string => `Pienennä väylän ${holeIndex + 1} par-arvoa`,
+  raisePar: (holeIndex: number): string => `Suurenna väylän ${holeIndex + 1} par-arvoa`,
+  throwingOrder: (place: number): string => `Heittovuoro ${place}`,
+  scoreSpoken: (name: string, score: number | null): string =>
+    score === null ? `${name}: ei tulosta` : `${name}: ${score}`,
+};
+
+export type A11yLabels = StartLabels & Readonly<typeof fiLabels>;
+
+export const FI_LABELS: A11yLabels = Object.freeze({ ...FI_START_LABELS, ...fiLabels });

@@ -1,5 +1,5 @@
-import type { A11yLabels } from './a11y_labels';
-import type { Strings } from './l10n';
+import type { A11yLabels, Strings } from './l10n';
+import { listed, someNames } from './l10n_lists';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 const EN_EMPTY_FILE = 'The file is empty.';
@@ -19,6 +19,7 @@ const storedNameEn: Readonly<Record<string, string>> = {
   themeMode: 'the theme setting',
   accentColor: 'the accent color setting',
   sunlightMode: 'the sunlight mode setting',
+  backup: 'data before an import',
 };
 
 /** How the notices of a damaged list name its records: one, many, and the list. */
@@ -69,9 +70,18 @@ const en: Strings = {
   backupSavedMessage: (fileName) => `Backup saved: ${fileName}`,
   scorecardsSavedMessage: (fileName) => `Scorecards saved: ${fileName}`,
   replaceBackupQuestion: (now, file) =>
-    `Replace ${countEn(now.players, 'player')}, ${countEn(now.courses, 'course')} and ${countEn(now.rounds, 'round')} ` +
+    `Replace ${now.players === null ? 'the players that could not be read' : countEn(now.players, 'player')}, ` +
+    `${now.courses === null ? 'the courses that could not be read' : countEn(now.courses, 'course')} and ` +
+    `${now.rounds === null ? 'the round history that could not be read' : countEn(now.rounds, 'round')} ` +
     `with the file's ${countEn(file.players, 'player')}, ${countEn(file.courses, 'course')} and ` +
-    `${countEn(file.rounds, 'round')}?`,
+    `${countEn(file.rounds, 'round')}?` +
+    (now.copied && now.uncopied
+      ? ' What can be read is kept under Kept copies, but no copy is left of what could not be read.'
+      : now.copied
+        ? ' What you have now is kept under Kept copies.'
+        : now.uncopied
+          ? ' No copy is left of what could not be read.'
+          : ''),
   backLabel: '← Back',
   noLabel: 'No',
   yesLabel: 'Yes',
@@ -159,10 +169,47 @@ const en: Strings = {
   shareImageLabel: 'Share as image',
   shareImageFailed: 'Sharing the image failed.',
 
+  sendToGroupLabel: 'Send to the group',
+  shareLinkLabel: 'Share link',
+  linkCopiedMessage: 'Link copied.',
+  linkShareFailed: 'Sharing the link failed.',
+  roundNotLinkable: 'This round cannot be sent as a link: its holes, pars or scores do not keep the rules of a round.',
+  addRoundQuestion: 'Add this round to your history?',
+  whichIsYouLabel: 'Which one is you?',
+  addLabel: 'Add',
+  roundAlreadyHeld: 'This round is already in your history.',
+  roundLinkUnreadable: 'This link does not hold a readable round.',
+  roundAddedMessage: 'Round added to your history.',
+  roundDiffersTitle: 'Already in your history',
+  roundDiffersHelp: 'Your copy differs here. Which round do you keep?',
+  roundDetailsDiffer: 'The course, date or pars differ.',
+  differingHolesText: (name, holes) =>
+    holes.length === 1 ? `${name}: hole ${holes[0] + 1}` : `${name}: holes ${holes.map((h) => h + 1).join(', ')}`,
+  onlyInOneText: (name) => `${name}: in only one of them`,
+  renamedText: (name) => `${name}: name written differently`,
+  keepMineLabel: 'Keep mine',
+  takeReceivedLabel: 'Take the received one',
+  scanQrLabel: 'Scan a QR code',
+  scanHelp: "Point the camera at the round's QR code.",
+  cameraDenied: 'The camera cannot be used: permission was not given. You can paste the link of the round.',
+  cameraMissing: 'No camera was found. You can paste the link of the round.',
+  pasteLinkLabel: 'Paste a link',
+  linkFieldLabel: 'Link of the round',
+  openLinkLabel: 'Open',
+
   holeOfTotal: (holeIndex, holeCount) => `Hole ${holeIndex + 1} / ${holeCount}`,
   holeNumber: (holeIndex) => `Hole ${holeIndex + 1}`,
   parText: (par) => `Par ${par}`,
   holesPlayedText: (played, holeCount) => `${played}/${holeCount} holes`,
+  editScoresLabel: 'Edit scores',
+  discardTitle: 'Discard your changes?',
+  discardLabel: 'Discard',
+  doneButtonLabel: 'Done',
+  removePlayerLabel: 'Remove player',
+  removeFromRoundTitle: 'Remove the player from the round?',
+  removeFromRoundConfirm: (name) => `${name} and their scores are removed from this round.`,
+  scoredOfHolesText: (scored, holeCount) => `(${scored}/${holeCount})`,
+  holeRangeText: (first, last) => (first === last ? `${first}` : `${first}–${last}`),
   holesAndParText: (holeCount, totalPar) => `${holeCount} holes · Par ${totalPar}`,
   roundSummaryText: (date, holeCount, totalPar) => `${date} · ${holeCount} holes · Par ${totalPar}`,
   partlyPlayedSummaryText: (date, holeCount, played, totalPar) =>
@@ -214,8 +261,33 @@ const en: Strings = {
     'Only one window can save at a time. Everything done there is stored and shows here when you continue in this window.',
   useHereLabel: 'Use it in this window',
   keptCopiesLabel: 'Kept copies',
-  keptCopiesHelp: 'Data that could not be read, as it was. You can export each as a file.',
+  keptCopiesHelp:
+    'Data that could not be read, and data an import replaced, as they were. Restore what can be read, or export each as a file.',
   exportCopyLabel: 'Export as file',
+  restoreCopyLabel: 'Restore',
+  restoredMessage: (added, skipped, unreadable) => {
+    const parts: string[] = [];
+    if (added.rounds > 0) parts.push(countEn(added.rounds, 'round'));
+    if (added.players > 0) parts.push(countEn(added.players, 'player'));
+    if (added.courses > 0) parts.push(countEn(added.courses, 'course'));
+    const head =
+      parts.length > 0
+        ? `Restored ${listed(parts, 'and')}.`
+        : skipped.length > 0
+          ? 'Nothing was restored.'
+          : 'The copy holds nothing that is not here already.';
+    const skip =
+      skipped.length > 0 ? ` Skipped, as the name or id is taken: ${someNames(skipped, (n) => `and ${n} more`)}.` : '';
+    const lost = unreadable === 0 ? '' : ` ${countEn(unreadable, 'record')} could not be read.`;
+    return head + skip + lost;
+  },
+  restoredRoundMessage: 'The round in progress is back. Continue it under Current round.',
+  restoreCopyUnreadable: 'The copy could not be read from storage. Try again.',
+  restoreNothingReadable: 'Nothing in the copy could be read back. You can still export it as a file.',
+  restoreRoundInProgress: 'A round is already in progress. Save and finish it first, then restore this one.',
+  restoreListsUnread:
+    'The saved data could not be read in this run, so the copy cannot be restored into it yet. Restart the app and try again.',
+  restoreSettingCopy: 'A copy of a setting is not restored: choose the setting again.',
   copyTitle: (what: string, when: string): string => `${what.charAt(0).toUpperCase()}${what.slice(1)} · ${when}`,
 
   importCsvLabel: 'Import scorecards (CSV)',
@@ -260,11 +332,13 @@ const en: Strings = {
       case 'badPar':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the par is missing' : `the par "${p.found}" is not a whole number from 1 to 99`}.`;
       case 'badScore':
-        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 99.`;
+        return `Line ${p.line}, column ${p.column}: the score "${p.found}" is not a whole number from 1 to 999,999.`;
       case 'badDate':
         return `Line ${p.line}, column ${p.column}: ${p.found === '' ? 'the date is missing' : `the date "${p.found}" is not of the form 2026-10-28 1804`}.`;
       case 'noPlayerName':
         return `Line ${p.line}: the player name is missing.`;
+      case 'duplicateRow':
+        return `Line ${p.line}: the same player with the same scores as line ${p.sameAs}; left out.`;
       case 'tooManyHoles':
         return `Line ${p.line}: the round has ${p.holes} holes; at most 36 are possible.`;
     }
@@ -292,6 +366,8 @@ const enLabels: A11yLabels = {
   logo: 'Sarvonte logo',
   backupBusy: 'Backup in progress',
   chartRounds: 'Rounds in the chart',
+  roundQrCode: 'QR code of the round',
+  cameraView: 'Camera view',
   accentColors: {
     blue: 'Blue',
     red: 'Red',

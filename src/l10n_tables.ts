@@ -1,5 +1,4 @@
-import { FI_LABELS } from './a11y_labels';
-import { FI } from './l10n';
+import { FI, FI_LABELS } from './l10n';
 import { EN, EN_LABELS } from './l10n_en';
 
 /** Both tables at once, for tests and tools; the app fetches the English one only when it is used. */

@@ -47,9 +47,6 @@ function useFollowed<T>(read: () => T): T {
   const kept = useRef<{ value: T } | null>(null);
   return useSyncExternalStore(subscribeTo(state, presence), () => {
     if (presence.shown || kept.current === null) kept.current = { value: read() };
-    // Asked on every change while hidden too: the screen learns it would not come back as it was.
-    // Once it knows, nothing more is read until it is shown.
-    else if (!presence.changedAway && !Object.is(read(), kept.current.value)) presence.noteChangedAway();
     return kept.current.value;
   });
 }

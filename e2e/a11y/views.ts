@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { roundInProgressValue } from '../../src/test_data/stored_values';
+import { roundLinkOf, roundPayload } from '../../src/state/round_link/round_link';
+import { finishedRound, roundInProgressValue } from '../../src/test_data/stored_values';
 import { fixtureStore, KIVIKKO, LIISA, ME, PEKKA } from '../fixture_history';
 import { openApp, seedStore } from '../fixtures';
 import { CoursesPage } from '../pages/courses';
@@ -199,6 +200,34 @@ export const VIEWS: readonly A11yView[] = [
     open: async (page, lang) => {
       const h = await roundDetail(page, lang);
       await h.statsButton.tap();
+      await sheetShown(page);
+    },
+  },
+  {
+    name: 'send to the group sheet',
+    accented: true,
+    open: async (page, lang) => {
+      await roundDetail(page, lang);
+      await page.getByRole('button', { name: lang === 'fi' ? 'Lähetä ryhmälle' : 'Send to the group' }).tap();
+      await sheetShown(page);
+      await page.locator('.round-qr').waitFor();
+    },
+  },
+  {
+    name: 'received round question',
+    accented: true,
+    open: async (page, lang) => {
+      await seeded(page, lang);
+      const round = finishedRound({
+        at: new Date(2026, 5, 4, 18, 30),
+        course: KIVIKKO.name,
+        pars: [3, 3, 4],
+        players: [
+          { name: ME.name, scores: [3, 2, 5] },
+          { name: 'Vieras', scores: [4, 3, 3] },
+        ],
+      });
+      await page.goto(roundLinkOf(page.url(), (await roundPayload(round)) ?? ''));
       await sheetShown(page);
     },
   },

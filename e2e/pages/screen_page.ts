@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import type { A11yLabels } from '../../src/a11y_labels';
-import type { Strings } from '../../src/l10n';
-import { A11Y, S } from '../../src/l10n_tables';
+import { A11Y, S, type TestLabels, type TestTexts } from '../texts';
 
 export type Lang = 'fi' | 'en';
 
 /** What every page helper starts from: the page, its language and that language's texts. */
 export abstract class ScreenPage {
-  readonly s: Strings;
-  readonly a: A11yLabels;
+  readonly s: TestTexts;
+  readonly a: TestLabels;
 
   constructor(
     readonly page: Page,

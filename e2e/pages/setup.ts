@@ -87,6 +87,14 @@ export class SetupPage extends ScreenPage {
     return this.sheet.getByRole('listitem');
   }
 
+  /** Picks these players in one opening of the add-player sheet, and closes it with Done. */
+  async pickPlayers(...names: string[]): Promise<void> {
+    await this.openAddPlayerSheet();
+    for (const name of names) await this.addPlayerRows.filter({ hasText: name }).getByRole('button').first().tap();
+    await this.sheet.getByRole('button', { name: this.s.doneButtonLabel, exact: true }).tap();
+    await this.sheet.waitFor({ state: 'detached' });
+  }
+
   async openNewPlayerSheet(): Promise<void> {
     await this.openAddPlayerSheet();
     await this.sheet.getByRole('button', { name: this.s.newPlayer, exact: true }).tap();

@@ -205,12 +205,17 @@ test('player statistics: a period change with 5,000 rounds', async ({ page }) =>
   recordTaps('stats period change (5,000 rounds)', times.slice(2), { budget: { max: 50 } });
 });
 
-/** A floor whose hidden screen is still drawn does less work than the app and makes it look slow. */
+/**
+ * A floor whose hidden screen is still drawn does less work than the app and makes it look slow;
+ * one that takes it out of the page (`display: none`) does more, throwing its layout away.
+ */
 async function expectHiddenScreenUndrawn(page: Page): Promise<void> {
   const drawn = await page.evaluate(() => {
     const hidden = [...document.querySelectorAll('#screen > [hidden]')];
-    return hidden.length === 0 ? null : hidden.filter((e) => e.getClientRects().length > 0).length;
+    if (hidden.some((e) => getComputedStyle(e).contentVisibility !== 'hidden')) return -1;
+    return hidden.length === 0 ? null : hidden.filter((e) => e.firstElementChild?.checkVisibility()).length;
   });
+  if (drawn === -1) throw new Error('the kept floor page takes its hidden screen out instead of skipping it');
   if (drawn === null) throw new Error('the kept floor page hides no screen');
   if (drawn > 0) throw new Error(`the kept floor page draws ${drawn} screen(s) it hides`);
 }
@@ -256,8 +261,8 @@ test('history: switching to it, against plain pages that rebuild or keep their s
   const open: Tap[] = [];
   const scroll: TaskWatch[] = [];
   for (let run = 0; run < SWITCHES + 1; run++) {
-    // Timed to the frame that shows the history's own title bar, however the switch is made.
-    const shows = { selector: '.shell-screen:not([hidden]) .shell-title', text: 'HISTORY' };
+    // Timed to the frame that shows the history's first card, however the switch is made.
+    const shows = { selector: '.shell-screen:not([hidden]) .history-card-course', text: firstEight[0].course };
     open.push(await tapToPaint(page, page.getByRole('button', { name: 'History' }).first(), shows));
     await startTaskWatch(page);
     // A quick fling through the first few hundred rounds, as a finger would, then a jump to the end.

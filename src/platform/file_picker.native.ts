@@ -10,6 +10,23 @@ const TYPES: Record<PickKind, string[]> = {
   csv: ['text/csv', 'text/comma-separated-values', 'text/plain', 'application/octet-stream', '*/*'],
 };
 
+// A multiple of 4 characters, so that every piece decodes on its own.
+const BASE64_PIECE = 1024 * 1024;
+
+/** Decoded a piece per task: a file of megabytes in one `atob` would hold the screen still. */
+async function bytesOfBase64(text: string): Promise<Uint8Array> {
+  const clean = text.replace(/\s/g, '');
+  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4) - padding);
+  let to = 0;
+  for (let at = 0; at < clean.length; at += BASE64_PIECE) {
+    const binary = atob(clean.slice(at, at + BASE64_PIECE));
+    for (let i = 0; i < binary.length; i++) out[to++] = binary.charCodeAt(i);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return out;
+}
+
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
@@ -42,6 +59,11 @@ export const nativeFilePicker = {
       async readText() {
         const { data } = await Filesystem.readFile({ path, encoding: Encoding.UTF8 });
         return typeof data === 'string' ? data : data.text();
+      },
+      async readBytes() {
+        // Without an encoding the shell hands the bytes over as base64.
+        const { data } = await Filesystem.readFile({ path });
+        return typeof data === 'string' ? await bytesOfBase64(data) : new Uint8Array(await data.arrayBuffer());
       },
     };
   },

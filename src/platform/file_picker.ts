@@ -1,7 +1,10 @@
 export interface PickedFile {
   name: string;
   size: number;
+  /** The file read as UTF-8. */
   readText(): Promise<string>;
+  /** The file's bytes as they are, for a reader that finds the encoding itself. */
+  readBytes(): Promise<Uint8Array>;
 }
 
 /** What the file is meant to be; pickers offer it loosely and the reader checks the content. */
@@ -15,7 +18,17 @@ export interface FilePicker {
 }
 
 export function textFile(name: string, text: string): PickedFile {
-  return { name, size: new TextEncoder().encode(text).length, readText: async () => text };
+  const bytes = new TextEncoder().encode(text);
+  return { name, size: bytes.length, readText: async () => text, readBytes: async () => bytes };
+}
+
+export function bytesFile(name: string, bytes: Uint8Array): PickedFile {
+  return {
+    name,
+    size: bytes.length,
+    readText: async () => new TextDecoder().decode(bytes),
+    readBytes: async () => bytes,
+  };
 }
 
 export class MemoryFilePicker implements FilePicker {

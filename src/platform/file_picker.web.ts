@@ -12,7 +12,12 @@ const ACCEPT: Record<PickKind, string> = {
 const FOCUS_GRACE_MS = 1000;
 
 function asPicked(file: File): PickedFile {
-  return { name: file.name, size: file.size, readText: () => readInPieces(file) };
+  return {
+    name: file.name,
+    size: file.size,
+    readText: () => readInPieces(file),
+    readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+  };
 }
 
 // A megabyte decodes in a few milliseconds even on a slow phone.

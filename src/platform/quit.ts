@@ -3,12 +3,3 @@ export interface AppQuit {
   readonly canQuit: boolean;
   quit(): void;
 }
-
-export class MemoryAppQuit implements AppQuit {
-  readonly canQuit = true;
-  quits = 0;
-
-  quit(): void {
-    this.quits++;
-  }
-}

@@ -1,6 +1,7 @@
 import type { StateServices } from '../state/state_services';
 import type { BackGesture } from './back_gesture';
 import type { Haptics } from './haptics';
+import type { QrCamera } from './qr_camera';
 import type { AppQuit } from './quit';
 import type { Splash } from './splash';
 
@@ -10,9 +11,10 @@ export interface Services extends StateServices {
   splash: Splash;
   quit: AppQuit;
   backGesture: BackGesture;
+  camera: QrCamera;
   /** Fetches the code of the services that wait for a tap or for the first write, ahead of them. */
   prepare(): void;
 }
 
 /** The services screens reach directly, provided by the frame. */
-export type ScreenServices = Pick<Services, 'haptics' | 'quit' | 'share'>;
+export type ScreenServices = Pick<Services, 'haptics' | 'quit' | 'share' | 'camera'>;

@@ -5,6 +5,7 @@ import { webTempFiles } from './files.web';
 import { webHaptics } from './haptics.web';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { loadOnce } from './load_once';
+import { lazyCamera } from './qr_camera.lazy';
 import { webAppQuit } from './quit.web';
 import type { Services } from './services';
 import type { ShareSheet } from './share';
@@ -24,6 +25,7 @@ const lazyPicker: FilePicker = {
 const lazyShare: ShareSheet = {
   shareFile: async (file, text) => (await shareCode()).webShareSheet.shareFile(file, text),
   shareImage: async (image, text) => (await shareCode()).webShareSheet.shareImage(image, text),
+  shareLink: async (url, text) => (await shareCode()).webShareSheet.shareLink(url, text),
 };
 
 export function webServices(): Services {
@@ -40,6 +42,7 @@ export function webServices(): Services {
     splash: webSplash,
     quit: webAppQuit,
     backGesture: webBackGesture,
+    camera: lazyCamera,
     windowLock: new WebWindowLock(),
     prepare: () => {
       store.prepareWrites();

@@ -1,18 +1,20 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { ExportFile } from './files';
-import { type ImageFile, ShareCancelled, type ShareSheet } from './share';
+import { type ImageFile, type LinkShared, ShareCancelled, type ShareSheet } from './share';
 
-async function shareUri(uri: string, text: string): Promise<void> {
-  // The title becomes the subject when the user picks e-mail.
+async function shared(options: Parameters<typeof Share.share>[0]): Promise<void> {
   try {
-    await Share.share({ files: [uri], text, title: text });
+    await Share.share(options);
   } catch (e) {
     // The plugin rejects with "Share canceled" when the sheet is closed unused.
     if (e instanceof Error && /cancel/i.test(e.message)) throw new ShareCancelled();
     throw e;
   }
 }
+
+// The title becomes the subject when the user picks e-mail.
+const shareUri = (uri: string, text: string): Promise<void> => shared({ files: [uri], text, title: text });
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -32,5 +34,10 @@ export const nativeShareSheet = {
     await Filesystem.writeFile({ path: image.name, data, directory: Directory.Cache });
     const { uri } = await Filesystem.getUri({ path: image.name, directory: Directory.Cache });
     await shareUri(uri, text);
+  },
+
+  async shareLink(url: string, text: string): Promise<LinkShared> {
+    await shared({ url, text, title: text });
+    return 'shared';
   },
 } satisfies ShareSheet;

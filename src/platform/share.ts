@@ -14,16 +14,22 @@ export interface ImageFile {
   readonly png: Blob;
 }
 
+/** How a link left: through the share sheet, or onto the clipboard where there is no sheet. */
+export type LinkShared = 'shared' | 'copied';
+
 export interface ShareSheet {
   /** Resolves when the sheet reports completion; a cancel or failure rejects. */
   shareFile(file: ExportFile, text: string): Promise<void>;
   /** As `shareFile`, for a picture that exists only in memory so far. */
   shareImage(image: ImageFile, text: string): Promise<void>;
+  /** Offers the link as the shared `url`; without a share sheet it is copied instead. */
+  shareLink(url: string, text: string): Promise<LinkShared>;
 }
 
 export class MemoryShareSheet implements ShareSheet {
   readonly shared: { file: ExportFile; text: string }[] = [];
   readonly images: { image: ImageFile; text: string }[] = [];
+  readonly links: { url: string; text: string }[] = [];
   failure: Error | null = null;
 
   async shareFile(file: ExportFile, text: string): Promise<void> {
@@ -34,5 +40,11 @@ export class MemoryShareSheet implements ShareSheet {
   async shareImage(image: ImageFile, text: string): Promise<void> {
     if (this.failure) throw this.failure;
     this.images.push({ image, text });
+  }
+
+  async shareLink(url: string, text: string): Promise<LinkShared> {
+    if (this.failure) throw this.failure;
+    this.links.push({ url, text });
+    return 'shared';
   }
 }

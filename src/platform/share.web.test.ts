@@ -95,3 +95,26 @@ describe('sharing a picture', () => {
     expect(downloads.map((d) => [d.name, d.blob.type])).toEqual([['sarvonte_20260604_kivikko.png', 'image/png']]);
   });
 });
+
+describe('web share of a link', () => {
+  it('offers the link as the url where there is a share sheet', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const writeText = vi.fn(async () => {});
+    const { env: e } = env({ share, clipboard: { writeText } });
+    await expect(createWebShareSheet(e).shareLink('https://a.example/#round=x', 'Kierros')).resolves.toBe('shared');
+    expect(share.mock.calls[0][0]).toEqual({ url: 'https://a.example/#round=x', text: 'Kierros' });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('copies the link where there is none', async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    const { env: e } = env({ clipboard: { writeText } });
+    await expect(createWebShareSheet(e).shareLink('https://a.example/#round=x', 'Kierros')).resolves.toBe('copied');
+    expect(writeText.mock.calls[0][0]).toBe('https://a.example/#round=x');
+  });
+
+  it('rejects when neither is there', async () => {
+    const { env: e } = env({});
+    await expect(createWebShareSheet(e).shareLink('u', 't')).rejects.toBeInstanceOf(Error);
+  });
+});

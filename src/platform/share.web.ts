@@ -1,7 +1,13 @@
-import { ShareCancelled, type ShareSheet } from './share';
+import { type LinkShared, ShareCancelled, type ShareSheet } from './share';
 
 export interface WebShareEnv {
-  navigator: { canShare?: (data: ShareData) => boolean; share?: (data: ShareData) => Promise<void> } | undefined;
+  navigator:
+    | {
+        canShare?: (data: ShareData) => boolean;
+        share?: (data: ShareData) => Promise<void>;
+        clipboard?: { writeText: (text: string) => Promise<void> };
+      }
+    | undefined;
   download: (name: string, blob: Blob) => void;
 }
 
@@ -37,17 +43,31 @@ const browserEnv = (): WebShareEnv => ({
  * share at all.
  */
 export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
+  async function share(nav: NonNullable<WebShareEnv['navigator']>, data: ShareData): Promise<void> {
+    try {
+      await nav.share?.(data);
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') throw new ShareCancelled();
+      throw e;
+    }
+  }
+  async function offerLink(url: string, text: string): Promise<LinkShared> {
+    const { navigator: nav } = env ?? browserEnv();
+    // Desktop browsers and Android's WebView have no sheet: the link goes to the clipboard.
+    if (nav?.share && (nav.canShare?.({ url, text }) ?? true)) {
+      await share(nav, { url, text });
+      return 'shared';
+    }
+    if (!nav?.clipboard) throw new Error('No share sheet and no clipboard');
+    await nav.clipboard.writeText(url);
+    return 'copied';
+  }
   async function offer(name: string, blob: Blob, text: string): Promise<void> {
     const files = [new File([blob], name, { type: blob.type })];
     const { navigator: nav, download } = env ?? browserEnv();
     // Nothing may be awaited before share(): it needs the tap's user activation.
     if (nav?.share && nav.canShare?.({ files })) {
-      try {
-        await nav.share({ files, text });
-      } catch (e) {
-        if (e instanceof Error && e.name === 'AbortError') throw new ShareCancelled();
-        throw e;
-      }
+      await share(nav, { files, text });
       return;
     }
     download(name, blob);
@@ -55,6 +75,7 @@ export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
   return {
     shareFile: (file, text) => offer(file.name, new Blob([file.text], { type: typeOf(file.name) }), text),
     shareImage: (image, text) => offer(image.name, new Blob([image.png], { type: 'image/png' }), text),
+    shareLink: offerLink,
   } satisfies ShareSheet;
 }
 

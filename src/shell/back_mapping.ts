@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { AppState } from '../state/app_state';
+import { unsavedEditShown } from './leave_guard';
 
 // Above Ionic's overlay handler (100): that one also takes a dialog that is already leaving, and a
 // back made while the answered question of an import fades out would then close nothing and move nothing.
@@ -24,10 +25,17 @@ function openOverlay(leaving: WeakSet<EventTarget>): OverlayElement | null {
   return shown.at(-1) ?? null;
 }
 
+/** An editor with unsaved changes is left only once the user has said to discard them. */
+async function askThenBack(state: AppState): Promise<void> {
+  const { ask } = await import('../widgets/confirm_ask');
+  if (await ask('discardChanges', state.language)) state.handleBack();
+}
+
 /**
  * Maps the back gesture to the app's own moves: it closes the top dialog or sheet (unless it
  * refuses backdrop dismissal, and whether or not a toast stands over it), and only with none open
- * moves the screen. A dialog already answered and fading out counts as gone.
+ * moves the screen, asking first when the screen is an editor with unsaved changes. A dialog
+ * already answered and fading out counts as gone.
  */
 export function useBackMapping(state: AppState): void {
   useEffect(() => {
@@ -45,6 +53,10 @@ export function useBackMapping(state: AppState): void {
         const overlay = openOverlay(leaving);
         if (overlay) {
           if (overlay.backdropDismiss !== false) void overlay.dismiss(undefined, 'backdrop');
+          return;
+        }
+        if (unsavedEditShown()) {
+          void askThenBack(state);
           return;
         }
         state.handleBack();

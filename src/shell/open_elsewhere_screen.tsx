@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { strOf } from '../l10n';
+import { strOf } from '../l10n_in_use';
 import { useAppState, useAppStateObject } from '../use_app_state';
 
 /** Shown while another window of the app keeps the data; this one writes nothing. */

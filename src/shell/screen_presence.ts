@@ -4,7 +4,6 @@ import {
   type SetStateAction,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,10 +19,6 @@ type Listener = () => void;
  */
 export class ScreenPresence {
   private listeners = new Set<Listener>();
-  // Something the screen draws changed while it was hidden, so showing it again redraws it.
-  private changedAwayNow = false;
-  // The screen's own values (`useShownState`) that are not at their start.
-  private readonly moved = new Set<object>();
 
   constructor(
     private shownNow: boolean,
@@ -43,30 +38,8 @@ export class ScreenPresence {
     return () => this.listeners.delete(listener);
   };
 
-  /** Whether showing the screen again would redraw nothing: it would look as it was left. */
-  get asLeft(): boolean {
-    return !this.changedAwayNow && this.moved.size === 0;
-  }
-
-  /** Whether something the screen draws changed while it was hidden: it is redrawn when shown. */
-  get changedAway(): boolean {
-    return this.changedAwayNow;
-  }
-
-  /** Told by what follows the state for the screen, when its value changed while hidden. */
-  noteChangedAway(): void {
-    if (!this.shownNow) this.changedAwayNow = true;
-  }
-
-  /** Told by a value that starts afresh on every showing, whenever it is set. */
-  noteOwnValue(owner: object, atStart: boolean): void {
-    if (atStart) this.moved.delete(owner);
-    else this.moved.add(owner);
-  }
-
   set(shown: boolean, visit: number): void {
     if (shown === this.shownNow && visit === this.visitNow) return;
-    if (shown) this.changedAwayNow = false;
     this.shownNow = shown;
     this.visitNow = visit;
     for (const listener of [...this.listeners]) listener();
@@ -107,16 +80,9 @@ export function useScreenShownChange(onChange: (shown: boolean) => void): void {
  * the screen were built anew, while the rest of the screen is kept.
  */
 export function useShownState<T>(initial: T): [T, Dispatch<SetStateAction<T>>] {
-  const presence = useScreenPresence();
   const visit = useScreenVisit();
   const [value, setValue] = useState(initial);
   const [seen, setSeen] = useState(visit);
-  const [owner] = useState(() => ({}));
-  const atStart = Object.is(value, initial);
-  useLayoutEffect(() => {
-    presence.noteOwnValue(owner, atStart);
-    return () => presence.noteOwnValue(owner, true);
-  }, [presence, owner, atStart]);
   if (seen !== visit) {
     // Set while drawing: React draws again at once, before anything of this showing is on screen.
     setSeen(visit);

@@ -1,6 +1,6 @@
 import { settingsOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { startA11yOf } from '../l10n_start';
+import { startA11yOf } from '../l10n_switch';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
@@ -18,7 +18,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
           type="button"
           className="shell-gear"
           aria-label={startA11yOf(language).settings}
-          onClick={() => state.navigateToSettings(screen)}
+          onClick={() => state.navigateToSettings()}
         >
           <Icon icon={settingsOutline} />
         </button>

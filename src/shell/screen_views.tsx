@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/home_screen';
-import { AppScreen } from '../state/app_screen';
+import { AppScreen, type PlainScreen } from '../state/app_screen';
 import { NAME_SETUP, STORAGE_NOTICE } from './frame_screens';
 import { PreloadableScreen } from './preloadable_screen';
 
@@ -14,7 +14,7 @@ export interface ScreenView {
    */
   readonly kept: boolean;
   /** A screen that this one leads to in one step, drawn hidden ahead of time while this one is shown. */
-  readonly prepares?: AppScreen;
+  readonly prepares?: PlainScreen;
 }
 
 const later = (load: () => Promise<ComponentType>) => new PreloadableScreen(load);
@@ -38,6 +38,10 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
   },
   [AppScreen.roundDetail]: {
     draw: later(() => import('../screens/round_detail/round_detail_screen').then((m) => m.RoundDetailScreen)),
+    kept: false,
+  },
+  [AppScreen.roundEdit]: {
+    draw: later(() => import('../screens/round_edit/round_edit_screen').then((m) => m.RoundEditScreen)),
     kept: false,
   },
   [AppScreen.courses]: {

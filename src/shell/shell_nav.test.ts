@@ -1,34 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_SCREENS, AppScreen, backTarget } from '../state/app_screen';
+import { ALL_SCREENS, AppScreen } from '../state/app_screen';
 import { navIndex, screenTitle, showsTitleBar } from './shell_nav';
 
 describe('the shell for each screen', () => {
-  // screen, lit tab, English title, Finnish title as the bar shows them, where back leads
+  // screen, lit tab, English title, Finnish title as the bar shows them
   it.each([
-    ['home', null, '', '', null],
-    ['setup', 2, 'NEW ROUND', 'UUSI KIERROS', AppScreen.home],
-    ['game', 2, '', '', AppScreen.home],
-    ['history', 3, 'HISTORY', 'HISTORIA', AppScreen.home],
-    ['roundDetail', 3, 'HISTORY', 'HISTORIA', AppScreen.home],
-    ['courses', 1, 'COURSES', 'RADAT', AppScreen.home],
-    ['courseEdit', 1, 'COURSES', 'RADAT', AppScreen.courses],
-    ['players', 0, 'PLAYERS', 'PELAAJAT', AppScreen.home],
-    ['playerEdit', 0, 'PLAYERS', 'PELAAJAT', AppScreen.players],
-    ['playerStats', 4, 'STATS', 'TILASTOT', AppScreen.home],
-    ['settings', null, 'SETTINGS', 'ASETUKSET', AppScreen.home],
-  ] as const)('%s lights tab %s, is titled %s / %s and goes back to %s', (name, tab, en, fi, back) => {
+    ['home', null, '', ''],
+    ['setup', 2, 'NEW ROUND', 'UUSI KIERROS'],
+    ['game', 2, '', ''],
+    ['history', 3, 'HISTORY', 'HISTORIA'],
+    ['roundDetail', 3, 'HISTORY', 'HISTORIA'],
+    ['courses', 1, 'COURSES', 'RADAT'],
+    ['courseEdit', 1, 'COURSES', 'RADAT'],
+    ['players', 0, 'PLAYERS', 'PELAAJAT'],
+    ['playerEdit', 0, 'PLAYERS', 'PELAAJAT'],
+    ['playerStats', 4, 'STATS', 'TILASTOT'],
+    ['settings', null, 'SETTINGS', 'ASETUKSET'],
+  ] as const)('%s lights tab %s and is titled %s / %s', (name, tab, en, fi) => {
     const screen = AppScreen[name];
     expect(navIndex(screen)).toBe(tab);
     expect(screenTitle(screen, 'en').toUpperCase()).toBe(en);
     expect(screenTitle(screen, 'fi').toUpperCase()).toBe(fi);
-    expect(backTarget(screen, 0, null)).toBe(back);
-  });
-
-  it('goes back from the leaderboard to the hole view, and from settings to where they were opened', () => {
-    expect(backTarget(AppScreen.game, 1, null)).toBe('gameTab');
-    expect(backTarget(AppScreen.settings, 0, AppScreen.courses)).toBe(AppScreen.courses);
-    // Only the settings screen returns to the recorded screen.
-    expect(backTarget(AppScreen.history, 1, AppScreen.courses)).toBe(AppScreen.home);
   });
 
   it('draws the title bar everywhere but home and the game', () => {

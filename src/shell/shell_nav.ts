@@ -1,4 +1,4 @@
-import { startStrOf } from '../l10n_start';
+import { startStrOf } from '../l10n_switch';
 import { type AppScreen, SCREEN_FACTS, screenTitleIn } from '../state/app_screen';
 
 /** The index of the top-bar tab lit for a screen; null lights none. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { strOf } from '../l10n';
+import { strOf } from '../l10n_in_use';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { useSnack } from '../widgets/snack';
 import { unreadableText } from './storage_notice_text';

@@ -7,11 +7,10 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { startA11yOf } from '../l10n_start';
+import { startA11yOf } from '../l10n_switch';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
-import { showScreen } from './quick_show';
 import { navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
@@ -56,9 +55,8 @@ export function NavTab({ icon, label, size, lit, onTap }: NavTabProps) {
 }
 
 /** The five tabs above every screen but the first-run ones. */
-export function TopBar() {
+export function TopBar({ screen }: { screen: AppScreen }) {
   const state = useAppStateObject();
-  const screen = useAppState((s) => s.screen);
   const roundActive = useAppState((s) => s.roundActive);
   const language = useAppState((s) => s.language);
   const a = startA11yOf(language);
@@ -73,35 +71,35 @@ export function TopBar() {
         label={a.playersTab}
         size={ICON_SIZE}
         lit={lit === 0}
-        onTap={() => showScreen(state, AppScreen.players)}
+        onTap={() => state.navigate(AppScreen.players)}
       />
       <NavTab
         icon={locationOutline}
         label={a.coursesTab}
         size={ICON_SIZE}
         lit={lit === 1}
-        onTap={() => showScreen(state, AppScreen.courses)}
+        onTap={() => state.navigate(AppScreen.courses)}
       />
       <NavTab
         icon={roundActive ? flagOutline : addCircleOutline}
         label={roundActive ? a.currentRoundTab : a.newRoundTab}
         size={MIDDLE_ICON_SIZE}
         lit={lit === 2}
-        onTap={() => showScreen(state, middleTarget)}
+        onTap={() => state.navigate(middleTarget)}
       />
       <NavTab
         icon={timeOutline}
         label={a.historyTab}
         size={ICON_SIZE}
         lit={lit === 3}
-        onTap={() => showScreen(state, AppScreen.history)}
+        onTap={() => state.navigate(AppScreen.history)}
       />
       <NavTab
         icon={barChartOutline}
         label={a.statsTab}
         size={ICON_SIZE}
         lit={lit === 4}
-        onTap={() => showScreen(state, AppScreen.playerStats)}
+        onTap={() => state.navigate(AppScreen.playerStats)}
       />
     </nav>
   );

@@ -1,8 +1,9 @@
 import type { AccentName } from '../app_theme';
-import type { BackupCounts, Strings } from '../l10n';
-import { loadTexts, textsLoaded } from '../l10n_start';
+import type { BackupCounts, HeldCounts, RestoredCounts, Strings } from '../l10n';
+import { loadTexts, textsLoaded } from '../l10n_switch';
 import type { Course } from '../models/course';
 import type { RoundHistory } from '../models/round_history';
+import type { StoreChange } from '../platform/key_value_store';
 import { AppScreen } from './app_screen';
 import { AppStateReads } from './app_state_reads';
 import type { BackupTransfer } from './backup_transfer';
@@ -10,18 +11,19 @@ import { backupFileName } from './date_text';
 import { backupWork, fileTexts, prepareFileWork, scorecardWork } from './file_work';
 import type { Later } from './later';
 import { type EarlyData, loadData, readSettings, type SalvagedListReport } from './load_data';
-import type { RecoveryCopy } from './recovery';
+import { type RecoveryCopy, sortedCopies } from './recovery';
 import { Saver } from './saver';
 import type { ImportPlan } from './scorecard_csv/plan_import';
 import type { ScorecardFile, ScorecardRead } from './scorecard_csv/scorecard_file';
 import type { CatalogueProblem } from './slices/catalogue';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
+import * as received from './slices/received_round';
 import * as round from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { StateServices } from './state_services';
-import { type AppData, LIST_KEYS } from './stored_keys';
+import { type AppData, LIST_KEYS, ROUND_KEY } from './stored_keys';
 
 export type { ImportResult } from './backup_transfer';
 export { RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
@@ -45,6 +47,7 @@ export interface UnreadableNotice {
   readonly roundMovedAside: boolean;
 }
 
+export type { PlayerDifference, ReceivedCheck } from './slices/received_round';
 export type { CatalogueProblem, Later };
 
 /**
@@ -68,6 +71,7 @@ type Listener = () => void;
 const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
   AppScreen.history,
   AppScreen.roundDetail,
+  AppScreen.roundEdit,
   AppScreen.playerStats,
   AppScreen.settings,
 ]);
@@ -89,7 +93,31 @@ export interface AppStateOptions {
 }
 
 /** Asked before an import replaces the lists: what the device holds, and what the file holds. */
-export type ReplaceQuestion = (held: BackupCounts, file: BackupCounts) => Promise<boolean>;
+export type ReplaceQuestion = (held: HeldCounts, file: BackupCounts) => Promise<boolean>;
+
+/** Why a kept copy was not restored; each is a key of the text tables. */
+export type RestoreProblem =
+  | 'restoreCopyUnreadable'
+  | 'restoreNothingReadable'
+  | 'restoreRoundInProgress'
+  | 'restoreListsUnread'
+  | 'restoreSettingCopy';
+
+/** How the restore of a kept copy ended. */
+export type RestoreResult =
+  /** Merged into the lists (nothing added when everything was here already). */
+  | {
+      readonly kind: 'restored';
+      readonly added: RestoredCounts;
+      /** The players and courses left out because their id or name is taken. */
+      readonly skipped: readonly string[];
+      /** Records of the copy that could not be read. */
+      readonly unreadable: number;
+    }
+  | { readonly kind: 'roundRestored' }
+  | { readonly kind: 'refused'; readonly problem: RestoreProblem }
+  /** The commit failed: nothing changed. */
+  | { readonly kind: 'failed' };
 
 /**
  * The one state the screens know. Its data is a set of immutable slices; each
@@ -105,7 +133,7 @@ export class AppState extends AppStateReads {
   private historyPending = false;
   /** While the history is read: its newest rounds are in, and shown. */
   private historyHeadIn = false;
-  private deferredScreen: { target: AppScreen; from: AppScreen | null } | null = null;
+  private deferredRoute: navigation.Route | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
   version = 0;
@@ -236,10 +264,10 @@ export class AppState extends AppStateReads {
     if (!this.historyPending) return;
     this.historyHeadIn = true;
     this.data = { ...this.data, catalogue: { ...this.data.catalogue, roundHistory: newest } };
-    const waiting = this.deferredScreen;
-    if (waiting && HEAD_SCREENS.has(waiting.target)) {
-      this.deferredScreen = null;
-      this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
+    const waiting = this.deferredRoute;
+    if (waiting && HEAD_SCREENS.has(waiting.screen)) {
+      this.deferredRoute = null;
+      this.data = { ...this.data, nav: { ...this.data.nav, route: waiting } };
     }
     this._notify();
   }
@@ -279,9 +307,9 @@ export class AppState extends AppStateReads {
     this.status = 'active';
     this.ready = true;
     if (loadedSettings !== loaded.settings || this.data.round !== loaded.round) this.saver.request();
-    const waiting = this.deferredScreen;
-    this.deferredScreen = null;
-    if (waiting) this.data = { ...this.data, nav: this._navTo(waiting.target, waiting.from) };
+    const waiting = this.deferredRoute;
+    this.deferredRoute = null;
+    if (waiting) this.data = { ...this.data, nav: { ...this.data.nav, route: waiting } };
     this._notify();
     void this._prepareRecordTexts();
   }
@@ -410,70 +438,43 @@ export class AppState extends AppStateReads {
     this._withTexts(code, () => this._setting((s) => settings.selectInitialLanguage(s, code)));
   }
 
-  // The screens set these four just before the navigation that shows them,
-  // without a notification of their own.
-  private _param<K extends navigation.ScreenParameter>(key: K, value: navigation.Navigation[K]): void {
-    this.data = { ...this.data, nav: navigation.withField(this.data.nav, key, value) };
-  }
-  get selectedRoundIndex(): number | null {
-    return this.data.nav.selectedRoundIndex;
-  }
-  set selectedRoundIndex(v: number | null) {
-    this._param('selectedRoundIndex', v);
-  }
-  get editCourseId(): number | null {
-    return this.data.nav.editCourseId;
-  }
-  set editCourseId(v: number | null) {
-    this._param('editCourseId', v);
-  }
-  get editPlayerId(): number | null {
-    return this.data.nav.editPlayerId;
-  }
-  set editPlayerId(v: number | null) {
-    this._param('editPlayerId', v);
-  }
-  get gameTab(): number {
-    return this.data.nav.gameTab;
-  }
-  set gameTab(v: number) {
-    this._param('gameTab', v);
-  }
-
-  private _navTo(target: AppScreen, from: AppScreen | null): navigation.Navigation {
-    return from === null
-      ? navigation.navigate(this.data.nav, target)
-      : navigation.navigateToSettings(this.data.nav, from);
-  }
-
   /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
-  private _go(target: AppScreen, from: AppScreen | null): void {
-    if (this.historyPending && HISTORY_SCREENS.has(target) && !(this.historyHeadIn && HEAD_SCREENS.has(target))) {
-      this.deferredScreen = { target, from };
+  private _go(next: navigation.Navigation): void {
+    const screen = next.route.screen;
+    if (this.historyPending && HISTORY_SCREENS.has(screen) && !(this.historyHeadIn && HEAD_SCREENS.has(screen))) {
+      this.deferredRoute = next.route;
       return;
     }
-    this.deferredScreen = null;
-    this._set({ nav: this._navTo(target, from) });
+    this.deferredRoute = null;
+    if (next !== this.data.nav) this._set({ nav: next });
   }
 
-  navigate(target: AppScreen): void {
-    this._go(target, null);
+  /** Shows a screen with what it shows, in one step. */
+  navigate(target: navigation.Route | navigation.PlainScreen): void {
+    this._go(navigation.navigate(this.data.nav, target));
   }
 
-  navigateToSettings(from: AppScreen): void {
-    this._go(AppScreen.settings, from);
+  /** Settings, whose back leads to what is shown now. */
+  navigateToSettings(): void {
+    this._go(navigation.navigateToSettings(this.data.nav));
+  }
+
+  /** The game screen's tab, kept while other screens are shown. */
+  showGameTab(tab: navigation.GameTab): void {
+    const nav = navigation.withGameTab(this.data.nav, tab);
+    if (nav !== this.data.nav) this._set({ nav });
   }
 
   /** The system back gesture on the main frame; it never leaves the app. */
   handleBack(): void {
     if (!this.hasSelectedLanguage || !this.hasSetupPlayer) return;
     const nav = navigation.back(this.data.nav);
-    this.deferredScreen = null;
-    if (nav) this._set({ nav });
+    this.deferredRoute = null;
+    if (nav && nav !== this.data.nav) this._set({ nav });
   }
 
   setStatsPlayer(id: number | null): void {
-    this._set({ nav: navigation.withField(this.data.nav, 'statsPlayerId', id) });
+    this._set({ nav: navigation.withStatsPlayer(this.data.nav, id) });
   }
 
   private get _nowMs(): number {
@@ -586,6 +587,19 @@ export class AppState extends AppStateReads {
     }, undefined);
   }
 
+  /**
+   * Puts edited throws and marks into the saved round with that id, in one commit; false when
+   * the round is gone (deleted meanwhile, say) or the edit does not fit it.
+   */
+  saveRoundResults(id: number, results: readonly catalogue.EditedResult[]): Later<boolean> {
+    return this._withLists(() => {
+      const next = catalogue.replaceRoundResults(this.data.catalogue, id, results);
+      if (next === null) return false;
+      this._set({ catalogue: next });
+      return true;
+    }, false);
+  }
+
   private _setup(next: setup.Setup | null): void {
     if (next !== null && next !== this.data.setup) this._set({ setup: next });
   }
@@ -637,7 +651,7 @@ export class AppState extends AppStateReads {
       catalogue: cat,
       setup: su,
       round: round.newRound(players, su.holes, su.pars, course),
-      nav: { ...navigation.navigate(this.data.nav, AppScreen.game), gameTab: 0 },
+      nav: navigation.toNewRound(this.data.nav),
     });
     return null;
   }
@@ -657,6 +671,21 @@ export class AppState extends AppStateReads {
 
   toggleOb(playerId: number, holeIndex: number): void {
     this._round((r) => round.toggleOb(r, playerId, holeIndex));
+  }
+
+  /** A saved player joins the round on the shown hole; the holes before it stay unplayed. */
+  addRoundPlayer(playerId: number): void {
+    const player = this.data.catalogue.savedPlayers.find((p) => p.id === playerId);
+    if (player) this._round((r) => round.addRoundPlayer(r, player));
+  }
+
+  /** Takes a player and their throws out of the round; the last player stays. */
+  removeRoundPlayer(playerId: number): void {
+    this._round((r) => round.removeRoundPlayer(r, playerId));
+  }
+
+  changeRoundPar(delta: number): void {
+    this._round((r) => round.changeCurrentPar(r, delta));
   }
 
   /** True on the last hole, where there is no next one. */
@@ -699,6 +728,38 @@ export class AppState extends AppStateReads {
     return this.saver.whenStored('roundHistory', (history) => Array.isArray(history) && history.includes(record));
   }
 
+  // ---- rounds sent from another phone ----
+
+  /** Whether the history holds a received round already, as it came or with other scores. */
+  receivedRoundCheck(round: RoundHistory): received.ReceivedCheck {
+    return received.checkReceived(this.data.catalogue, round);
+  }
+
+  /** The received result whose name is the own player's. */
+  ownResultIndex(round: RoundHistory): number | null {
+    return received.ownResultIndex(round, catalogue.mePlayerOf(this.data.catalogue));
+  }
+
+  /**
+   * Puts a received round into the history with the players it needs, in one commit; `replace`
+   * puts it in place of the copy with its id. Everything in memory is final at once; the
+   * promise says when that commit has landed, or why nothing was added.
+   */
+  addReceivedRound(round: RoundHistory, ownIndex: number | null, replace: boolean): Promise<ListProblem | null> {
+    return Promise.resolve(
+      this._withLists((): Later<ListProblem | null> => {
+        const r = received.addReceivedRound(this.data.catalogue, round, ownIndex, replace);
+        if (!r.ok) return r.problem;
+        const cat = r.value.catalogue;
+        const record = cat.roundHistory[r.value.position];
+        this._set({ catalogue: cat });
+        return this.saver
+          .whenStored('roundHistory', (history) => Array.isArray(history) && history.includes(record))
+          .then(() => null);
+      }, 'dataNotReady'),
+    );
+  }
+
   // ---- backup and kept-aside copies ----
 
   private async _backup(): Promise<BackupTransfer> {
@@ -729,27 +790,92 @@ export class AppState extends AppStateReads {
     if (!picked.ok) return [picked.error, false];
     if (!this.ready) return [null, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
+    const nowMs = this._nowMs;
+    // A list not read at the start is empty here, not in the store: what the store hands over now is kept aside.
+    const unread = LIST_KEYS.filter((key) => this.saver.isBlocked(key));
+    const aside = await backup.keepUnread(unread, nowMs);
     const now = this.data.catalogue;
-    const held = {
-      players: now.savedPlayers.length,
-      courses: now.savedCourses.length,
-      rounds: now.roundHistory.length,
+    const count = (key: (typeof LIST_KEYS)[number], n: number) => (unread.includes(key) ? null : n);
+    const held: HeldCounts = {
+      players: count('savedPlayers', now.savedPlayers.length),
+      courses: count('savedCourses', now.savedCourses.length),
+      rounds: count('roundHistory', now.roundHistory.length),
+      copied:
+        aside.changes.length > 0 || now.savedPlayers.length + now.savedCourses.length + now.roundHistory.length > 0,
+      uncopied: aside.lost.length > 0,
     };
     const file = { players: savedPlayers.length, courses: savedCourses.length, rounds: roundHistory.length };
     // Declined like a closed picker: nothing changes and nothing is said.
     if (!(await replaces(held, file)) || !this.ready) return [null, false];
-    const stored = await this._replaceLists(catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory));
+    // What is replaced is kept aside in the import's own commit: either both land or neither.
+    const replaced = backup.replacedListsCopy(this.data.catalogue, new Date(nowMs));
+    const copies = replaced ? [...aside.changes, replaced] : aside.changes;
+    const next = catalogue.catalogueOf(savedPlayers, savedCourses, roundHistory);
+    const stored = await this._replaceLists(next, copies);
     return stored ? [null, true] : [m.saveFailed, false];
   }
 
   /**
    * Replaces the three lists through the saver, in one commit with anything
-   * else pending; the new lists are shown only once that commit has landed.
+   * else pending and `copies` (kept-aside copies of what is replaced); the
+   * new lists are shown only once that commit has landed.
    */
-  private async _replaceLists(next: catalogue.Catalogue): Promise<boolean> {
-    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS);
+  private async _replaceLists(next: catalogue.Catalogue, copies: readonly StoreChange[] = []): Promise<boolean> {
+    const stored = await this.saver.commitData({ ...this.data, catalogue: next }, LIST_KEYS, copies);
+    if (stored && copies.length > 0) {
+      const keys = new Set([...this.copies.map((c) => c.storeKey), ...copies.map((c) => c.key)]);
+      this.copies = sortedCopies([...keys]);
+    }
     if (stored) this._set({ catalogue: next });
     return stored;
+  }
+
+  /**
+   * Brings back what can be read of a kept copy, in one commit through the saver:
+   * records merged into the lists (adding only what is not there, replacing
+   * nothing), or the round in progress when none is being played. Shown only
+   * once that commit has landed; the copy itself stays.
+   */
+  async restoreCopy(copy: RecoveryCopy): Promise<RestoreResult> {
+    // The records are merged into the history, so the restore waits for it to be read.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return { kind: 'failed' };
+    const [backup, { mergeCopiedLists }] = await Promise.all([this._backup(), backupWork()]);
+    const contents = await backup.readCopy(copy);
+    if (contents === null) return { kind: 'refused', problem: 'restoreCopyUnreadable' };
+    if (contents.kind === 'unreadable') return { kind: 'refused', problem: 'restoreNothingReadable' };
+    if (contents.kind === 'setting') return { kind: 'refused', problem: 'restoreSettingCopy' };
+    if (contents.kind === 'round') {
+      if (this.data.round !== null) return { kind: 'refused', problem: 'restoreRoundInProgress' };
+      // Never over a stored round that could not be read in this run.
+      if (this.saver.isBlocked(ROUND_KEY)) return { kind: 'refused', problem: 'restoreListsUnread' };
+      const next = { ...this.data, round: contents.round };
+      if (!(await this.saver.commitData(next, []))) return { kind: 'failed' };
+      if (this.data.round === null) this._set({ round: contents.round });
+      return { kind: 'roundRestored' };
+    }
+    const { lists } = contents;
+    // A change made while the commit waited its turn is kept: the merge is made again over it.
+    for (;;) {
+      const before = this.data.catalogue;
+      const merged = mergeCopiedLists(before, lists);
+      const result: RestoreResult = {
+        kind: 'restored',
+        added: merged.added,
+        skipped: merged.skipped,
+        unreadable: lists.unreadable,
+      };
+      if (merged.catalogue === before) return result;
+      // A list not read in this run is empty only here: merging into it would write over the stored one.
+      if (LIST_KEYS.some((key) => merged.catalogue[key] !== before[key] && this.saver.isBlocked(key))) {
+        return { kind: 'refused', problem: 'restoreListsUnread' };
+      }
+      if (!(await this.saver.commitData({ ...this.data, catalogue: merged.catalogue }, []))) return { kind: 'failed' };
+      if (this.data.catalogue === before) {
+        this._set({ catalogue: merged.catalogue });
+        return result;
+      }
+    }
   }
 
   async exportRecoveryCopy(copy: RecoveryCopy): Promise<void> {
@@ -775,7 +901,7 @@ export class AppState extends AppStateReads {
     }
     if (!picked) return { kind: 'cancelled' };
     const { readScorecardFile } = await scorecardWork();
-    return readScorecardFile(picked, this.roundHistory, await texts, { onProgress });
+    return readScorecardFile(picked, this, await texts, { onProgress });
   }
 
   /**
@@ -815,7 +941,7 @@ export class AppState extends AppStateReads {
   async exportScorecardsCsv(): Promise<string> {
     const now = this.now();
     const [m, { runSliced, writeScorecards }] = await Promise.all([this._m(), scorecardWork()]);
-    const text = await runSliced(writeScorecards(this.roundHistory));
+    const text = await runSliced(writeScorecards(this));
     const file = await this.services.files.writeText(backupFileName(now, 'csv'), text);
     await this.services.share.shareFile(file, m.csvShareText);
     return file.name;

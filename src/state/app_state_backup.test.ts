@@ -76,6 +76,7 @@ describe('import', () => {
     name: 'huge.json',
     size: 60 * 1024 * 1024,
     readText: () => Promise.reject(new Error('read')),
+    readBytes: () => Promise.reject(new Error('read')),
   });
   it.each<[string, PickedFile]>([
     ['text that is not JSON', textFile('a.json', 'hello')],

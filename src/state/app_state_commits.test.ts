@@ -207,8 +207,15 @@ describe('an import', () => {
     t.state.setThemeMode('light');
     expect(await t.state.importFromFile()).toEqual([null, true]);
     await settle(t.state);
-    // The theme tapped just before rides in the import's commit: the saver makes one commit of all that is pending.
-    expect(commits).toContainEqual(['savedCourses', 'roundHistory', 'savedPlayers', 'themeMode']);
+    // The theme tapped just before rides in the import's commit: the saver makes one commit of all that is
+    // pending, and the copy of the lists it replaces goes with them.
+    expect(commits).toContainEqual([
+      'savedCourses',
+      'roundHistory',
+      'savedPlayers',
+      'themeMode',
+      expect.stringMatching(/^recovery\.backup\.\d+$/),
+    ]);
     const after = lists(store.dump());
     for (const state of store.crashStates().slice(from)) expect([before, after]).toContainEqual(lists(state));
   });

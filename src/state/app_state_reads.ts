@@ -71,8 +71,18 @@ export abstract class AppStateReads {
     return this.data.settings.sunlightMode;
   }
 
+  /** What is shown, with its parameters. */
+  get route(): navigation.Route {
+    return this.data.nav.route;
+  }
+
   get screen(): AppScreen {
-    return this.data.nav.screen;
+    return this.data.nav.route.screen;
+  }
+
+  /** The game screen's tab: 0 the hole view, 1 the leaderboard. */
+  get gameTab(): navigation.GameTab {
+    return this.data.nav.gameTab;
   }
 
   get statsPlayerId(): number | null {

@@ -9,6 +9,7 @@ import {
 } from '../test_data/stored_values';
 import { AppScreen } from './app_screen';
 import { leaderboardOf } from './leaderboard';
+import type { GameTab, Route } from './slices/navigation';
 import { loadedState, settle } from './test_state';
 
 const threeSeeds = [
@@ -266,29 +267,58 @@ describe('finishing', () => {
 });
 
 describe('navigation', () => {
-  it.each([
-    [AppScreen.home, 0, null, AppScreen.home],
-    [AppScreen.setup, 0, null, AppScreen.home],
-    [AppScreen.roundDetail, 0, null, AppScreen.home],
-    [AppScreen.courseEdit, 0, null, AppScreen.courses],
-    [AppScreen.playerEdit, 0, null, AppScreen.players],
-    [AppScreen.settings, 0, AppScreen.history, AppScreen.history],
-    [AppScreen.settings, 0, null, AppScreen.home],
-    [AppScreen.game, 0, null, AppScreen.home],
-    [AppScreen.game, 1, null, AppScreen.game],
-  ])('back from screen %i (tab %i, return %s) leads to %i', async (screen, tab, ret, expected) => {
-    const { state } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
-    if (ret !== null) state.navigateToSettings(ret);
-    state.navigate(screen);
-    state.gameTab = tab;
+  it.each<[string, Route | AppScreen.home | AppScreen.setup | AppScreen.game, GameTab, AppScreen, GameTab]>([
+    ['home', AppScreen.home, 0, AppScreen.home, 0],
+    ['the setup', AppScreen.setup, 0, AppScreen.home, 0],
+    [
+      'a round of the history',
+      { screen: AppScreen.roundDetail, position: 0, from: AppScreen.history },
+      0,
+      AppScreen.home,
+      0,
+    ],
+    [
+      'a round of the statistics',
+      { screen: AppScreen.roundDetail, position: 0, from: AppScreen.playerStats },
+      0,
+      AppScreen.playerStats,
+      0,
+    ],
+    ['a course edit', { screen: AppScreen.courseEdit, courseId: null }, 0, AppScreen.courses, 0],
+    ['a player edit', { screen: AppScreen.playerEdit, playerId: 1 }, 0, AppScreen.players, 0],
+    [
+      'settings opened on the history',
+      { screen: AppScreen.settings, returnTo: { screen: AppScreen.history } },
+      0,
+      AppScreen.history,
+      0,
+    ],
+    ['settings with no return', { screen: AppScreen.settings, returnTo: null }, 0, AppScreen.home, 0],
+    ['the hole view', AppScreen.game, 0, AppScreen.home, 0],
+    ['the leaderboard', AppScreen.game, 1, AppScreen.game, 0],
+  ])('back from %s leads to screen %i', async (_, route, tab, expected, tabAfter) => {
+    const { state, notes, resetNotes } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
+    state.navigate(route);
+    state.showGameTab(tab);
+    resetNotes();
     state.handleBack();
-    expect(state.screen).toBe(expected);
-    expect(state.gameTab).toBe(0);
+    expect([state.screen, state.gameTab]).toEqual([expected, tabAfter]);
+    expect(notes()).toBe(expected === AppScreen.home && route === AppScreen.home ? 0 : 1);
+  });
+
+  it('settings opened from a screen lead back to it with its parameters', async () => {
+    const { state } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
+    const round = { screen: AppScreen.roundDetail, position: 0, from: AppScreen.playerStats } as const;
+    state.navigate(round);
+    state.navigateToSettings();
+    expect(state.screen).toBe(AppScreen.settings);
+    state.handleBack();
+    expect(state.route).toEqual(round);
   });
 
   it('back does nothing before the first run is done', async () => {
     const { state, notes, resetNotes } = await loadedState({ hasSelectedLanguage: true });
-    state.navigate(AppScreen.settings);
+    state.navigateToSettings();
     resetNotes();
     state.handleBack();
     expect(state.screen).toBe(AppScreen.settings);

@@ -64,6 +64,31 @@ describe('the round in progress across a restart', () => {
     expect([b.state.slices.round?.roundCourseName, b.state.slices.round?.roundCourseId]).toEqual(['Koski', 500]);
   });
 
+  it('a player added and one taken out on the way, and a changed par, come back after a restart and into the record', async () => {
+    const a = await twoHolesPlayed();
+    a.state.addSavedPlayer('Cai');
+    const cai = a.state.savedPlayers.find((p) => p.name === 'Cai')?.id ?? -1;
+    a.state.addRoundPlayer(cai);
+    a.state.removeRoundPlayer(2);
+    a.state.changeRoundPar(+1);
+    a.state.adjustScore(cai, 1, +1);
+    await settle(a.state);
+    const b = await loadedState({}, { store: a.store, clock: a.clock });
+    expect(b.state.roundPlayers.map((p) => p.name)).toEqual(['Anna', 'Cai']);
+    expect(b.state.roundPars).toEqual([3, 5, 5]);
+    b.state.finishRound();
+    const record = b.state.roundHistory[0];
+    expect([record.totalPar, record.players.map((p) => [p.name, p.scores])]).toEqual([
+      13,
+      [
+        ['Anna', [2, null, null]],
+        ['Cai', [null, 1, null]],
+      ],
+    ]);
+    // The one who joined is ready for the next round; the one who left is not.
+    expect(b.state.setupPlayerIds).toEqual([1, cai]);
+  });
+
   it('a score tap writes only the round, and a burst ends on the last value', async () => {
     const a = await twoHolesPlayed();
     await settle(a.state);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
+import { bytesFile, MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
 import { MemoryTempFiles } from '../platform/files';
 import { MemoryShareSheet } from '../platform/share';
 import type { ScorecardFile } from './app_state';
@@ -43,6 +43,12 @@ describe('importing a scorecard file', () => {
       file: { summary: { rounds: 1, known: 0, players: 2, courses: 1, names: [{ name: 'maija' }, { name: 'Uusi' }] } },
     });
     expect([store.writes, notes()]).toEqual([[], 0]);
+  });
+
+  it('reads the file’s bytes, so that a spreadsheet’s Windows-1252 save keeps its letters', async () => {
+    const latin = Uint8Array.from([...CSV.replace('Uusi', 'J\u00f6r\u00f6')].map((c) => c.charCodeAt(0)));
+    const { state } = await withFile(bytesFile('r.csv', latin));
+    expect((await readyFile(state)).summary.names.map((n) => n.name)).toEqual(['maija', 'Jörö']);
   });
 
   it('reads a file with a bad row, listing the row for the sheet', async () => {
@@ -112,8 +118,14 @@ describe('importing a scorecard file', () => {
     name: 'huge.csv',
     size: 30 * 1024 * 1024 + 1,
     readText: () => Promise.reject(new Error('must not be read')),
+    readBytes: () => Promise.reject(new Error('must not be read')),
   };
-  const unreadable: PickedFile = { name: 'x.csv', size: 10, readText: () => Promise.reject(new Error('EIO')) };
+  const unreadable: PickedFile = {
+    name: 'x.csv',
+    size: 10,
+    readText: () => Promise.reject(new Error('EIO')),
+    readBytes: () => Promise.reject(new Error('EIO')),
+  };
 
   it.each<[string, PickedFile | null, string, object]>([
     ['a cancelled pick', null, 'fi', { kind: 'cancelled' }],
@@ -126,9 +138,9 @@ describe('importing a scorecard file', () => {
     ['a file that cannot be read', unreadable, 'en', { kind: 'refused', error: 'The file could not be read.' }],
     [
       'a file with nothing readable, with the first reason and how many more',
-      textFile('r.csv', CSV.replace('2,3', '2,x').replace('3,4', '150,4')),
+      textFile('r.csv', CSV.replace('2,3', '2,x').replace('3,4', '-3,4')),
       'fi',
-      { kind: 'refused', error: 'Rivi 3, sarake Hole1: tulos "150" ei ole kokonaisluku 1–99. (ja 1 muuta)' },
+      { kind: 'refused', error: 'Rivi 3, sarake Hole1: tulos "-3" ei ole kokonaisluku 1–999 999. (ja 1 muuta)' },
     ],
     [
       'a file of cards without pars to take',
@@ -152,6 +164,48 @@ describe('importing a scorecard file', () => {
   });
 });
 
+describe('who the user is in a scorecard file', () => {
+  const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
+  const card = (...names: string[]) =>
+    [
+      HEAD,
+      'Par,Tali,,2026-04-01 1000+0300,,6,,,3,3',
+      ...names.map((n, i) => `${n},Tali,,2026-04-01 1000+0300,,6,,,3,${2 + i}`),
+    ].join('\n');
+
+  it.each([
+    ['the own player’s name, in the file’s own spelling', card('Maija V', 'MAIJA', 'Ville'), 'MAIJA'],
+    ['nobody, when the own name is not in the file, however often another name plays', card('Maija V', 'Ville'), null],
+  ])('is chosen unasked only as %s', async (_case, text, own) => {
+    const { state } = await withFile(textFile('r.csv', text));
+    expect((await readyFile(state)).summary.ownName).toBe(own);
+  });
+
+  it('keeps the own player’s saved name apart when the user chose another name of the file', async () => {
+    const { state } = await withFile(textFile('r.csv', card('Maija V', 'Maija', 'Ville')));
+    expect(await state.importScorecards(await readyFile(state), 'Maija V')).toEqual({ kind: 'imported', rounds: 1 });
+    expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
+      [1, 'Maija', true],
+      [2, 'Ville', false],
+      [3, 'Maija', false],
+    ]);
+    expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId, p.scores])).toEqual([
+      ['Maija', 1, [3, 2]],
+      ['Maija', 3, [3, 3]],
+      ['Ville', 2, [3, 4]],
+    ]);
+  });
+
+  it('with "none of these" takes the own player’s name for the user, and nothing else', async () => {
+    const { state } = await withFile(textFile('r.csv', card('Maija V', 'maija')));
+    await state.importScorecards(await readyFile(state), null);
+    expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId])).toEqual([
+      ['Maija V', 3],
+      ['Maija', 1],
+    ]);
+  });
+});
+
 describe('exporting the history as a scorecard file', () => {
   it('shares a dated CSV file with a text in the user’s language', async () => {
     const files = new MemoryTempFiles();
@@ -159,6 +213,8 @@ describe('exporting the history as a scorecard file', () => {
     const { state } = await loadedState({ ...SEED, language: 'en' }, { files, share });
     await state.exportScorecardsCsv();
     expect(share.shared.map((s) => [s.file.name, s.text])).toEqual([['sarvonte_20260510.csv', 'Sarvonte scorecards']]);
-    expect(files.written[0].text).toBe('PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating\r\n');
+    expect(files.written[0].text).toBe(
+      'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Sarvonte\r\n',
+    );
   });
 });

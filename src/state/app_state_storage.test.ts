@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorsOf } from '../app_theme';
-import { strOf } from '../l10n';
+import { strOf } from '../l10n_in_use';
 import { S } from '../l10n_tables';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppState } from './app_state';

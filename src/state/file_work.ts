@@ -5,7 +5,7 @@ import { loadOnce } from '../platform/load_once';
 export const scorecardWork = loadOnce(() => import('./scorecard_csv/scorecard_work'));
 export const backupWork = loadOnce(() => import('./backup_transfer'));
 // Their messages are in the whole text table, which the first load does not carry either.
-export const fileTexts = loadOnce(() => import('../l10n'));
+export const fileTexts = loadOnce(() => import('../l10n_in_use'));
 
 export async function prepareFileWork(): Promise<void> {
   await Promise.all([scorecardWork(), backupWork(), fileTexts()]).catch(() => undefined);

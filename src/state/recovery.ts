@@ -1,5 +1,5 @@
 import type { KeyValueStore, StoreChange } from '../platform/key_value_store';
-import { RECOVERY_PREFIX } from './stored_keys';
+import { LIST_KEYS, RECOVERY_PREFIX, ROUND_KEY } from './stored_keys';
 
 /** A stored value that could not be read, kept aside as text under a key of its own. */
 export interface RecoveryCopy {
@@ -57,4 +57,18 @@ export async function keepAsideChanges(
     kept.add(key);
   }
   return { changes, kept };
+}
+
+/** The key under which a copy of the lists an import replaced is kept, in the backup's own form. */
+export const REPLACED_LISTS_KEY = 'backup';
+
+/**
+ * What a copy can be brought back as: records merged into the lists, the
+ * round in progress, or nothing (a setting is simply chosen again).
+ */
+export type CopyRestore = 'records' | 'round' | null;
+
+export function restoreOf(copy: RecoveryCopy): CopyRestore {
+  if (copy.key === REPLACED_LISTS_KEY || (LIST_KEYS as readonly string[]).includes(copy.key)) return 'records';
+  return copy.key === ROUND_KEY ? 'round' : null;
 }

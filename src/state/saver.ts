@@ -99,16 +99,18 @@ export class Saver {
    * Commits `next` (the data with an import applied) together with whatever
    * else is pending, as one commit of its own with no save under way
    * meanwhile. `replacing` names keys that are written even while untouched:
-   * the user chose to replace what they held. Resolves whether the commit
+   * the user chose to replace what they held. `extra` goes into the same
+   * commit: keys of no entry, such as a copy of what is replaced. Resolves whether the commit
    * landed; until it has, the store's record here is as it was.
    */
-  async commitData(next: AppData, replacing: readonly string[]): Promise<boolean> {
+  async commitData(next: AppData, replacing: readonly string[], extra: readonly StoreChange[] = []): Promise<boolean> {
     this.paused = true;
     const run = (async () => {
       await this.writer.idle();
       const { changes, sources } = this.diff(next, new Set(replacing));
+      const all = extra.length > 0 ? [...changes, ...extra] : changes;
       try {
-        if (changes.length > 0) await this.store.commit(changes);
+        if (all.length > 0) await this.store.commit(all);
       } catch {
         return false;
       }
@@ -127,6 +129,11 @@ export class Saver {
         this.request();
       }
     }
+  }
+
+  /** True for a key that could not be read at the start and is not written in this run. */
+  isBlocked(key: string): boolean {
+    return this.blocked.has(key);
   }
 
   private diff(

@@ -1,4 +1,4 @@
-import { startStrOf } from '../l10n_start';
+import { startStrOf } from '../l10n_switch';
 
 const maxAfterMinus = 999;
 

@@ -22,7 +22,7 @@ export interface AppData {
   readonly nav: Navigation;
 }
 
-export const ROUND_KEY = 'roundInProgress';
+export const ROUND_KEY = 'roundInProgress' as const;
 export const RECOVERY_PREFIX = 'recovery.';
 export const LIST_KEYS = ['savedCourses', 'roundHistory', 'savedPlayers'] as const;
 export type ListKey = (typeof LIST_KEYS)[number];
@@ -51,8 +51,8 @@ export type StoredKind = 'text' | 'flag';
 export type DamageRule = 'keep' | 'clear' | 'default';
 
 /** One stored key: how it is made from the data and read back, side by side. */
-export interface KeyEntry<T> {
-  readonly key: string;
+export interface KeyEntry<T, K extends string = string> {
+  readonly key: K;
   readonly kind: StoredKind;
   readonly damage: DamageRule;
   /** What the key reads as when absent or unusable. */
@@ -97,7 +97,10 @@ function textOf(key: string, stored: StoredValue): string {
 
 type Encodable = { toJsonText(): string };
 
-function listEntry<T extends Encodable>(key: ListKey, fromJson: (v: unknown) => T): KeyEntry<readonly T[]> {
+function listEntry<T extends Encodable, K extends ListKey>(
+  key: K,
+  fromJson: (v: unknown) => T,
+): KeyEntry<readonly T[], K> {
   const fallback: readonly T[] = Object.freeze([]);
   return {
     key,
@@ -118,7 +121,7 @@ function listEntry<T extends Encodable>(key: ListKey, fromJson: (v: unknown) => 
   };
 }
 
-function textSetting(key: SettingKey): KeyEntry<string> {
+function textSetting<K extends SettingKey>(key: K): KeyEntry<string, K> {
   const fallback = DEFAULT_SETTINGS[key] as string;
   return {
     key,
@@ -131,7 +134,7 @@ function textSetting(key: SettingKey): KeyEntry<string> {
   };
 }
 
-function flagSetting(key: SettingKey): KeyEntry<boolean> {
+function flagSetting<K extends SettingKey>(key: K): KeyEntry<boolean, K> {
   return {
     key,
     kind: 'flag',
@@ -151,12 +154,12 @@ function flagSetting(key: SettingKey): KeyEntry<boolean> {
  * follow the system's request for more contrast, so it reads as automatic;
  * the old flag stays as stored until the user picks a mode.
  */
-const sunlightEntry: KeyEntry<string> = {
+const sunlightEntry: KeyEntry<string, 'sunlightMode'> = {
   ...textSetting('sunlightMode'),
   decode: (stored) => (typeof stored === 'boolean' ? (stored ? 'on' : 'auto') : textOf('sunlightMode', stored)),
 };
 
-const roundEntry: KeyEntry<RoundInProgress | null> = {
+const roundEntry: KeyEntry<RoundInProgress | null, typeof ROUND_KEY> = {
   key: ROUND_KEY,
   kind: 'text',
   damage: 'clear',
@@ -169,7 +172,14 @@ const roundEntry: KeyEntry<RoundInProgress | null> = {
   },
 };
 
-/** Every stored key, in the order of a full save. Nothing else knows how a key is stored. */
+/** Every key the app stores: each list, each setting, and the round in progress. */
+type KeyName = ListKey | SettingKey | typeof ROUND_KEY;
+
+/**
+ * Every stored key, in the order of a full save. Nothing else knows how a key is stored. Typed
+ * over the key names, so that a setting or list without its entry, or an entry under another
+ * key's name, fails the type check.
+ */
 export const KEY_TABLE = {
   savedCourses: listEntry('savedCourses', Course.fromJson),
   roundHistory: listEntry('roundHistory', RoundHistory.fromJson),
@@ -183,9 +193,7 @@ export const KEY_TABLE = {
   accentColor: textSetting('accentColor'),
   sunlightMode: sunlightEntry,
   [ROUND_KEY]: roundEntry,
-} as const;
-
-export type StoredKey = keyof typeof KEY_TABLE;
+} as const satisfies { readonly [K in KeyName]: KeyEntry<unknown, K> };
 
 /** The entries of the table as one list, for walking every key alike. */
 export const KEY_ENTRIES: readonly KeyEntry<unknown>[] = Object.values(KEY_TABLE) as KeyEntry<unknown>[];

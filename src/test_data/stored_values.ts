@@ -44,6 +44,17 @@ export function roundHistoryValue(rounds: readonly RoundHistory[]): string {
   return encodeRecordList(rounds);
 }
 
+/**
+ * A stored list in which the record at `bad` no longer reads: its id written as a fraction,
+ * which no encoder of the app writes and every reader refuses.
+ */
+export function listWithUnreadableRecord(records: readonly { toJsonText(): string }[], bad: number): string {
+  const texts = records.map((r, i) =>
+    i === bad ? r.toJsonText().replace(/^\{"id":(\d+)/, '{"id":$1.5') : r.toJsonText(),
+  );
+  return `[${texts.join(',')}]`;
+}
+
 export interface ResultSeed {
   readonly name: string;
   readonly playerId?: number;

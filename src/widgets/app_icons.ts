@@ -1,6 +1,7 @@
 import {
   add,
   addCircleOutline,
+  arrowUndoOutline,
   barChartOutline,
   checkmark,
   chevronDown,
@@ -28,6 +29,7 @@ import {
 export const APP_ICONS: readonly string[] = [
   add,
   addCircleOutline,
+  arrowUndoOutline,
   barChartOutline,
   checkmark,
   chevronDown,

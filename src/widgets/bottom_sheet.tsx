@@ -23,8 +23,11 @@ interface BottomSheetProps {
   kind: SheetKind;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
-  /** False while the sheet must stay (work that it started is running). */
-  canDismiss?: boolean;
+  /**
+   * False while the sheet must stay (work that it started is running); a function is asked at
+   * each attempt to close it, a swipe, a tap outside or back, and may ask the user first.
+   */
+  canDismiss?: boolean | (() => Promise<boolean>);
   /** The sheet will soon be asked for (a file is being read for it): its frame is built now, closed. */
   prepare?: boolean;
   children: ReactNode;

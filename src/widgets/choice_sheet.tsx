@@ -2,6 +2,7 @@ import type { Key } from 'react';
 import { BottomSheet } from './bottom_sheet';
 import { ListRow, RowIcon, StarMark } from './list_row';
 import { ScrollList } from './scroll_list';
+import './choice_sheet.css';
 
 export interface Choice<K extends Key> {
   readonly key: K;
@@ -29,6 +30,11 @@ interface ChoiceSheetProps<K extends Key> {
   action?: ChoiceAction;
   /** Draw with the theme's own palette, without the user's accent colour. */
   plain?: boolean;
+  /**
+   * Each tap turns a choice on or off and the sheet stays open (`checked` says which are on),
+   * until this button closes it.
+   */
+  done?: { readonly label: string; readonly onTap: () => void };
 }
 
 /**
@@ -44,10 +50,11 @@ export function ChoiceSheet<K extends Key>({
   onClose,
   action,
   plain,
+  done,
 }: ChoiceSheetProps<K>) {
   // Names line up whether or not they carry a star, once any row does.
   const anyStar = choices.some((c) => c.star);
-  const anyChecked = choices.some((c) => c.checked);
+  const anyChecked = done !== undefined || choices.some((c) => c.checked);
   return (
     <BottomSheet isOpen={isOpen} heading={title} onClose={onClose} kind="list" plain={plain}>
       <ScrollList>
@@ -58,12 +65,18 @@ export function ChoiceSheet<K extends Key>({
             title={c.label}
             subtitle={c.subtitle}
             end={anyChecked ? 'check' : undefined}
-            current={c.checked}
+            current={done === undefined && c.checked}
+            pressed={done === undefined ? undefined : c.checked}
             onOpen={() => onChoose(c.key)}
           />
         ))}
         {action && <ListRow lead={<RowIcon icon={action.icon} />} title={action.label} dim onOpen={action.onTap} />}
       </ScrollList>
+      {done && (
+        <button type="button" className="app-primary-btn choice-sheet-done" onClick={done.onTap}>
+          {done.label}
+        </button>
+      )}
     </BottomSheet>
   );
 }

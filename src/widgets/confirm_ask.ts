@@ -1,4 +1,5 @@
-import { type Strings, strOf } from '../l10n';
+import type { Strings } from '../l10n';
+import { strOf } from '../l10n_in_use';
 
 interface Question {
   title: (s: Strings) => string;
@@ -36,6 +37,21 @@ const QUESTIONS = {
   deleteRound: {
     title: (s) => s.deleteRoundTitle,
     message: (s) => s.deleteRoundConfirm,
+    yesLabel: (s) => s.deleteLabel,
+    tone: 'danger',
+    plain: false,
+  },
+  discardChanges: {
+    title: (s) => s.discardTitle,
+    message: () => '',
+    yesLabel: (s) => s.discardLabel,
+    noLabel: (s) => s.cancelLabel,
+    tone: 'danger',
+    plain: false,
+  },
+  removeRoundPlayer: {
+    title: (s) => s.removeFromRoundTitle,
+    message: (s, name) => s.removeFromRoundConfirm(name ?? ''),
     yesLabel: (s) => s.deleteLabel,
     tone: 'danger',
     plain: false,

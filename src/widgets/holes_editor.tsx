@@ -1,5 +1,4 @@
-import type { A11yLabels } from '../a11y_labels';
-import type { Strings } from '../l10n';
+import type { A11yLabels, Strings } from '../l10n';
 import { ParGrid } from './par_grid';
 import { StepperRow } from './stepper_row';
 import './holes_editor.css';

@@ -17,6 +17,8 @@ interface ListRowProps {
   end?: 'chevron' | 'check';
   /** The current choice of a list of choices. */
   current?: boolean;
+  /** In a list where each tap turns a choice on or off: whether this one is on. */
+  pressed?: boolean;
   /** Drawn in the dim text colour: an action row under the choices. */
   dim?: boolean;
   /** Without a lead the title still lines up with the titles of rows that have one. */
@@ -29,14 +31,20 @@ interface ListRowProps {
  * stretched over the whole row beneath them, so no button sits inside another. The button is
  * named by all the text it shows, so a voice command that reads the row finds it.
  */
-export function ListRow({ lead, title, subtitle, trail, end, current, dim, indent, onOpen }: ListRowProps) {
+export function ListRow({ lead, title, subtitle, trail, end, current, pressed, dim, indent, onOpen }: ListRowProps) {
   const classes = ['list-row'];
   if (dim) classes.push('dim');
   if (indent) classes.push('indent');
   return (
     <li className={classes.join(' ')}>
       {lead}
-      <button type="button" className="list-row-open" aria-current={current ? 'true' : undefined} onClick={onOpen}>
+      <button
+        type="button"
+        className="list-row-open"
+        aria-current={current ? 'true' : undefined}
+        aria-pressed={pressed}
+        onClick={onOpen}
+      >
         <span className="list-row-title heading-font">{title}</span>
         {subtitle !== undefined && <span className="list-row-sub">{subtitle}</span>}
       </button>
@@ -44,7 +52,7 @@ export function ListRow({ lead, title, subtitle, trail, end, current, dim, inden
       {end === 'chevron' && <Icon className="list-row-chevron" icon={chevronForward} />}
       {end === 'check' && (
         <span className="list-row-check" aria-hidden="true">
-          {current && <Icon icon={checkmark} />}
+          {(current || pressed) && <Icon icon={checkmark} />}
         </span>
       )}
     </li>

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { type FormEvent, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { andThen, type Later } from '../state/later';
 import { BottomSheet } from './bottom_sheet';
-import { SaveButton } from './catalogue_parts';
+import { useConfirm } from './confirm_dialog';
 import { NameField } from './name_field';
+import './name_sheet.css';
 
 interface NameSheetProps {
   isOpen: boolean;
@@ -21,13 +22,37 @@ interface NameSheetProps {
   onClose: () => void;
   /** Draw with the theme's own palette instead of the user's accent colour. */
   plain?: boolean;
+  /** The language of the question asked before a changed name is thrown away. */
+  language: string;
 }
 
-/** A bottom sheet with one name field and a Save button, lifted over the keyboard. */
-export function NameSheet({ isOpen, heading, hint, saveLabel, initialText, onSave, onClose, plain }: NameSheetProps) {
+/**
+ * A bottom sheet with one name field and a Save button, lifted over the keyboard. Closed by the
+ * user (a swipe, a tap outside, back) with the text changed, it asks before the text is lost.
+ */
+export function NameSheet({
+  isOpen,
+  heading,
+  hint,
+  saveLabel,
+  initialText,
+  onSave,
+  onClose,
+  plain,
+  language,
+}: NameSheetProps) {
+  const confirm = useConfirm();
+  const unsaved = useRef(false);
+  // A close that the caller asked for (after a save) is not the user's leaving.
+  const openNow = useRef(isOpen);
+  openNow.current = isOpen;
+  const canDismiss = useCallback(
+    async () => !openNow.current || !unsaved.current || confirm('discardChanges', language),
+    [confirm, language],
+  );
   return (
-    <BottomSheet isOpen={isOpen} heading={heading} onClose={onClose} kind="field" plain={plain}>
-      <NameForm hint={hint} saveLabel={saveLabel} initialText={initialText ?? ''} onSave={onSave} />
+    <BottomSheet isOpen={isOpen} heading={heading} onClose={onClose} kind="field" plain={plain} canDismiss={canDismiss}>
+      <NameForm hint={hint} saveLabel={saveLabel} initialText={initialText ?? ''} onSave={onSave} unsaved={unsaved} />
     </BottomSheet>
   );
 }
@@ -38,16 +63,23 @@ function NameForm({
   saveLabel,
   initialText,
   onSave,
+  unsaved,
 }: {
   hint: string;
   saveLabel: string;
   initialText: string;
   onSave: (text: string) => Later<string | null>;
+  unsaved: RefObject<boolean>;
 }) {
   const [text, setText] = useState(initialText);
+  useEffect(() => {
+    unsaved.current = text !== initialText;
+  }, [unsaved, text, initialText]);
   const [error, setError] = useState<string | null>(null);
   const saving = useRef(false);
-  const save = () => {
+  // The keyboard's Enter saves as the button does: a name is all the sheet asks for.
+  const save = (ev: FormEvent) => {
+    ev.preventDefault();
     if (saving.current) return;
     saving.current = true;
     void andThen(onSave(text), (line) => {
@@ -56,19 +88,22 @@ function NameForm({
     });
   };
   return (
-    <>
+    <form className="name-sheet-form" onSubmit={save} noValidate>
       <div>
         <NameField
           value={text}
           hint={hint}
           error={error}
+          submitsForm
           onChange={(t) => {
             setText(t);
             setError(null);
           }}
         />
       </div>
-      <SaveButton label={saveLabel} onTap={save} />
-    </>
+      <button type="submit" className="app-primary-btn">
+        {saveLabel}
+      </button>
+    </form>
   );
 }

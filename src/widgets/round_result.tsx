@@ -1,22 +1,15 @@
 import { Fragment } from 'react';
-import { LIT, type Strings } from '../l10n';
+import type { Strings } from '../l10n';
+import { LIT } from '../l10n_start';
 import type { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { diffColorKey, fmtDiff } from '../state/format';
-import { playedHolesOf } from '../state/played_holes';
+import { roundSummaryOf } from '../state/round_summary';
 import { resultClassOf } from './result_color';
 import './round_result.css';
 
 /** Lowest total first; `sort` is stable, so equal totals keep their order in the round. */
 export function playersByTotal(players: readonly RoundPlayerResult[]): RoundPlayerResult[] {
   return [...players].sort((a, b) => a.total - b.total);
-}
-
-/** Date, holes and par; a round stopped early also says how many of its holes were played. */
-function roundSummaryOf(round: RoundHistory, s: Strings): string {
-  const played = playedHolesOf(round);
-  return played < round.holes
-    ? s.partlyPlayedSummaryText(round.date, round.holes, played, round.totalPar)
-    : s.roundSummaryText(round.date, round.holes, round.totalPar);
 }
 
 const SUMMARY_SEPARATOR = ' · ';

@@ -1,6 +1,7 @@
 // A switch from home to a screen of eight history cards done with plain DOM, in two ways:
-// `?kept` builds both screens once and only shows one or the other, otherwise each switch
-// throws the old screen away and builds the new one.
+// `?kept` builds both screens once and only shows one or the other (the hidden one skipped with
+// `content-visibility`, as the app does), otherwise each switch throws the old screen away and
+// builds the new one.
 const kept = new URLSearchParams(location.search).has('kept');
 const rounds = window.floorRounds ?? [];
 const place = document.getElementById('screen');
@@ -69,5 +70,8 @@ function show(name) {
   }
 }
 
-place.style.display = 'contents';
+// Rebuilt, the screen's parts take part in the page's own column; kept, the screens lie in one
+// place, one over the other, as the app's do.
+if (kept) document.documentElement.classList.add('kept');
+else place.style.display = 'contents';
 show('home');

@@ -1,7 +1,8 @@
 import { useCallback, useId, useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
+import { useLeaveGuard } from '../../shell/leave_guard';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -17,6 +18,7 @@ import '../../widgets/catalogue.css';
 
 export function CourseEditScreen() {
   const state = useAppStateObject();
+  const route = useScreenRoute(AppScreen.courseEdit);
   const language = useAppState((s) => s.language);
   const savedCourses = useAppState((s) => s.savedCourses);
   const s = strOf(language);
@@ -29,13 +31,16 @@ export function CourseEditScreen() {
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
-  const [draft] = useState(() => startDraft(state.editCourseId, state.savedCourses));
+  const [draft] = useState(() => startDraft(route?.courseId ?? null, state.savedCourses));
   const courseId = draft.courseId;
   const [nameCtrl, setName] = useState(draft.name);
   const [grid, setGrid] = useState<HolesAndPars>(draft);
   const { holes, pars } = grid;
 
   const course = courseId === null ? undefined : savedCourses.find((c) => c.id === courseId);
+  const unsaved =
+    nameCtrl !== draft.name || holes !== draft.holes || pars.slice(0, holes).some((par, i) => par !== draft.pars[i]);
+  const leave = useLeaveGuard(unsaved);
 
   const changeHoles = useCallback((delta: number) => setGrid((g) => changedHoles(g.holes, g.pars, delta)), []);
   const fewerHoles = useCallback(() => changeHoles(-1), [changeHoles]);
@@ -63,7 +68,7 @@ export function CourseEditScreen() {
     <div className="catalogue-edit-screen course-edit-screen">
       <EditHeader
         backLabel={s.backLabel}
-        onBack={() => state.navigate(AppScreen.courses)}
+        onBack={() => leave(() => state.navigate(AppScreen.courses))}
         title={courseId === null ? s.newCourseTitle : s.editCourseTitle}
       >
         {course && (

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import type { Course } from '../../models/course';
 import { parSum } from '../../models/course_rules';
 import { AppScreen } from '../../state/app_state';
@@ -20,8 +19,7 @@ export function CoursesScreen() {
 
   const open = useCallback(
     (id: number | null) => {
-      state.editCourseId = id;
-      state.navigate(AppScreen.courseEdit);
+      state.navigate({ screen: AppScreen.courseEdit, courseId: id });
     },
     [state],
   );

@@ -1,5 +1,5 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { ListProblem } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';

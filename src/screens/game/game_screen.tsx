@@ -20,11 +20,11 @@ export function GameScreen() {
   const [tab, setTab] = useShownState(HOLE_TAB);
 
   // `gameTab` mirrors the tab so that it survives leaving the screen and the back gesture can
-  // change it; the screen's own choice is written without a notification, as nothing else shows it.
+  // change it.
   const selectTab = useCallback(
     (index: number) => {
       setTab(index);
-      state.gameTab = index;
+      state.showGameTab(index === LEADERBOARD_TAB ? 1 : 0);
     },
     [state],
   );

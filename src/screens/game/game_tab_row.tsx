@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useAppState } from '../../use_app_state';
 
 interface GameTabRowProps {

@@ -1,8 +1,11 @@
+import { add, remove } from 'ionicons/icons';
 import { memo } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useHaptic } from '../../use_haptic';
+import { CircleBtn } from '../../widgets/stepper_row';
 import { PlayerScoreRow } from './player_score_row';
+import { RoundGroup } from './round_group';
 import { useRoundState } from './use_round_state';
 
 interface HoleViewProps {
@@ -20,6 +23,7 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
   const players = useRoundState((s) => s.roundPlayers);
   const s = strOf(language);
   const a11y = a11yOf(language);
+  const haptic = useHaptic();
   const last = hole + 1 >= holes;
   const progress = holes > 0 ? (hole / holes) * 100 : 0;
 
@@ -38,7 +42,24 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
       <div className="game-hole-head">
         <div className="game-hole-caption">{s.holeOfTotal(hole, holes)}</div>
         <h1 className="game-hole-title heading-font">{s.holeNumber(hole)}</h1>
-        <div className="game-hole-par">{s.parText(par)}</div>
+        {/* The par as the tee sign has it: a course may have changed since it was saved. */}
+        <div className="game-hole-par">
+          <CircleBtn
+            small
+            icon={remove}
+            label={a11y.lowerPar(hole)}
+            onTap={() => state.changeRoundPar(-1)}
+            onFeedback={haptic}
+          />
+          <span className="game-hole-par-text">{s.parText(par)}</span>
+          <CircleBtn
+            small
+            icon={add}
+            label={a11y.raisePar(hole)}
+            onTap={() => state.changeRoundPar(1)}
+            onFeedback={haptic}
+          />
+        </div>
       </div>
       <div className="game-card">
         {players.map((p) => (
@@ -62,6 +83,7 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
           {last ? s.doneLabel : s.nextLabel}
         </button>
       </div>
+      <RoundGroup />
     </div>
   );
 });

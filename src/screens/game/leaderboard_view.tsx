@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { LIT, strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import { diffColorKey, fmtDiff } from '../../state/format';
 import { leaderboardOf } from '../../state/leaderboard';
 import { playedHoleCount } from '../../state/played_holes';
@@ -9,6 +10,7 @@ import { useConfirm } from '../../widgets/confirm_dialog';
 import { resultClassOf } from '../../widgets/result_color';
 import { type RoundStatsForm, RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { useSnack } from '../../widgets/snack';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { useRoundState } from './use_round_state';
 
 interface LeaderboardViewProps {
@@ -45,7 +47,13 @@ export const LeaderboardView = memo(function LeaderboardView({ active }: Leaderb
     if (!(await confirm('finishRound', state.language, detail)) || !state.roundActive) return;
     // Told only once the round is in the store: until then a closed app could still lose it.
     await state.finishRound();
-    snack(texts.roundSavedMessage);
+    // The finished round is the newest in the history; the message stays long enough to reach it.
+    const finished = state.roundHistory.at(0);
+    const send = finished && {
+      label: texts.sendToGroupLabel,
+      onTap: () => requestRoundLink({ kind: 'send', round: finished }),
+    };
+    snack(texts.roundSavedMessage, send ? 6000 : undefined, undefined, send);
   }, [state, confirm, snack]);
 
   // The round cannot change while the sheet covers the game screen, so it is taken once.

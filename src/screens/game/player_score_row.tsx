@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { LIT } from '../../l10n';
+import { a11yOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import type { Player } from '../../models/player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';

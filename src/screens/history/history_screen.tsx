@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { ScreenContent } from '../../widgets/screen_content';
+import { SmallButton } from '../../widgets/small_button';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { CARD_GAP, estimateCardHeight, RoundCard } from './round_card';
 import { WindowedList } from './windowed_list';
 import './history_screen.css';
@@ -31,8 +33,7 @@ export function HistoryScreen() {
 
   const open = useCallback(
     (position: number) => {
-      state.selectedRoundIndex = position;
-      state.navigate(AppScreen.roundDetail);
+      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.history });
     },
     [state],
   );
@@ -51,16 +52,20 @@ export function HistoryScreen() {
     [s, open, confirmDelete],
   );
 
+  const scan = <SmallButton label={s.scanQrLabel} tone="accent" onTap={() => requestRoundLink({ kind: 'scan' })} />;
   if (rounds.length === 0) {
     return (
       <ScreenContent className="history-screen empty">
-        <p className="history-empty">{s.noRoundsMessage}</p>
+        <div className="history-empty-column">
+          <p className="history-empty">{s.noRoundsMessage}</p>
+          {scan}
+        </div>
       </ScreenContent>
     );
   }
   return (
     <ScreenContent className="history-screen">
-      <div className="history-spacer" />
+      <div className="history-tools">{scan}</div>
       <WindowedList
         className="history-list"
         items={rounds}

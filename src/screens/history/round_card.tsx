@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory } from '../../models/round_history';
 import { playersByTotal, ResultText, RoundSummary } from '../../widgets/round_result';
 import { SmallButton } from '../../widgets/small_button';

@@ -6,9 +6,9 @@ import {
   settingsOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LIT, startA11yOf, startStrOf } from '../../l10n_start';
+import { LIT } from '../../l10n_start';
+import { startA11yOf, startStrOf } from '../../l10n_switch';
 import { useScreenServices } from '../../screen_services';
-import { showScreen } from '../../shell/quick_show';
 import { AppScreen } from '../../state/app_screen';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
@@ -63,7 +63,7 @@ export function HomeScreen() {
         type="button"
         className="home-corner-button settings"
         aria-label={a.settings}
-        onClick={() => state.navigateToSettings(AppScreen.home)}
+        onClick={() => state.navigateToSettings()}
       >
         <Icon icon={settingsOutline} />
       </button>
@@ -84,13 +84,13 @@ export function HomeScreen() {
         <p className="home-tagline heading-font">{s.homeTagline}</p>
         <GradientButton
           label={roundActive ? s.backToHoleLabel : s.newRoundTitle}
-          onTap={() => showScreen(state, roundActive ? AppScreen.game : AppScreen.setup)}
+          onTap={() => state.navigate(roundActive ? AppScreen.game : AppScreen.setup)}
         />
         <div className="home-nav-cards">
-          <NavCard icon={peopleOutline} label={s.playersTitle} onTap={() => showScreen(state, AppScreen.players)} />
-          <NavCard icon={locationOutline} label={s.coursesTitle} onTap={() => showScreen(state, AppScreen.courses)} />
-          <NavCard icon={timeOutline} label={s.historyTitle} onTap={() => showScreen(state, AppScreen.history)} />
-          <NavCard icon={barChartOutline} label={s.statsTitle} onTap={() => showScreen(state, AppScreen.playerStats)} />
+          <NavCard icon={peopleOutline} label={s.playersTitle} onTap={() => state.navigate(AppScreen.players)} />
+          <NavCard icon={locationOutline} label={s.coursesTitle} onTap={() => state.navigate(AppScreen.courses)} />
+          <NavCard icon={timeOutline} label={s.historyTitle} onTap={() => state.navigate(AppScreen.history)} />
+          <NavCard icon={barChartOutline} label={s.statsTitle} onTap={() => state.navigate(AppScreen.playerStats)} />
         </div>
       </div>
     </ScreenContent>

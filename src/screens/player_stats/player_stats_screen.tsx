@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { type Strings, strOf } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useShownState } from '../../shell/screen_presence';
 import { AppScreen } from '../../state/app_screen';
@@ -63,8 +63,7 @@ export function PlayerStatsScreen() {
 
   const openRound = useCallback(
     (position: number) => {
-      state.selectedRoundIndex = position;
-      state.navigate(AppScreen.roundDetail);
+      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.playerStats });
     },
     [state],
   );

@@ -9,9 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
-
-import type { A11yLabels } from '../../a11y_labels';
-import { LIT, type Strings } from '../../l10n';
+import type { A11yLabels, Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import {
   axisMarks,
   type ChartBox,

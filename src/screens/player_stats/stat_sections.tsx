@@ -1,6 +1,7 @@
 import { Fragment, memo, type ReactNode, useId } from 'react';
 import { GREEN, RED } from '../../app_theme';
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { CourseStats } from '../../state/course_stats';
 import { diffColorKey, diffColorKeyRatio, fmtDiff, fmtDiffRatio } from '../../state/format';
 import type { HoleCategory } from '../../state/hole_class';

@@ -1,4 +1,4 @@
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import type { SavedPlayer } from '../../models/saved_player';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -16,10 +16,12 @@ interface NewPlayerSheetProps {
 /** Saves a new player under the name typed; a refused name is told under the field. */
 export function NewPlayerSheet({ isOpen, onClose, onAdded, plain }: NewPlayerSheetProps) {
   const state = useAppStateObject();
-  const texts = strOf(useAppState((s) => s.language));
+  const language = useAppState((s) => s.language);
+  const texts = strOf(language);
   return (
     <NameSheet
       isOpen={isOpen}
+      language={language}
       heading={texts.addPlayerLabel}
       hint={texts.playerNameHint}
       saveLabel={texts.saveLabel}

@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
+import { useLeaveGuard } from '../../shell/leave_guard';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen, type ListProblem } from '../../state/app_state';
 import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -14,9 +15,9 @@ import '../../widgets/catalogue.css';
 export function PlayerEditScreen() {
   const state = useAppStateObject();
   const language = useAppState((s) => s.language);
-  const editPlayerId = useAppState((s) => s.editPlayerId);
+  const editPlayerId = useScreenRoute(AppScreen.playerEdit)?.playerId ?? null;
   const player = useAppState((s) =>
-    s.editPlayerId === null ? undefined : s.savedPlayers.find((p) => p.id === s.editPlayerId),
+    editPlayerId === null ? undefined : s.savedPlayers.find((p) => p.id === editPlayerId),
   );
   const s = strOf(language);
   const a11y = a11yOf(language);
@@ -34,6 +35,7 @@ export function PlayerEditScreen() {
     setFilled(true);
     setCtrl(player.name);
   }
+  const leave = useLeaveGuard(player !== undefined && ctrl !== player.name);
 
   if (editPlayerId === null || !player) return null;
   const id = editPlayerId;
@@ -56,7 +58,11 @@ export function PlayerEditScreen() {
 
   return (
     <div className="catalogue-edit-screen player-edit-screen">
-      <EditHeader backLabel={s.backLabel} onBack={() => state.navigate(AppScreen.players)} title={s.editPlayerTitle}>
+      <EditHeader
+        backLabel={s.backLabel}
+        onBack={() => leave(() => state.navigate(AppScreen.players))}
+        title={s.editPlayerTitle}
+      >
         {!player.isMe && (
           <>
             <StarButton

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
 import type { SavedPlayer } from '../../models/saved_player';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -21,8 +20,7 @@ export function PlayersScreen() {
 
   const open = useCallback(
     (id: number) => {
-      state.editPlayerId = id;
-      state.navigate(AppScreen.playerEdit);
+      state.navigate({ screen: AppScreen.playerEdit, playerId: id });
     },
     [state],
   );

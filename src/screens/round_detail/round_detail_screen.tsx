@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useScreenServices } from '../../screen_services';
+import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { playersByTotal, RoundSummary } from '../../widgets/round_result';
@@ -8,18 +9,18 @@ import { RoundStatsSheet } from '../../widgets/round_stats_sheet';
 import { ScreenContent } from '../../widgets/screen_content';
 import { SmallButton } from '../../widgets/small_button';
 import { useSnack } from '../../widgets/snack';
+import { requestRoundLink } from '../round_link/round_link_requests';
 import { Scorecard } from './scorecard';
 import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
 
-/** The scorecard of the round at `selectedRoundIndex`, read by position at every drawing. */
+/** The scorecard of the round at the route's position, read by position at every drawing. */
 export function RoundDetailScreen() {
   const state = useAppStateObject();
   const language = useAppState((st) => st.language);
-  const round = useAppState((st) => {
-    const i = st.selectedRoundIndex;
-    return i !== null && i >= 0 && i < st.roundHistory.length ? st.roundHistory[i] : null;
-  });
+  const route = useScreenRoute(AppScreen.roundDetail);
+  const i = route?.position ?? -1;
+  const round = useAppState((st) => (i >= 0 && i < st.roundHistory.length ? st.roundHistory[i] : null));
   const s = strOf(language);
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
@@ -38,14 +39,27 @@ export function RoundDetailScreen() {
     <ScreenContent className="round-detail-screen">
       <div className="round-detail-column">
         <div className="round-detail-header">
-          <SmallButton label={s.backLabel} onTap={() => state.navigate(AppScreen.history)} />
+          <SmallButton label={s.backLabel} onTap={() => state.navigate(route?.from ?? AppScreen.history)} />
           <h2 className="round-detail-course">{round.course}</h2>
           <SmallButton label={s.roundStatsLabel} tone="accent" onTap={() => setStatsOpen(true)} />
         </div>
         <p className="round-detail-summary">
           <RoundSummary round={round} s={s} />
         </p>
-        <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+        <div className="round-detail-actions">
+          <SmallButton label={s.shareImageLabel} tone="accent" className="round-detail-share" onTap={shareImage} />
+          <SmallButton
+            label={s.sendToGroupLabel}
+            tone="accent"
+            onTap={() => requestRoundLink({ kind: 'send', round })}
+          />
+          <SmallButton
+            label={s.editScoresLabel}
+            onTap={() =>
+              route && state.navigate({ screen: AppScreen.roundEdit, position: route.position, from: route.from })
+            }
+          />
+        </div>
         <Scorecard round={round} players={players} s={s} />
       </div>
       <RoundStatsSheet isOpen={statsOpen} onClose={() => setStatsOpen(false)} form={{ kind: 'history', round }} s={s} />

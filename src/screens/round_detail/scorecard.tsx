@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { holeColorKey } from '../../state/format';
 import { resultClassOf } from '../../widgets/result_color';

@@ -1,4 +1,4 @@
-import { shareSocialOutline } from 'ionicons/icons';
+import { arrowUndoOutline, shareSocialOutline } from 'ionicons/icons';
 import type { RecoveryCopy } from '../../state/recovery';
 import { Icon } from '../../widgets/icon';
 
@@ -6,35 +6,55 @@ export interface KeptCopyRow {
   readonly copy: RecoveryCopy;
   /** What the copy was, and when it was kept aside. */
   readonly title: string;
+  /** Whether what it holds can be brought back (a setting's copy cannot). */
+  readonly restorable: boolean;
 }
 
-/** One row per kept-aside copy, each with its own export button. */
+/** One row per kept-aside copy, each with its own export button and, when it has one, its restore. */
 export function KeptCopies({
   rows,
   busy,
   exportLabel,
+  restoreLabel,
   onExport,
+  onRestore,
 }: {
   rows: readonly KeptCopyRow[];
   busy: boolean;
   exportLabel: string;
+  restoreLabel: string;
   onExport: (copy: RecoveryCopy) => void;
+  onRestore: (copy: RecoveryCopy) => void;
 }) {
   return (
     <ul className="settings-copies">
-      {rows.map(({ copy, title }) => (
+      {rows.map(({ copy, title, restorable }) => (
         <li key={copy.storeKey} className="settings-copy">
           <span className="settings-copy-title">{title}</span>
-          <button
-            type="button"
-            className="settings-backup-button settings-share"
-            disabled={busy}
-            aria-label={`${exportLabel}: ${title}`}
-            onClick={() => onExport(copy)}
-          >
-            <Icon icon={shareSocialOutline} />
-            <span>{exportLabel}</span>
-          </button>
+          <div className="settings-copy-buttons">
+            {restorable && (
+              <button
+                type="button"
+                className="settings-backup-button settings-import"
+                disabled={busy}
+                aria-label={`${restoreLabel}: ${title}`}
+                onClick={() => onRestore(copy)}
+              >
+                <Icon icon={arrowUndoOutline} />
+                <span>{restoreLabel}</span>
+              </button>
+            )}
+            <button
+              type="button"
+              className="settings-backup-button settings-share"
+              disabled={busy}
+              aria-label={`${exportLabel}: ${title}`}
+              onClick={() => onExport(copy)}
+            >
+              <Icon icon={shareSocialOutline} />
+              <span>{exportLabel}</span>
+            </button>
+          </div>
         </li>
       ))}
     </ul>

@@ -69,9 +69,9 @@ export function ScorecardImportSheet({
   );
 }
 
-// Mounted per file, so every file starts with its own most played name chosen.
+// Mounted per file. Only the own player's saved name is chosen unasked: any other name is the user's only by their tap.
 function ScorecardSheetBody({ summary, leftOut, fileName, texts, importing, onConfirm }: SheetBodyProps) {
-  const [own, setOwn] = useState<string>(summary.names[0]?.name ?? NONE);
+  const [own, setOwn] = useState<string>(summary.ownName ?? NONE);
   const group = useId();
   const headingId = useId();
   const choices = [

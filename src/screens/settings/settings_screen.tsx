@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { a11yOf } from '../../a11y_labels';
 import { plainColorsOf } from '../../app_theme';
-import { LIT, strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import { useMoreContrast } from '../../shell/use_more_contrast';
 import type { ReplaceQuestion } from '../../state/app_state';
 import { roundDateText } from '../../state/date_text';
+import { restoreOf } from '../../state/recovery';
 import { useAppVersion } from '../../use_app_state';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -14,6 +15,7 @@ import { type BackupMessages, runExport, runImport } from './backup_actions';
 import { BackupButtons } from './backup_card';
 import { KeptCopies, type KeptCopyRow } from './kept_copies';
 import { LiveProgressLine } from './progress_line';
+import { runRestore } from './restore_actions';
 import { leftOutOf } from './scorecard_actions';
 import { ScorecardImportSheet } from './scorecard_import_sheet';
 import { OptionPair } from './style_button';
@@ -56,6 +58,7 @@ export function SettingsScreen() {
   const copies: KeptCopyRow[] = state.recoveryCopies.map((copy) => ({
     copy,
     title: m.copyTitle(m.storedNames(copy.key), roundDateText(new Date(copy.time))),
+    restorable: restoreOf(copy) !== null,
   }));
   const csv = useScorecardImport(state, {
     setBusy,
@@ -153,7 +156,9 @@ export function SettingsScreen() {
               rows={copies}
               busy={busy}
               exportLabel={m.exportCopyLabel}
+              restoreLabel={m.restoreCopyLabel}
               onExport={(copy) => void runExport(() => state.exportRecoveryCopy(copy), run)}
+              onRestore={(copy) => void runRestore(() => state.restoreCopy(copy), { setBusy, snack, texts: m })}
             />
           </Card>
         )}

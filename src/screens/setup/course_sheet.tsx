@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { parSum } from '../../models/course_rules';
 import { useAppVersion } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';

@@ -1,4 +1,4 @@
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { isBlankName } from '../../models/name_rules';
 import { useAppState } from '../../use_app_state';
 import { NameSheet } from '../../widgets/name_sheet';
@@ -14,10 +14,12 @@ interface NewCourseSheetProps {
 
 /** The name of the course the round will create; an empty name saves nothing. */
 export function NewCourseSheet({ isOpen, initialName, onClose, onSave }: NewCourseSheetProps) {
-  const texts = strOf(useAppState((s) => s.language));
+  const language = useAppState((s) => s.language);
+  const texts = strOf(language);
   return (
     <NameSheet
       isOpen={isOpen}
+      language={language}
       heading={texts.newCourseTitle}
       hint={texts.courseNameHint}
       saveLabel={texts.saveLabel}

@@ -1,7 +1,7 @@
 import { addCircleOutline, close, createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
-import { a11yOf } from '../../a11y_labels';
-import { LIT, strOf } from '../../l10n';
+import { a11yOf, strOf } from '../../l10n_in_use';
+import { LIT } from '../../l10n_start';
 import { parSum } from '../../models/course_rules';
 import type { SavedPlayer } from '../../models/saved_player';
 import { useAppVersion } from '../../use_app_state';

@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useRef } from 'react';
-import { strOf } from '../../l10n';
+import { strOf } from '../../l10n_in_use';
 import { useShownState } from '../../shell/screen_presence';
 import { andThen } from '../../state/later';
 import { useAppVersion } from '../../use_app_state';
@@ -105,11 +105,13 @@ export function SetupScreen() {
         />
         <PlayerPickSheet
           isOpen={sheet === 'addPlayer'}
+          chosen={state.setupPlayerIds}
           onClose={() => onSheetClosed('addPlayer')}
-          onPick={(id) => {
-            state.addSetupSelectedPlayer(id);
-            setSheet(null);
+          onToggle={(id) => {
+            if (state.setupPlayerIds.includes(id)) state.removeSetupSelectedPlayer(id);
+            else state.addSetupSelectedPlayer(id);
           }}
+          onDone={() => setSheet(null)}
           onNewPlayer={() => switchSheet('newPlayer')}
         />
         <NewPlayerSheet

@@ -1,5 +1,8 @@
 const DEFAULT_LAYOUTS = new Set(['', 'default', 'main', 'default layout', 'main layout']);
 
+/** The layout a file names where the saved name holds none. */
+export const DEFAULT_LAYOUT = 'Main';
+
 /** The saved course's name: the course, with the layout added unless it is the plain default one. */
 export function courseNameOf(course: string, layout: string): string {
   const c = course.trim();
@@ -7,15 +10,24 @@ export function courseNameOf(course: string, layout: string): string {
   return DEFAULT_LAYOUTS.has(l.toLowerCase()) ? c : `${c} (${l})`;
 }
 
-const WITH_LAYOUT = /^(.*\S) \(([^()]*\S[^()]*)\)$/;
-
 /**
- * The course and layout a saved name came from, for a file that names them
- * apart again. A name that `courseNameOf` would not have made is all course,
- * so that reading the file back gives the same name.
+ * The course and layout `courseNameOf` would have joined into the name, or
+ * null where it would not have made it. The layout is the last " (…)" whose
+ * ")" ends the name, so a layout with parentheses of its own
+ * ("White Tees (Short Tees)") comes out whole.
  */
-export function courseAndLayoutOf(name: string): { course: string; layout: string } {
-  const m = WITH_LAYOUT.exec(name);
-  if (m !== null && courseNameOf(m[1], m[2]) === name) return { course: m[1], layout: m[2] };
-  return { course: name, layout: '' };
+export function splitCourseName(name: string): { course: string; layout: string } | null {
+  if (!name.endsWith(')')) return null;
+  let depth = 0;
+  for (let i = name.length - 1; i > 0; i--) {
+    const c = name[i];
+    if (c === ')') depth++;
+    else if (c === '(' && --depth === 0) {
+      const course = name.slice(0, i - 1);
+      if (name[i - 1] !== ' ' || course.trim() === '') return null;
+      const layout = name.slice(i + 1, -1);
+      return courseNameOf(course, layout) === name ? { course, layout } : null;
+    }
+  }
+  return null;
 }

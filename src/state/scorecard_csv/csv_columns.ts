@@ -14,7 +14,15 @@ export interface Columns {
   readonly utcWithoutOffset: boolean;
   /** The cell index of Hole1, Hole2, …; -1 where the file has no such column. */
   readonly holes: readonly number[];
+  /** Written by this app's own export: the only files whose names carry its guard. */
+  readonly ours: boolean;
 }
+
+/**
+ * The header cell past the holes that this app's export adds. No other export
+ * writes it, so the reader knows whose leading apostrophes it may take off.
+ */
+export const OWN_EXPORT_COLUMN = 'Sarvonte';
 
 export type HeaderProblem =
   | { readonly kind: 'notCsv' }
@@ -46,6 +54,34 @@ const OLDER_FIRST_HOLE = 6;
 function holeNumber(name: string): number {
   const m = /^hole\s*(\d{1,3})$/.exec(name);
   return m ? Number(m[1]) : 0;
+}
+
+const HOLE_COLUMNS_AT_MOST = 999;
+
+/**
+ * The columns of a file that starts with its first Par row, no header: the
+ * fixed order of the layouts. The newer one puts a second date (the end)
+ * where the older one has its total; either may have a rating column, empty
+ * on a Par row, before the holes.
+ */
+export function fixedColumns(parRow: readonly string[], isDate: (text: string) => boolean): Columns {
+  const cell = (i: number): string => (parRow[i] ?? '').trim();
+  // Where the older layout's total is, the newer has an end date; left empty, the newer's total follows it.
+  const second = cell(PLACE.date + 1);
+  const newer = isDate(second) || (second === '' && cell(PLACE.date + 2) !== '');
+  const rating = newer ? 7 : 6;
+  const firstHole = cell(rating) === '' ? rating + 1 : rating;
+  const holes = Array.from(
+    { length: Math.min(HOLE_COLUMNS_AT_MOST, Math.max(1, parRow.length - firstHole)) },
+    (_, h) => firstHole + h,
+  );
+  return {
+    ...PLACE,
+    dateName: newer ? 'StartDate' : 'Date',
+    utcWithoutOffset: newer,
+    holes,
+    ours: false,
+  };
 }
 
 /** The columns, or what keeps the file from being read at all. */
@@ -84,6 +120,7 @@ export function findColumns(header: readonly string[]): Columns | HeaderProblem 
     dateName: header[date].trim(),
     utcWithoutOffset: isNewerLayout(roles, start, firstHole),
     holes,
+    ours: names.includes(OWN_EXPORT_COLUMN.toLowerCase()),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CsvCursor, CsvSyntaxError, csvLine } from './csv_text';
+import { CsvCursor, CsvSyntaxError, csvLine, separatorOf } from './csv_text';
 
 const all = (text: string) => {
   const cursor = new CsvCursor(text);
@@ -89,5 +89,23 @@ describe('writing CSV records', () => {
     const line = csvLine(cells);
     expect(line).toBe('Ann,"Lee, Ann","say ""hi""",A + B," edge ","two\nlines",');
     expect(all(line)[0].cells).toEqual(cells);
+  });
+});
+
+describe('the separator of a file', () => {
+  it.each([
+    ['commas', 'a,b,c\nx;y;z;w', ','],
+    ['semicolons, a comma inside quotes left out', '"Lee, Ann, Bo";b;c\n', ';'],
+    ['tabs', 'a\tb\tc, d\r\n', '\t'],
+    ['a comma where the first line has none', 'PlayerName\nx;y', ','],
+  ])('is found from the first line: %s', (_case, text, separator) => {
+    expect(String.fromCharCode(separatorOf(text))).toBe(separator);
+  });
+
+  it('splits the records by it', () => {
+    expect(all('a;"b;c";d\n1;2,5;3').map((r) => r.cells)).toEqual([
+      ['a', 'b;c', 'd'],
+      ['1', '2,5', '3'],
+    ]);
   });
 });

@@ -9,6 +9,8 @@ export class CsvSyntaxError extends Error {
 }
 
 const COMMA = 44;
+const SEMICOLON = 59;
+const TAB = 9;
 const QUOTE = 34;
 const CR = 13;
 const LF = 10;
@@ -23,9 +25,37 @@ const BINARY_PROBE = 64 * 1024;
 const isBlankCode = (c: number): boolean => c <= SPACE || c === NBSP || c === 0xfeff;
 
 /**
- * Reads comma-separated records one at a time: fields in double quotes may
- * hold commas, line breaks and `""` for a quote; lines end in `\n`, `\r\n`
- * or a lone `\r`; a leading byte-order mark is skipped.
+ * The separator of a file's fields: whichever of comma, semicolon and tab the
+ * first line holds most of outside quotes (a spreadsheet in a Finnish locale
+ * writes semicolons, a "text" save tabs); a comma where none is found.
+ */
+export function separatorOf(text: string): number {
+  const counts = new Map([
+    [COMMA, 0],
+    [SEMICOLON, 0],
+    [TAB, 0],
+  ]);
+  let quoted = false;
+  const end = Math.min(text.length, BINARY_PROBE);
+  for (let i = 0; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) quoted = !quoted;
+    else if (quoted) continue;
+    else if (c === LF || c === CR) break;
+    else {
+      const n = counts.get(c);
+      if (n !== undefined) counts.set(c, n + 1);
+    }
+  }
+  let best = COMMA;
+  for (const [c, n] of counts) if (n > (counts.get(best) ?? 0)) best = c;
+  return best;
+}
+
+/**
+ * Reads separated records one at a time: fields in double quotes may hold
+ * the separator, line breaks and `""` for a quote; lines end in `\n`,
+ * `\r\n` or a lone `\r`; a leading byte-order mark is skipped.
  *
  * A record is kept as the positions of its fields in the text, and a field
  * becomes a string only when asked for: a file of 25,000 rows holds about a
@@ -38,6 +68,7 @@ export class CsvCursor {
   /** How many fields the current record has. */
   count = 0;
   private readonly text: string;
+  private readonly separator: number;
   private at: number;
   private nextLine = 1;
   private starts: number[] = [];
@@ -51,6 +82,7 @@ export class CsvCursor {
     if (text.slice(0, BINARY_PROBE).includes('\u0000')) throw new CsvSyntaxError('binary', 1);
     this.text = text;
     this.at = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+    this.separator = separatorOf(text);
   }
 
   /** How far the reading has come, 0 to 1. */
@@ -84,14 +116,14 @@ export class CsvCursor {
             break;
           }
         }
-        // Anything between the closing quote and the next comma is kept, as spreadsheets do.
-        const stop = fieldEnd(text, i);
+        // Anything between the closing quote and the next separator is kept, as spreadsheets do.
+        const stop = fieldEnd(text, i, this.separator);
         this.quoted[field] = value + text.slice(i, stop);
         this.starts[field] = i;
         this.ends[field] = stop;
         i = stop;
       } else {
-        const stop = fieldEnd(text, i);
+        const stop = fieldEnd(text, i, this.separator);
         this.quoted[field] = null;
         this.starts[field] = i;
         this.ends[field] = stop;
@@ -99,7 +131,7 @@ export class CsvCursor {
       }
       if (i >= end) break;
       const c = text.charCodeAt(i);
-      if (c === COMMA) {
+      if (c === this.separator) {
         i++;
         continue;
       }
@@ -147,10 +179,10 @@ export class CsvCursor {
   }
 
   /**
-   * The field as a whole number of one or two digits (a spreadsheet may add
-   * ".0"), white space around it allowed; null when it is anything else.
+   * The field as a whole number of one to `maxDigits` digits (a spreadsheet
+   * may add ".0"), white space around it allowed; null when it is anything else.
    */
-  smallWholeNumber(index: number): number | null {
+  smallWholeNumber(index: number, maxDigits = 2): number | null {
     if (index < 0 || index >= this.count) return null;
     const q = this.quoted[index];
     const text = q ?? this.text;
@@ -167,7 +199,7 @@ export class CsvCursor {
       digits++;
       a++;
     }
-    if (digits === 0 || digits > 2) return null;
+    if (digits === 0 || digits > maxDigits) return null;
     if (a < b) {
       if (text.charCodeAt(a) !== DOT || a + 1 === b) return null;
       for (a++; a < b; a++) if (text.charCodeAt(a) !== ZERO) return null;
@@ -181,12 +213,12 @@ export class CsvCursor {
   }
 }
 
-function fieldEnd(text: string, from: number): number {
+function fieldEnd(text: string, from: number, separator: number): number {
   let i = from;
   const end = text.length;
   while (i < end) {
     const c = text.charCodeAt(i);
-    if (c === COMMA || c === LF || c === CR) return i;
+    if (c === separator || c === LF || c === CR) return i;
     i++;
   }
   return end;

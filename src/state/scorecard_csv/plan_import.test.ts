@@ -43,7 +43,9 @@ describe('what a file holds', () => {
         { name: 'ville', rounds: 1 },
         { name: 'Ann + Bo', rounds: 1 },
       ],
+      ownName: null,
     });
+    expect(runAll(summarize(rounds, [], 'maija v')).ownName).toBe('Maija V');
   });
 
   it('counts as known the rounds the history has, whoever the user said they were', () => {
@@ -179,5 +181,48 @@ describe('a round made in the app', () => {
       ],
     });
     expect(runAll(summarize(rounds, [played])).known).toBe(1);
+  });
+});
+
+describe('a round’s identity', () => {
+  const utc = `${HEAD}\nPar,Tali,,2026-03-01 1000,,9,,,3,3,3\nAnn,Tali,,2026-03-01 1000,,9,,,3,4,3\n`;
+
+  it('is its moment: the round imported on a phone in New York is known in Helsinki', () => {
+    // What the import in New York stored: the moment as the id, New York's wall clock as the date.
+    const there = new RoundHistory({
+      id: Date.UTC(2026, 2, 1, 10, 0),
+      date: '1.3.2026 05:00',
+      course: 'Tali',
+      courseId: null,
+      holes: 3,
+      pars: [3, 3, 3],
+      totalPar: 9,
+      players: [new RoundPlayerResult({ name: 'Ann', playerId: 5, scores: [3, 4, 3], obs: [false, false, false] })],
+    });
+    const file = runAll(readScorecards(utc)).rounds;
+    expect(runAll(summarize(file, [there])).known).toBe(1);
+    expect(runAll(planImport(file, { ...base, roundHistory: [there] }, null, NOW)).addedRounds).toBe(0);
+  });
+
+  it('is the same moment written in another zone, within a file and between imports', () => {
+    const otherZone = utc.replaceAll('2026-03-01 1000', '2026-03-01 0500-0500');
+    const both = runAll(readScorecards(`${utc}${otherZone.split('\n').slice(1).join('\n')}`)).rounds;
+    expect(both).toHaveLength(2);
+    expect(runAll(summarize(both, [])).rounds).toBe(1);
+    const once = runAll(planImport(runAll(readScorecards(utc)).rounds, base, null, NOW));
+    expect(runAll(planImport(runAll(readScorecards(otherZone)).rounds, once, null, NOW)).addedRounds).toBe(0);
+  });
+
+  it('is the wall clock where the file gives nothing else, whatever zone the history was made in', () => {
+    const older = 'PlayerName,CourseName,LayoutName,Date,Total,+/-,Hole1,Hole2,Hole3\n';
+    const text = `${older}Par,Tali,,2026-03-01 10:00,9,0,3,3,3\nAnn,Tali,,2026-03-01 10:00,10,1,3,4,3\n`;
+    const file = runAll(readScorecards(text)).rounds;
+    const once = runAll(planImport(file, base, null, NOW));
+    // As a phone five hours east stored it: the same wall clock, another moment.
+    const moved = {
+      ...once,
+      roundHistory: once.roundHistory.map((r) => new RoundHistory({ ...r, id: r.id + 5 * 3_600_000 })),
+    };
+    expect(runAll(planImport(file, moved, null, NOW)).addedRounds).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { SavedPlayer } from '../../models/saved_player';
 import { courseNameOf } from './course_layout';
 import { dateTextOf, instantOf } from './csv_date';
 import type { CsvRound } from './read_scorecards';
-import { sameRoundKey } from './same_round';
+import { historyRoundKeys } from './same_round';
 import type { Steps } from './sliced';
 import { sortedBy } from './sliced_sort';
 
@@ -20,6 +20,11 @@ export interface ScorecardSummary {
   readonly courses: number;
   /** The file's player names, the most played first (first seen first among equals). */
   readonly names: readonly { readonly name: string; readonly rounds: number }[];
+  /**
+   * The file's name that is the own player's saved name, as the file writes it;
+   * null when the file has none. Only this one is taken for the user unasked.
+   */
+  readonly ownName: string | null;
 }
 
 export interface CatalogueLists {
@@ -38,20 +43,16 @@ export interface ImportPlan extends CatalogueLists {
 const ROUNDS_PER_STEP = 25;
 const MERGED_PER_STEP = 5000;
 
-// Records are immutable, so a key made once holds for good: the sheet's count and the import share them.
-const historyKeyCache = new WeakMap<RoundHistory, string>();
+// Records are immutable, so keys made once hold for good: the sheet's count and the import share them.
+const historyKeyCache = new WeakMap<RoundHistory, readonly [string, string]>();
 
-function keyOfHistory(r: RoundHistory): string {
-  let key = historyKeyCache.get(r);
-  if (key === undefined) {
-    key = sameRoundKey(
-      r.date,
-      r.course,
-      r.players.map((p) => p.scores),
-    );
-    historyKeyCache.set(r, key);
+function keysOfHistory(r: RoundHistory): readonly [string, string] {
+  let keys = historyKeyCache.get(r);
+  if (keys === undefined) {
+    keys = historyRoundKeys(r);
+    historyKeyCache.set(r, keys);
   }
-  return key;
+  return keys;
 }
 
 const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
@@ -59,7 +60,9 @@ const courseKey = (name: string, holes: number): string => `${holes}\u0001${name
 function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
   const keys = new Set<string>();
   for (let i = 0; i < history.length; i++) {
-    keys.add(keyOfHistory(history[i]));
+    const [moment, wall] = keysOfHistory(history[i]);
+    keys.add(moment);
+    keys.add(wall);
     if (i % ROUNDS_PER_STEP === 0) yield 0;
   }
   return keys;
@@ -80,7 +83,14 @@ function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[
   return out;
 }
 
-export function* summarize(rounds: readonly CsvRound[], history: readonly RoundHistory[]): Steps<ScorecardSummary> {
+/** Names as the import compares them: composed, so that "ö" typed in two ways is one letter. */
+const importKey = (name: string): string => nameKey(name.normalize('NFC'));
+
+export function* summarize(
+  rounds: readonly CsvRound[],
+  history: readonly RoundHistory[],
+  ownPlayerName: string | null = null,
+): Steps<ScorecardSummary> {
   const known = yield* historyKeys(history);
   const inFile = new Set<string>();
   let inHistory = 0;
@@ -96,7 +106,7 @@ export function* summarize(rounds: readonly CsvRound[], history: readonly RoundH
     courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
     const counted = new Set<string>();
     for (const p of round.players) {
-      const nk = nameKey(p.name);
+      const nk = importKey(p.name);
       if (counted.has(nk)) continue;
       counted.add(nk);
       const entry = names.get(nk);
@@ -107,7 +117,15 @@ export function* summarize(rounds: readonly CsvRound[], history: readonly RoundH
   }
   // A stable sort: among equals the name seen first stays first.
   const byRounds = [...names.values()].sort((a, b) => b.rounds - a.rounds);
-  return { rounds: inFile.size, known: inHistory, players: names.size, courses: courses.size, names: byRounds };
+  const own = ownPlayerName === null ? undefined : names.get(importKey(ownPlayerName));
+  return {
+    rounds: inFile.size,
+    known: inHistory,
+    players: names.size,
+    courses: courses.size,
+    names: byRounds,
+    ownName: own?.name ?? null,
+  };
 }
 
 // One frozen list per length, shared by every imported result: files carry no OB marks.
@@ -124,6 +142,10 @@ const clampPar = (par: number): number => Math.min(6, Math.max(2, par));
  * chosen own name to the user's own player) or added, courses matched by name
  * and holes or added, and rounds merged into the history newest first. Only
  * what the new rounds need is added, so the same file read again adds nothing.
+ *
+ * Once the user has said which name is theirs, the own player's saved name in
+ * the file is somebody else's: it becomes a player of its own, so that two
+ * people of the file are never stored as one.
  */
 export function* planImport(
   rounds: readonly CsvRound[],
@@ -137,12 +159,18 @@ export function* planImport(
 
   const players = [...current.savedPlayers];
   const playerByName = new Map<string, SavedPlayer>();
-  for (const p of players) if (!playerByName.has(nameKey(p.name))) playerByName.set(nameKey(p.name), p);
   const me = players.find((p) => p.isMe);
-  if (ownName !== null && me) playerByName.set(nameKey(ownName), me);
+  const chosen = ownName !== null && me !== undefined ? { name: ownName, me } : null;
+  for (const p of players) {
+    const key = importKey(p.name);
+    // Only the chosen name is the user's: the own player's saved name, when not chosen, is somebody else's.
+    if (chosen !== null && p === chosen.me) continue;
+    if (!playerByName.has(key)) playerByName.set(key, p);
+  }
+  if (chosen !== null) playerByName.set(importKey(chosen.name), chosen.me);
   let nextPlayerId = players.reduce((high, p) => Math.max(high, p.id + 1), current.nextPlayerId);
   const playerOf = (name: string): SavedPlayer => {
-    const key = nameKey(name);
+    const key = importKey(name);
     let p = playerByName.get(key);
     if (!p) {
       p = new SavedPlayer({ id: nextPlayerId++, name: name.trim() });
@@ -154,8 +182,10 @@ export function* planImport(
 
   const courses = [...current.savedCourses];
   const courseByKey = new Map<string, Course>();
-  for (const c of courses)
-    if (!courseByKey.has(courseKey(c.name, c.holes))) courseByKey.set(courseKey(c.name, c.holes), c);
+  for (const c of courses) {
+    const key = courseKey(c.name.normalize('NFC'), c.holes);
+    if (!courseByKey.has(key)) courseByKey.set(key, c);
+  }
   const courseIds = new Set(courses.map((c) => c.id));
   let nextCourseId = Math.floor(nowMillis);
   // Filled with the pars of the newest round on each new course once all rounds are known.

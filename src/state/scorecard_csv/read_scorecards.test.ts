@@ -122,9 +122,9 @@ describe('reading a scorecard file', () => {
       { kind: 'badScore', line: 5, column: 'Hole2', found: '2.5' },
     ],
     [
-      'a score of 100',
-      `${NEW}\n${GOOD}Par,C,,2026-01-01 1000,,3,,,3,,\nAnn,C,,2026-01-01 1000,,,,,100,,\n`,
-      { kind: 'badScore', line: 5, column: 'Hole1', found: '100' },
+      'a score of a million',
+      `${NEW}\n${GOOD}Par,C,,2026-01-01 1000,,3,,,3,,\nAnn,C,,2026-01-01 1000,,,,,1000000,,\n`,
+      { kind: 'badScore', line: 5, column: 'Hole1', found: '1000000' },
     ],
     [
       'a negative score',

@@ -1,12 +1,12 @@
 import { MAX_HOLES } from '../../models/course_rules';
 import { borrowPars, type CardWithoutPars, type ParsSource } from './borrow_pars';
-import { type Columns, findColumns, type HeaderProblem } from './csv_columns';
+import { type Columns, findColumns, fixedColumns, type HeaderProblem } from './csv_columns';
 import { type CsvDate, inDeviceZone, parseCsvDate } from './csv_date';
 import { CsvCursor, CsvSyntaxError } from './csv_text';
 import { type Listed, Listing } from './listing';
 import { csvRoundKey } from './same_round';
 import type { Steps } from './sliced';
-import { unguardedText } from './spreadsheet_guard';
+import { isParName, unguardedText } from './spreadsheet_guard';
 
 /** One round of a scorecard file: its pars and the player rows that scored at least one hole. */
 export interface CsvRound {
@@ -39,6 +39,8 @@ export type RowProblem =
   | { readonly kind: 'badScore'; readonly line: number; readonly column: string; readonly found: string }
   | { readonly kind: 'badDate'; readonly line: number; readonly column: string; readonly found: string }
   | { readonly kind: 'noPlayerName'; readonly line: number }
+  /** A player row the same as an earlier one of its round, name and scores: left out. */
+  | { readonly kind: 'duplicateRow'; readonly line: number; readonly sameAs: number }
   | { readonly kind: 'tooManyHoles'; readonly line: number; readonly holes: number };
 
 /** Why a file, or a part of it, cannot be read; the screens word it in the user's language. */
@@ -68,7 +70,6 @@ export class ScorecardFileError extends Error {
   }
 }
 
-const PAR_NAME = 'par';
 /** Rows read between two progress reports. */
 const ROWS_PER_STEP = 50;
 const FOUND_CHARS = 16;
@@ -86,6 +87,8 @@ interface Group {
   /** Null when the round has no readable `Par` row. */
   pars: readonly number[] | null;
   players: CsvPlayerRow[];
+  /** The line of each of `players`. */
+  playerLines: number[];
   /** Player rows read, scored or not. */
   rows: number;
 }
@@ -97,15 +100,30 @@ function found(row: CsvCursor, at: number): string {
   return text.length > FOUND_CHARS ? `${text.slice(0, FOUND_CHARS - 1)}…` : text;
 }
 
-/** A name as the user wrote it: the guard a spreadsheet-safe export puts before some names is taken off. */
-function nameIn(row: CsvCursor, at: number): string {
-  return unguardedText(row.trimmed(at)).trim();
+/**
+ * A name as the user wrote it, in its composed form so that one name is one
+ * text; in our own files without the guard the export put before some names.
+ */
+function nameIn(row: CsvCursor, at: number, ours: boolean): string {
+  const text = row.trimmed(at);
+  return (ours ? unguardedText(text).trim() : text).normalize('NFC');
 }
 
 // An exported 0 is a hole not played, in a player's row as in the pars past a short course's end.
 const isUnplayed = (row: CsvCursor, at: number): boolean => row.isBlank(at) || row.smallWholeNumber(at) === 0;
 
 const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 99;
+
+/**
+ * The digits a score may have. The plus button has no end, so a file is read
+ * as far as a score can go in practice, and the export writes the same limit.
+ */
+export const SCORE_DIGITS = 6;
+const isScore = (n: number | null): n is number => n !== null && n >= 1;
+
+function sameScores(a: readonly (number | null)[], b: readonly (number | null)[]): boolean {
+  return a.length === b.length && a.every((s, i) => s === b[i]);
+}
 
 function readPars(row: CsvCursor, columns: Columns): readonly number[] | RowProblem {
   const { line } = row;
@@ -133,8 +151,8 @@ function readScores(row: CsvCursor, columns: Columns, holes: number): readonly (
       scores.push(null);
       continue;
     }
-    const score = row.smallWholeNumber(at);
-    if (!inRange(score)) return { kind: 'badScore', line: row.line, column: `Hole${h + 1}`, found: found(row, at) };
+    const score = row.smallWholeNumber(at, SCORE_DIGITS);
+    if (!isScore(score)) return { kind: 'badScore', line: row.line, column: `Hole${h + 1}`, found: found(row, at) };
     scores.push(score);
   }
   return Object.freeze(scores);
@@ -174,7 +192,11 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
   if (!next()) {
     throw new ScorecardFileError(unclosedAt > 0 ? { kind: 'unclosedQuote', line: unclosedAt } : { kind: 'empty' });
   }
-  const columns = findColumns(row.cells());
+  // A file saved without its header row starts with the first round's Par row.
+  const headerless = isParName(row.trimmed(0));
+  const columns = headerless
+    ? fixedColumns(row.cells(), (text) => parseCsvDate(text) !== null)
+    : findColumns(row.cells());
   if (!('holes' in columns)) throw new ScorecardFileError(columns);
   const readsAsUtc = (date: CsvDate | null): date is CsvDate =>
     date !== null && date.offsetMinutes === null && columns.utcWithoutOffset;
@@ -209,7 +231,18 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
     if (start === null) {
       problems.add({ kind: 'badDate', line, column: columns.dateName, found: found(row, columns.date) });
     }
-    return { line, course, layout, dateText, start, written: utc ? written : null, pars: null, players: [], rows: 0 };
+    return {
+      line,
+      course,
+      layout,
+      dateText,
+      start,
+      written: utc ? written : null,
+      pars: null,
+      players: [],
+      playerLines: [],
+      rows: 0,
+    };
   };
 
   // A name is written on every row; one copy of each keeps the collector's work down in a big file.
@@ -221,13 +254,16 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
     return text;
   };
   let rows = 0;
-  while (next()) {
+  let first = headerless;
+  while (first || next()) {
+    first = false;
     const { line } = row;
-    const name = kept(nameIn(row, columns.player));
-    const course = kept(nameIn(row, columns.course));
-    const layout = kept(nameIn(row, columns.layout));
+    const name = kept(nameIn(row, columns.player, columns.ours));
+    const course = kept(nameIn(row, columns.course, columns.ours));
+    const layout = kept(nameIn(row, columns.layout, columns.ours));
     const dateText = row.trimmed(columns.date);
-    if (sameText(name, PAR_NAME)) {
+    // Read before the guard comes off: our export writes a player called Par with one.
+    if (isParName(row.trimmed(columns.player))) {
       close();
       const g = groupAt(line, course, layout, dateText);
       if (g.start !== null) {
@@ -253,7 +289,12 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
         if (isProblem(scores)) problems.add(scores);
         else {
           g.rows++;
-          if (scores.some((s) => s !== null)) g.players.push({ name, scores });
+          const twin = g.players.findIndex((p) => sameText(p.name, name) && sameScores(p.scores, scores));
+          if (twin >= 0) problems.add({ kind: 'duplicateRow', line, sameAs: g.playerLines[twin] });
+          else if (scores.some((s) => s !== null)) {
+            g.players.push({ name, scores });
+            g.playerLines.push(line);
+          }
         }
       }
     }

@@ -1,10 +1,10 @@
 import type { Strings } from '../../l10n';
-import type { RoundHistory } from '../../models/round_history';
 import type { PickedFile } from '../../platform/file_picker';
 import { courseNameOf } from './course_layout';
 import { dateTextOf } from './csv_date';
+import { decodeText } from './decode_text';
 import type { Listed } from './listing';
-import { type ScorecardSummary, summarize } from './plan_import';
+import { type CatalogueLists, type ScorecardSummary, summarize } from './plan_import';
 import {
   type CsvRound,
   type RowProblem,
@@ -45,7 +45,7 @@ export type ScorecardRead =
  */
 export async function readScorecardFile(
   picked: PickedFile,
-  history: readonly RoundHistory[],
+  known: Pick<CatalogueLists, 'roundHistory' | 'savedPlayers'>,
   m: Strings,
   slicing: SliceOptions = {},
 ): Promise<ScorecardRead> {
@@ -53,22 +53,29 @@ export async function readScorecardFile(
   if (picked.size > MAX_SCORECARD_BYTES) {
     return { kind: 'refused', error: m.csvTooLarge(MAX_SCORECARD_BYTES / 1024 / 1024) };
   }
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = await picked.readText();
+    bytes = await picked.readBytes();
   } catch {
     return { kind: 'refused', error: m.csvUnreadable };
   }
   try {
-    // Reading takes most of the time; the comparison with the history takes the last part of the bar.
+    // Reading takes most of the time; decoding the bytes the first part of the bar, the comparison with the history the last.
     const report = slicing.onProgress;
-    const reading = await runSliced(readScorecards(text), { ...slicing, onProgress: (f) => report?.(f * 0.9) });
+    const text = await runSliced(decodeText(bytes), { ...slicing, onProgress: (f) => report?.(f * 0.1) });
+    const reading = await runSliced(readScorecards(text), {
+      ...slicing,
+      onProgress: (f) => report?.(0.1 + f * 0.8),
+    });
     const { rounds, problems, skipped } = reading;
     if (rounds.length === 0) return { kind: 'refused', error: nothingReadable(reading, m) };
-    const summary = await runSliced(summarize(rounds, history), {
-      ...slicing,
-      onProgress: (f) => report?.(0.9 + f * 0.1),
-    });
+    const summary = await runSliced(
+      summarize(rounds, known.roundHistory, known.savedPlayers.find((p) => p.isMe)?.name ?? null),
+      {
+        ...slicing,
+        onProgress: (f) => report?.(0.9 + f * 0.1),
+      },
+    );
     return { kind: 'ready', file: { name: picked.name, rounds, summary, problems, skipped } };
   } catch (e) {
     if (e instanceof ScorecardFileError) return { kind: 'refused', error: m.csvProblem(e.problem) };

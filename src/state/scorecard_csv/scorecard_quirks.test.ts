@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { dateTextOf } from './csv_date';
+import { decodeText } from './decode_text';
 import { readScorecards, type ScorecardReading } from './read_scorecards';
 import { runAll } from './sliced';
 
-/** Files as real exports write them, one quirk each. */
-const fixture = (name: string): ScorecardReading =>
-  runAll(
-    readScorecards(readFileSync(fileURLToPath(new URL(`../../test_data/scorecards/${name}`, import.meta.url)), 'utf8')),
-  );
+const bytesOf = (name: string): Uint8Array =>
+  readFileSync(fileURLToPath(new URL(`../../test_data/scorecards/${name}`, import.meta.url)));
+
+/** Files as real exports and spreadsheets write them, one quirk each, read from their bytes as the app reads them. */
+const fixture = (name: string): ScorecardReading => runAll(readScorecards(runAll(decodeText(bytesOf(name)))));
 
 const brief = ({ rounds }: ScorecardReading) =>
   rounds.map((r) => ({
@@ -77,7 +78,7 @@ describe('scorecard files as real exports write them', () => {
 
   it('lists a bad row with what it found and reads every other row', () => {
     const r = fixture('bad_row.csv');
-    expect(r.problems).toEqual({ first: [{ kind: 'badScore', line: 4, column: 'Hole2', found: '150' }], count: 1 });
+    expect(r.problems).toEqual({ first: [{ kind: 'badScore', line: 4, column: 'Hole2', found: '3.5' }], count: 1 });
     expect(brief(r).map((x) => [x.at, x.players])).toEqual([
       ['Tali/ 1.5.2024 18:00 180', ['Maija=3 3 3']],
       ['Tali/ 2.5.2024 18:00 180', ['Maija=2 3 3']],
@@ -90,5 +91,75 @@ describe('scorecard files as real exports write them', () => {
       'Tali/ 8.3.2025 23:30 120',
       'Tali/ 14.6.2025 20:00 180',
     ]);
+  });
+});
+
+describe('files without a header row', () => {
+  it('reads the newer layout by its fixed order, a start without an offset as UTC', () => {
+    const r = fixture('headerless_newer.csv');
+    expect(brief(r)).toEqual([
+      { line: 1, at: 'Kivikko/Pitkä 14.9.2024 15:00 180', pars: '3 4 3', players: ['Maija=4 4 3'] },
+      { line: 3, at: 'Kivikko/Pitkä 21.9.2024 15:00 180', pars: '3 4 3', players: ['Maija=3 3 3'] },
+    ]);
+    expect([r.problems, r.skipped]).toEqual([NOTHING, NOTHING]);
+  });
+
+  it('tells the older layout by its one date column and reads its wall clock as written', () => {
+    expect(brief(fixture('headerless_older.csv'))).toEqual([
+      { line: 1, at: 'Tali/ 8.5.2021 18:10 null', pars: '3 3 3', players: ['Ville=4 3 3', 'Esko=2 3 3'] },
+    ]);
+  });
+});
+
+describe('files as spreadsheets save them', () => {
+  const u16 = [{ line: 2, at: 'Sääksi/ 1.8.2025 09:00 180', pars: '3 3 3', players: ['Öhman=3 4 3'] }];
+  it.each([
+    ['UTF-8 with a byte-order mark', 'utf8_bom.csv'],
+    ['UTF-16 little-endian, by its byte-order mark', 'utf16le_bom.csv'],
+    ['UTF-16 big-endian, by its byte-order mark', 'utf16be_bom.csv'],
+  ])('reads %s', (_case, name) => {
+    expect(brief(fixture(name))).toEqual(u16);
+  });
+
+  it('reads bytes that are not UTF-8 as Windows-1252', () => {
+    expect(brief(fixture('windows_1252.csv'))).toEqual([
+      {
+        line: 2,
+        at: 'Petäjäjärvi/Länsi 2.7.2023 11:00 null',
+        pars: '3 3 3',
+        players: ['Jörö Ääliö=4 3 3', 'Šárka “Ša”=3 3 3'],
+      },
+    ]);
+  });
+
+  it.each([
+    ['semicolons, with commas inside names and a decimal comma', 'semicolon.csv', 'Puisto; ala', 'Lee, Ann=3 4 3'],
+    ['tabs', 'tab.csv', 'Puisto, ala', 'Lee; Ann=2 3 3'],
+  ])('finds the separator from the first line: %s', (_case, name, course, player) => {
+    const r = fixture(name);
+    expect(brief(r).map((x) => [x.at.split('/')[0], x.players])).toEqual([[course, [player]]]);
+    expect(r.problems).toEqual(NOTHING);
+  });
+});
+
+describe('names and scores', () => {
+  it('drops an identical player row of the same round and lists it', () => {
+    const r = fixture('duplicate_row.csv');
+    expect(brief(r).map((x) => x.players)).toEqual([['Maija=3 4 3', 'Ville=3 3 3']]);
+    expect(r.problems).toEqual({ first: [{ kind: 'duplicateRow', line: 5, sameAs: 3 }], count: 1 });
+  });
+
+  it('composes a name written with combining marks, so that it is one name with its composed spelling', () => {
+    const names = fixture('decomposed_names.csv').rounds.map((x) => x.players[0].name);
+    expect(names).toEqual(['Jörö', 'Jörö']);
+    expect(names.every((n) => n === 'J\u00f6r\u00f6')).toBe(true);
+  });
+
+  it('keeps the leading apostrophes of another app’s file as part of the names, a Par among them', () => {
+    expect(brief(fixture('apostrophe_names.csv')).map((x) => x.players)).toEqual([["'=Kalle=3 3 3", "'Par=4 3 3"]]);
+  });
+
+  it('reads a score of 100 or more', () => {
+    expect(brief(fixture('big_scores.csv')).map((x) => x.players)).toEqual([['Esko=3 100 6']]);
   });
 });

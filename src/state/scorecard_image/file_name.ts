@@ -1,6 +1,8 @@
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory } from '../../models/round_history';
 import { parseRoundDateText } from '../date_text';
+import { roundSummaryOf } from '../round_summary';
 
 const MAX_COURSE_PART = 40;
 
@@ -35,5 +37,5 @@ export function scorecardImageName(date: string, course: string): string {
 
 /** What goes with the picture: a chat shows it as the caption, an e-mail as the subject. */
 export function scorecardShareText(r: RoundHistory, s: Strings): string {
-  return `${r.course} · ${s.roundSummaryText(r.date, r.holes, r.totalPar)}`;
+  return `${r.course} · ${roundSummaryOf(r, s)}`;
 }

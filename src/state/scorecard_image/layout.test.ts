@@ -177,12 +177,13 @@ describe('the scorecard picture', () => {
       ['8', 'text'],
       ['(-1)', 'green'],
     ]);
-    // The unscored hole lowers the difference, as on the screen.
+    // Against the pars of the holes she played, as the leaderboard counts it, and how many.
     expect(line(2)).toEqual([
       ['2.', 'textDim'],
       ['Maija', 'text'],
       ['7', 'text'],
-      ['(-2)', 'green'],
+      ['(+1)', 'red'],
+      ['(2/3)', 'textDim'],
     ]);
     expect(line(3)).toEqual([
       ['3.', 'textDim'],
@@ -193,12 +194,44 @@ describe('the scorecard picture', () => {
   });
 
   it.each([
-    ['fi', 'Väylä', 'Yht.', '4.6.2026 18:30 · 3 väylää · Par 10'],
-    ['en', 'Hole', 'Total', '4.6.2026 18:30 · 3 holes · Par 10'],
-  ] as const)('speaks %s', (lang, hole, total, summary) => {
+    ['fi', 'Väylä', '4.6.2026 18:30 · 3 väylää · Par 10'],
+    ['en', 'Hole', '4.6.2026 18:30 · 3 holes · Par 10'],
+  ] as const)('speaks %s', (lang, hole, summary) => {
     const r = field(3, ['Maija']);
     const words = texts(scorecardImageLayout(r, r.players, S[lang], measure).ops).map((op) => op.text);
-    expect(words).toEqual(expect.arrayContaining(['Kivikko', summary, hole, total, 'Par', 'Sarvonte']));
+    expect(words).toEqual(expect.arrayContaining(['Kivikko', summary, hole, '1–3', 'Par', 'Sarvonte']));
+  });
+
+  describe('a round stopped after five of eighteen holes', () => {
+    const pars = [3, 3, 4, 3, 3, ...Array(13).fill(4)];
+    const stopped = (offsets: number[]) => pars.map((par, h) => (h < offsets.length ? par + offsets[h] : null));
+    const r = round(pars, [
+      player('Maija', stopped([0, -1, 0, 0, 0])),
+      player('Aleksanteri Räsä', stopped([1, 0, 0, 0])),
+      player(
+        'Pekka',
+        pars.map(() => null),
+      ),
+    ]);
+    const ops = texts(scorecardImageLayout(r, r.players, S.fi, measure).ops);
+    const line = (rank: number) => {
+      const y = ops.find((op) => op.text === `${rank}.`)?.y;
+      return ops.filter((op) => op.y === y).map((op) => op.text);
+    };
+
+    it('counts each player against the holes they played; one who played fewer says how many', () => {
+      expect(ops.map((op) => op.text)).toContain('4.6.2026 18:30 · 18 väylää (5/18) · Par 68');
+      expect(line(1)).toEqual(['1.', 'Maija', '15', '(-1)']);
+      expect(line(2)).toEqual(['2.', 'Aleksanteri Räsä', '14', '(+1)', '(4/18)']);
+      expect(line(3)).toEqual(['3.', 'Pekka', '-', '(0/18)']);
+    });
+
+    it('labels each row’s sum by the holes it adds up, and writes a name of 16 characters whole', () => {
+      const heads = ops.filter((op) => op.text.includes('–')).map((op) => op.text);
+      expect(heads).toEqual(['1–9', '10–18']);
+      expect(ops.filter((op) => op.text === 'Aleksanteri Räsä')).toHaveLength(3);
+      expect(ops.some((op) => op.text.startsWith('Aleksanteri') && op.text.endsWith('…'))).toBe(false);
+    });
   });
 
   it('grows by a row of holes and by a player, never in width', () => {

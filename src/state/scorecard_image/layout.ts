@@ -1,6 +1,10 @@
-import { LIT, type Strings } from '../../l10n';
+import type { Strings } from '../../l10n';
+import { LIT } from '../../l10n_start';
 import type { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { diffColorKey, fmtDiff, holeColorKey, type ResultColorKey } from '../format';
+import { playedHolesOf } from '../played_holes';
+import { scoreAgainstPar } from '../round_stats';
+import { roundSummaryOf } from '../round_summary';
 import { fitText, type ImageFont, type MeasureText } from './fit_text';
 
 /** A palette role or a result colour; the drawing picks the values. */
@@ -52,7 +56,8 @@ const PLAYER_FONT: ImageFont = { size: 36, weight: 500 };
 const RESULT_FONT: ImageFont = { size: 36, weight: 600 };
 const HEAD_FONT: ImageFont = { size: 28, weight: 500 };
 const PAR_FONT: ImageFont = { size: 30, weight: 500 };
-const NAME_FONT: ImageFont = { size: 30, weight: 500 };
+const NAME_FONT: ImageFont = { size: 28, weight: 500 };
+const PLAYED_FONT: ImageFont = { size: 28, weight: 400 };
 const SCORE_FONT: ImageFont = { size: 36, weight: 600 };
 const OB_FONT: ImageFont = { size: 20, weight: 600 };
 const APP_FONT: ImageFont = { size: 36, weight: 600 };
@@ -61,7 +66,8 @@ const PLAYER_ROW = 76;
 const HEAD_ROW = 60;
 const SCORE_ROW = 76;
 const CELL_INSET = 24;
-const LABEL_WIDTH = 196;
+// Room for a name of 16 characters before it is cut.
+const LABEL_WIDTH = 288;
 const TOTAL_WIDTH = 104;
 const HOLE_WIDTH = (INNER - 2 * CELL_INSET - LABEL_WIDTH - TOTAL_WIDTH) / HOLES_PER_ROW;
 /** With an OB mark the number moves up to make room for it below. */
@@ -137,23 +143,35 @@ function playerList(
   top: number,
   round: RoundHistory,
   players: readonly RoundPlayerResult[],
+  s: Strings,
   measure: MeasureText,
 ) {
   card(ops, top, players.length * PLAYER_ROW);
   const right = PAD + INNER - 28;
+  const space = measure(' ', RESULT_FONT);
+  const roundPlayed = playedHolesOf(round);
   players.forEach((p, i) => {
     const mid = top + i * PLAYER_ROW + PLAYER_ROW / 2;
     if (i > 0) divider(ops, top + i * PLAYER_ROW);
-    const diff = p.total - round.totalPar;
-    const diffText = `${LIT.bracketOpen}${fmtDiff(diff)}${LIT.bracketClose}`;
-    const totalRight = right - measure(diffText, RESULT_FONT) - measure(' ', RESULT_FONT);
-    const totalText = String(p.total);
+    // A picture is read away from the app: against the holes played, as the leaderboard counts
+    // it, so that a round stopped after five holes does not read as fifty under par.
+    // The summary says how many holes the round got through; a player who has fewer says so.
+    const result = scoreAgainstPar(p.scores, round.pars, null);
+    const scored = result?.scored ?? 0;
+    const playedText = scored < roundPlayed ? s.scoredOfHolesText(scored, round.holes) : null;
+    const diffRight = playedText === null ? right : right - measure(playedText, PLAYED_FONT) - space;
+    const diffText = result === null ? null : `${LIT.bracketOpen}${fmtDiff(result.diff)}${LIT.bracketClose}`;
+    const totalRight = diffText === null ? diffRight : diffRight - measure(diffText, RESULT_FONT) - space;
+    const totalText = result === null ? LIT.noValue : String(result.total);
     const nameX = PAD + 96;
     const nameWidth = totalRight - measure(totalText, RESULT_FONT) - 32 - nameX;
     ops.text(`${i + 1}${LIT.rankSuffix}`, PAD + 28, mid, PLAYER_FONT, 'textDim', 'left');
     ops.text(fitText(p.name, PLAYER_FONT, nameWidth, measure), nameX, mid, PLAYER_FONT, 'text', 'left');
-    ops.text(totalText, totalRight, mid, RESULT_FONT, 'text', 'right');
-    ops.text(diffText, right, mid, RESULT_FONT, diffColorKey(diff) ?? 'text', 'right');
+    ops.text(totalText, totalRight, mid, RESULT_FONT, result === null ? 'textDim' : 'text', 'right');
+    if (result !== null && diffText !== null) {
+      ops.text(diffText, diffRight, mid, RESULT_FONT, diffColorKey(result.diff) ?? 'text', 'right');
+    }
+    if (playedText !== null) ops.text(playedText, right, mid, PLAYED_FONT, 'textDim', 'right');
   });
 }
 
@@ -185,7 +203,8 @@ function holeGrid(
   for (let c = 0; c < block.count; c++) {
     ops.text(String(block.first + c + 1), holeCenter(c), headMid, HEAD_FONT, 'textDim', 'center');
   }
-  ops.text(s.totalColumnLabel, TOTAL_CENTER, headMid, HEAD_FONT, 'textDim', 'center');
+  const range = s.holeRangeText(block.first + 1, block.first + block.count);
+  ops.text(range, TOTAL_CENTER, headMid, HEAD_FONT, 'textDim', 'center');
 
   const parTop = top + HEAD_ROW;
   const parMid = parTop + HEAD_ROW / 2;
@@ -246,12 +265,12 @@ export function scorecardImageLayout(
   let y = PAD;
   ops.text(fitText(round.course, COURSE_FONT, INNER, measure), PAD, y + 42, COURSE_FONT, 'text', 'left');
   y += 84;
-  const summary = s.roundSummaryText(round.date, round.holes, round.totalPar);
+  const summary = roundSummaryOf(round, s);
   ops.text(fitText(summary, SUMMARY_FONT, INNER, measure), PAD, y + 24, SUMMARY_FONT, 'textDim', 'left');
   y += 48 + GAP;
 
   if (players.length > 0) {
-    playerList(ops, y, round, players, measure);
+    playerList(ops, y, round, players, s, measure);
     y += players.length * PLAYER_ROW + GAP;
   }
   for (const block of holeBlocks(round.pars.length)) {

@@ -79,3 +79,45 @@ describe('catalogue operations', () => {
     expect(none.ok && none.value.catalogue).toBe(starred);
   });
 });
+
+describe('an edit of a saved round', () => {
+  const at = (id: number, scores: (number | null)[]) =>
+    new RoundHistory({
+      id,
+      date: '1.1.2024 10:00',
+      course: 'C',
+      courseId: 4,
+      holes: 2,
+      pars: [3, 4],
+      totalPar: 7,
+      players: [
+        new RoundPlayerResult({ name: 'Anna', playerId: 1, scores, obs: [false, false] }),
+        new RoundPlayerResult({ name: 'Guest', playerId: null, scores: [5, 5], obs: [false, true] }),
+      ],
+    });
+  const cat = {
+    savedPlayers: [],
+    savedCourses: [],
+    nextPlayerId: 2,
+    roundHistory: [at(3, [3, 4]), at(2, [3, null]), at(1, [2, 2])],
+  };
+  const keep = { scores: [5, 5], obs: [false, true] };
+
+  it('replaces the round in its place, keeping what it was besides the throws and marks', () => {
+    const next = c.replaceRoundResults(cat, 2, [{ scores: [4, 4], obs: [true, false] }, keep]);
+    expect(next?.roundHistory.map((r) => r.id)).toEqual([3, 2, 1]);
+    expect(next?.roundHistory[0]).toBe(cat.roundHistory[0]);
+    expect(next?.roundHistory[1].toJsonText()).toBe(
+      '{"id":2,"date":"1.1.2024 10:00","course":"C","courseId":4,"holes":2,"pars":[3,4],"totalPar":7,"players":[' +
+        '{"name":"Anna","playerId":1,"scores":[4,4],"obs":[true,false]},{"name":"Guest","scores":[5,5],"obs":[false,true]}]}',
+    );
+  });
+
+  it.each([
+    ['no round with the id', 9, [keep, keep]],
+    ['a player fewer', 2, [keep]],
+    ['a hole more', 2, [{ scores: [3, 3, 3], obs: [false, false, false] }, keep]],
+  ])('is refused for %s', (_, id, results) => {
+    expect(c.replaceRoundResults(cat, id, results)).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { Course } from '../../models/course';
 import { isBlankName, sameName } from '../../models/name_rules';
-import type { RoundHistory } from '../../models/round_history';
+import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
 
 /** The saved players and courses and the finished rounds: everything a backup holds. */
@@ -176,6 +176,41 @@ export function addRound(c: Catalogue, record: RoundHistory): Catalogue {
 export function deleteRound(c: Catalogue, position: number): Catalogue {
   if (position < 0 || position >= c.roundHistory.length) return c;
   return { ...c, roundHistory: c.roundHistory.filter((_, i) => i !== position) };
+}
+
+/** What an edit of a saved round may change: each player's throws and marks, in the round's order. */
+export interface EditedResult {
+  readonly scores: readonly (number | null)[];
+  readonly obs: readonly boolean[];
+}
+
+/**
+ * The round with that id holding the edited throws and marks, in its place in the history; its
+ * id, date, course, holes, pars and players stay. Null when no round has the id or the edit does
+ * not fit it (another number of players or of holes).
+ */
+export function replaceRoundResults(c: Catalogue, id: number, results: readonly EditedResult[]): Catalogue | null {
+  const position = c.roundHistory.findIndex((r) => r.id === id);
+  if (position < 0) return null;
+  const old = c.roundHistory[position];
+  if (results.length !== old.players.length) return null;
+  if (results.some((r) => r.scores.length !== old.pars.length || r.obs.length !== old.pars.length)) return null;
+  const record = new RoundHistory({
+    id: old.id,
+    date: old.date,
+    course: old.course,
+    courseId: old.courseId,
+    holes: old.holes,
+    pars: old.pars,
+    totalPar: old.totalPar,
+    players: old.players.map(
+      (p, i) =>
+        new RoundPlayerResult({ name: p.name, playerId: p.playerId, scores: results[i].scores, obs: results[i].obs }),
+    ),
+  });
+  const roundHistory = [...c.roundHistory];
+  roundHistory[position] = record;
+  return { ...c, roundHistory };
 }
 
 export function mePlayerOf(c: Catalogue): SavedPlayer | null {

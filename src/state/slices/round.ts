@@ -1,4 +1,4 @@
-import { parSum } from '../../models/course_rules';
+import { changedPar, parSum } from '../../models/course_rules';
 import { Player } from '../../models/player';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
@@ -108,6 +108,58 @@ export function nextHole(r: RoundInProgress): RoundInProgress | null {
 
 export function prevHole(r: RoundInProgress): RoundInProgress {
   return r.currentHole <= 0 ? r : { ...r, currentHole: r.currentHole - 1 };
+}
+
+/**
+ * A player who joins on the way: no score and no mark on any hole, so the holes before this one
+ * stay unplayed in the record. They throw last on every hole until the scores say otherwise.
+ */
+export function addRoundPlayer(
+  r: RoundInProgress,
+  player: { readonly id: number; readonly name: string },
+): RoundInProgress {
+  if (r.playerIds.includes(player.id)) return r;
+  const scores = new Map(r.roundScores);
+  scores.set(
+    player.id,
+    Array.from({ length: r.roundHoles }, () => null),
+  );
+  const obs = new Map(r.roundObs);
+  obs.set(
+    player.id,
+    Array.from({ length: r.roundHoles }, () => false),
+  );
+  return {
+    ...r,
+    roundPlayers: [...r.roundPlayers, new Player({ id: player.id, name: player.name })],
+    playerIds: [...r.playerIds, player.id],
+    roundScores: scores,
+    roundObs: obs,
+    holeOrders: r.holeOrders.map((order) => [...order, player.id]),
+  };
+}
+
+/** A player leaves the round with all of their throws; the last one cannot leave. */
+export function removeRoundPlayer(r: RoundInProgress, playerId: number): RoundInProgress {
+  if (!r.playerIds.includes(playerId) || r.playerIds.length <= 1) return r;
+  const scores = new Map(r.roundScores);
+  scores.delete(playerId);
+  const obs = new Map(r.roundObs);
+  obs.delete(playerId);
+  return {
+    ...r,
+    roundPlayers: r.roundPlayers.filter((p) => p.id !== playerId),
+    playerIds: r.playerIds.filter((id) => id !== playerId),
+    roundScores: scores,
+    roundObs: obs,
+    holeOrders: r.holeOrders.map((order) => order.filter((id) => id !== playerId)),
+  };
+}
+
+/** The shown hole's par, one step, held within the limits every course keeps. */
+export function changeCurrentPar(r: RoundInProgress, delta: number): RoundInProgress {
+  const pars = changedPar(r.roundPars, r.currentHole, delta);
+  return pars === r.roundPars ? r : { ...r, roundPars: pars };
 }
 
 /** The history record of the round, finished at `now`. */

@@ -6,11 +6,6 @@ export type ScoreStyle = 'norm' | 'par';
 /** Sunlight colours: following the system's request for more contrast, always, or never. */
 export type SunlightMode = 'auto' | 'on' | 'off';
 
-export const LANGUAGES: readonly Language[] = ['fi', 'en'];
-export const THEME_MODES: readonly ThemeMode[] = ['dark', 'light'];
-export const SCORE_STYLES: readonly ScoreStyle[] = ['norm', 'par'];
-export const SUNLIGHT_MODES: readonly SunlightMode[] = ['auto', 'on', 'off'];
-
 /**
  * The settings as held. A text setting holds whatever text the store gave,
  * one the app does not know included (a choice of a later version, say), so
@@ -40,18 +35,6 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({
 });
 
 export type SettingKey = keyof Settings;
-
-/** The settings in the order their keys are stored; each key holds the field of the same name. */
-export const SETTING_KEYS: readonly SettingKey[] = [
-  'scoreStyle',
-  'language',
-  'hasSelectedLanguage',
-  'hasSetupPlayer',
-  'hapticEnabled',
-  'themeMode',
-  'accentColor',
-  'sunlightMode',
-];
 
 /** Whether the sunlight colours are in force, given whether the system asks for more contrast. */
 export function sunlightInForce(mode: string, moreContrast: boolean): boolean {

@@ -1,0 +1,324 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, devices, type Page, type TestInfo } from '@playwright/test';
+import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
+import { finishedRound, roundHistoryValue, roundInProgressValue } from '../src/test_data/stored_values';
+import { expect, openApp, seedReadyProfile, test, waitForLoad } from './fixtures';
+import { readQrCode, writeQrVideo } from './round_link_fixture';
+import { readWholeStore } from './stored_values';
+
+const NARROW = { width: 360, height: 780 };
+const WIDE = { width: 412, height: 915 };
+
+/** A phone of its own: the scorekeeper's and each friend's profiles never meet. */
+async function phone(browser: Browser, testInfo: TestInfo, viewport = NARROW): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport,
+    baseURL: testInfo.project.use.baseURL,
+    reducedMotion: 'reduce',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return context;
+}
+
+/** An open bottom sheet, by its heading (its dialog role sits in a shadow root, apart from its content). */
+function sheet(page: Page, heading: string) {
+  return page
+    .locator('ion-modal.bottom-sheet')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
+    .filter({ visible: true });
+}
+
+/** Without a share sheet, as on a desktop browser: the link goes to the clipboard. */
+async function noShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+}
+
+const PLAYERS = [
+  { id: 1, name: 'Maija', isMe: true },
+  { id: 2, name: 'Bea' },
+  { id: 3, name: 'Äijälä <b>' },
+];
+
+/** The scorekeeper's phone, its round on the last of three holes with every score in. */
+async function scorekeeper(page: Page, language: 'fi' | 'en'): Promise<void> {
+  await seedReadyProfile(page, {
+    language,
+    name: 'Maija',
+    extra: {
+      savedPlayers: JSON.stringify(PLAYERS.map((p) => ({ isMe: false, isFavorite: false, ...p }))),
+      roundInProgress: roundInProgressValue({
+        players: PLAYERS,
+        pars: [3, 4, 3],
+        scores: { 1: [3, 4, 2], 2: [4, 5, 3], 3: [2, 6, 4] },
+        obs: { 2: [false, true, false] },
+        currentHole: 2,
+        courseName: 'Keskuspuisto',
+      }),
+    },
+  });
+}
+
+/** Finishes the round on the leaderboard; the saved message offers to send it. */
+async function finishAndSend(page: Page, t: { tab: string; lb: string; finish: string; yes: string; send: string }) {
+  await page.getByRole('navigation').getByRole('button', { name: t.tab, exact: true }).tap();
+  await page.getByRole('tab', { name: t.lb }).tap();
+  await page.getByRole('button', { name: t.finish }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: t.yes }).tap();
+  await page.locator('ion-toast').getByRole('button', { name: t.send }).tap();
+}
+
+/** The link the sheet shares, as "Copied" leaves it on the clipboard. */
+async function copiedLink(page: Page, share: string, copied: string): Promise<string> {
+  await page.getByRole('button', { name: share }).tap();
+  await expect(page.locator('ion-toast').getByText(copied)).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+const FI_SEND = {
+  tab: 'Käynnissä oleva kierros',
+  lb: 'Tulostaulu',
+  finish: 'Tallenna ja lopeta kierros',
+  yes: 'Kyllä',
+  send: 'Lähetä ryhmälle',
+};
+
+test('a round goes by link from the scorekeeper to a friend, once, in Finnish at 360 px', async ({
+  browser,
+}, testInfo) => {
+  const keeper = await phone(browser, testInfo);
+  const friend = await phone(browser, testInfo);
+  try {
+    const page = await keeper.newPage();
+    await noShareSheet(page);
+    await scorekeeper(page, 'fi');
+    await finishAndSend(page, FI_SEND);
+
+    const send = sheet(page, 'Lähetä ryhmälle');
+    await expect(send.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+    const code = send.getByRole('img', { name: 'Kierroksen QR-koodi' });
+    await expect(code).toBeVisible();
+    expect((await code.boundingBox())?.width).toBeGreaterThanOrEqual(240);
+    await expect(send.getByRole('button', { name: 'Jaa kuvana' })).toBeVisible();
+    const link = await copiedLink(page, 'Jaa linkki', 'Linkki kopioitu.');
+    expect(link).toMatch(/^http:\/\/localhost:\d+\/#round=[A-Za-z0-9_-]+$/);
+    expect(await readQrCode(code)).toBe(link);
+
+    // The friend's phone knows Bea and is hers.
+    const other = await friend.newPage();
+    await seedReadyProfile(other, {
+      name: 'bea ',
+      extra: { savedPlayers: JSON.stringify([{ id: 1, name: 'bea ', isMe: true, isFavorite: false }]) },
+    });
+    await other.goto(link);
+    const question = sheet(other, 'Lisätäänkö kierros historiaasi?');
+    await expect(question.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+    await expect(question).toContainText('· 3 väylää · Par 10');
+    await expect(question.getByRole('group', { name: 'Kuka sinä olet?' })).toBeVisible();
+    await expect(question.getByRole('radio', { name: /^Bea 12 \(\+2\)$/ })).toBeChecked();
+    await expect(question.getByRole('radio', { name: /^Maija 9 \(-1\)$/ })).not.toBeChecked();
+    // A name is the sender's text, shown as text.
+    await expect(question.getByRole('radio', { name: /^Äijälä <b> 12 \(\+2\)$/ })).toBeVisible();
+    expect(new URL(other.url()).hash).toBe('');
+    await question.getByRole('button', { name: 'Lisää', exact: true }).tap();
+    await expect(other.locator('ion-toast').getByText('Kierros lisätty historiaasi.')).toBeVisible();
+
+    const cards = other.getByRole('list').getByRole('listitem');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Keskuspuisto');
+    await other.getByRole('navigation').getByRole('button', { name: 'Tilastot', exact: true }).tap();
+    const played = other
+      .locator('.stat-card')
+      .filter({ has: other.getByText('Kierroksia pelattu', { exact: true }) })
+      .locator('.stat-value');
+    await expect(played.filter({ visible: true })).toHaveText('1');
+
+    // The same link again adds nothing; a reload does not ask again.
+    await other.goto(link);
+    await waitForLoad(other);
+    await expect(other.locator('ion-toast').getByText('Kierros on jo historiassasi.')).toBeVisible();
+    await other.reload();
+    await waitForLoad(other);
+    await other.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+    await expect(cards).toHaveCount(1);
+    await expect(sheet(other, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
+
+    // A cut link is refused and stores nothing.
+    await other.goto(link.slice(0, -12));
+    await waitForLoad(other);
+    await expect(other.locator('ion-toast').getByText('Linkki ei sisällä luettavaa kierrosta.')).toBeVisible();
+    await other.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+    await expect(cards).toHaveCount(1);
+  } finally {
+    await keeper.close();
+    await friend.close();
+  }
+});
+
+test('a link opened before the first run asks once that is done, in English at 412 px', async ({
+  browser,
+}, testInfo) => {
+  const keeper = await phone(browser, testInfo, WIDE);
+  const friend = await phone(browser, testInfo, WIDE);
+  try {
+    const page = await keeper.newPage();
+    const shared: string[] = [];
+    await page.exposeFunction('sharedUrl', (url: string) => shared.push(url));
+    await page.addInitScript(() => {
+      const w = window as unknown as { sharedUrl: (url: string) => void };
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => w.sharedUrl(data.url ?? ''),
+      });
+    });
+    await scorekeeper(page, 'en');
+    await finishAndSend(page, {
+      tab: 'Current round',
+      lb: 'Leaderboard',
+      finish: 'Save and finish round',
+      yes: 'Yes',
+      send: 'Send to the group',
+    });
+    const send = sheet(page, 'Send to the group');
+    const code = send.getByRole('img', { name: 'QR code of the round' });
+    await expect(code).toBeVisible();
+    await send.getByRole('button', { name: 'Share link' }).tap();
+    await expect.poll(() => shared.length).toBe(1);
+    expect(await readQrCode(code)).toBe(shared[0]);
+
+    const other = await friend.newPage();
+    await other.goto(shared[0]);
+    await waitForLoad(other);
+    await other.getByRole('button', { name: 'English' }).tap();
+    await other.getByRole('textbox', { name: 'Player name' }).fill('Maija');
+    await other.getByRole('button', { name: 'Continue' }).tap();
+    const question = sheet(other, 'Add this round to your history?');
+    await expect(question.getByRole('group', { name: 'Which one is you?' })).toBeVisible();
+    await expect(question.getByRole('radio', { name: /^Maija 9 \(-1\)$/ })).toBeChecked();
+    await question.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(question).toBeHidden();
+    await other.getByRole('navigation').getByRole('button', { name: 'History', exact: true }).tap();
+    await expect(other.getByText('No saved rounds yet.')).toBeVisible();
+  } finally {
+    await keeper.close();
+    await friend.close();
+  }
+});
+
+test('"Scan a QR code" reads the code a camera sees', async ({ browser }, testInfo) => {
+  // The link of a round, made by a scorekeeper's phone.
+  const keeper = await phone(browser, testInfo, WIDE);
+  let link: string;
+  try {
+    const page = await keeper.newPage();
+    await noShareSheet(page);
+    await scorekeeper(page, 'en');
+    await finishAndSend(page, {
+      tab: 'Current round',
+      lb: 'Leaderboard',
+      finish: 'Save and finish round',
+      yes: 'Yes',
+      send: 'Send to the group',
+    });
+    link = await copiedLink(page, 'Share link', 'Link copied.');
+  } finally {
+    await keeper.close();
+  }
+
+  const dir = await mkdtemp(join(tmpdir(), 'sarvonte-camera-'));
+  const video = join(dir, 'qr.y4m');
+  await writeQrVideo(video, link);
+  const launch = testInfo.project.use.launchOptions ?? {};
+  const cameraBrowser = await chromium.launch({
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const context = await phone(cameraBrowser, testInfo, WIDE);
+    await context.grantPermissions(['camera']);
+    const friend = await context.newPage();
+    await seedReadyProfile(friend, { language: 'en', name: 'Bea' });
+    await friend.getByRole('navigation').getByRole('button', { name: 'History', exact: true }).tap();
+    await friend.getByRole('button', { name: 'Scan a QR code' }).tap();
+    const question = sheet(friend, 'Add this round to your history?');
+    await expect(question.getByRole('radio', { name: /^Bea 12 \(\+2\)$/ })).toBeChecked({ timeout: 15_000 });
+    await question.getByRole('button', { name: 'Add', exact: true }).tap();
+    await expect(friend.getByRole('list').getByRole('listitem')).toHaveCount(1);
+  } finally {
+    await cameraBrowser.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+    });
+  });
+  await page.setViewportSize(NARROW);
+  await openApp(page);
+  await seedReadyProfile(page, { name: 'Maija' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.getByRole('button', { name: 'Lue QR-koodi' }).tap();
+  const scan = sheet(page, 'Lue QR-koodi');
+  await expect(scan.getByRole('alert')).toHaveText(
+    'Kameraa ei voi käyttää, koska lupaa ei ole annettu. Voit liittää kierroksen linkin.',
+  );
+  await scan.getByRole('button', { name: 'Liitä linkki' }).tap();
+  const paste = sheet(page, 'Liitä linkki');
+  await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill('http://localhost/#round=AAAA');
+  await paste.getByRole('button', { name: 'Avaa' }).tap();
+  await expect(page.locator('ion-toast').getByText('Linkki ei sisällä luettavaa kierrosta.')).toBeVisible();
+});
+
+test('a round held with other scores shows the holes that differ, and the user keeps theirs or takes the received one', async ({
+  page,
+}, testInfo) => {
+  const sent = finishedRound({
+    at: new Date(2026, 5, 4, 18, 30),
+    course: 'Keskuspuisto',
+    pars: [3, 4, 3],
+    players: [
+      { name: 'Maija', scores: [3, 4, 2] },
+      { name: 'Bea', scores: [4, 5, 3] },
+    ],
+  });
+  // The friend's copy: Bea's second hole written down as 4, with her own player's id.
+  const mine = new RoundHistory({
+    ...sent,
+    players: sent.players.map(
+      (p, i) => new RoundPlayerResult({ ...p, playerId: i === 1 ? 1 : null, scores: i === 1 ? [4, 4, 3] : p.scores }),
+    ),
+  });
+  const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(sent)) ?? '');
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea', extra: { roundHistory: roundHistoryValue([mine]) } });
+  const stored = async () =>
+    JSON.parse(String((await readWholeStore(page)).roundHistory)) as { players: { scores: number[] }[] }[];
+
+  for (const [choice, scores] of [
+    ['Pidä omani', [4, 4, 3]],
+    ['Ota vastaanotettu', [4, 5, 3]],
+  ] as const) {
+    await page.goto(link);
+    const question = sheet(page, 'Kierros on jo historiassasi');
+    await expect(question.getByText('Bea: väylä 2', { exact: true })).toBeVisible();
+    await expect(question.getByRole('radio', { name: /^Bea 12 \(\+2\)$/ })).toBeChecked();
+    await question.getByRole('button', { name: choice }).tap();
+    await expect(question).toBeHidden();
+    await expect.poll(async () => (await stored()).map((r) => r.players[1].scores)).toEqual([scores]);
+  }
+  expect((await stored())[0].players.map((p) => (p as { playerId?: number }).playerId)).toEqual([2, 1]);
+});

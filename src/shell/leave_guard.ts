@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppState } from '../use_app_state';
+import { useConfirm } from '../widgets/confirm_dialog';
+import { useScreenPresence } from './screen_presence';
+
+interface LeaveGuard {
+  /** Whether leaving now would throw away something the user changed. */
+  readonly unsaved: () => boolean;
+}
+
+// The editors on screen that hold changes not yet saved; the back gesture asks before it leaves one.
+const guards = new Set<LeaveGuard>();
+
+/** Whether a shown editor holds unsaved changes, so that the back gesture must ask first. */
+export function unsavedEditShown(): boolean {
+  for (const guard of guards) if (guard.unsaved()) return true;
+  return false;
+}
+
+/**
+ * Guards a screen's edit while it is shown: the system back asks "Discard your changes?" first
+ * (see the back mapping), and the returned function does the same for the screen's own ways out.
+ */
+export function useLeaveGuard(unsaved: boolean): (leave: () => void) => void {
+  const presence = useScreenPresence();
+  const language = useAppState((s) => s.language);
+  const confirm = useConfirm();
+  const latest = useRef(unsaved);
+  latest.current = unsaved;
+  useEffect(() => {
+    const guard: LeaveGuard = { unsaved: () => presence.shown && latest.current };
+    guards.add(guard);
+    return () => {
+      guards.delete(guard);
+    };
+  }, [presence]);
+  return useCallback(
+    (leave: () => void) => {
+      if (!latest.current) {
+        leave();
+        return;
+      }
+      void confirm('discardChanges', language).then((discard) => {
+        if (discard) leave();
+      });
+    },
+    [confirm, language],
+  );
+}
