@@ -14,6 +14,9 @@ const RUNS = 3;
 
 const label = (rounds: number): string => rounds.toLocaleString('en-US');
 
+// The budgets are those of the largest history a keen player reaches; the smaller sizes show the growth.
+const BUDGET_SIZE = 50_000;
+
 test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
 
 /** Waits until the page has fetched nothing for a while, so that a reload measures a start alone. */
@@ -64,6 +67,8 @@ for (const rounds of SIZES) {
     const data: SeedData = makeSeedData(rounds, now);
     const stored = inPieces(data);
     const textMb = data.roundHistory.length / (1024 * 1024);
+    const budgeted = rounds === BUDGET_SIZE;
+    const within = (max: number): number | undefined => (budgeted ? max : undefined);
 
     // Start-up, watched from the reload until everything is read and the other screens' code is in.
     await page.goto('./');
@@ -79,7 +84,7 @@ for (const rounds of SIZES) {
       await quiet(page);
       startUp.push(await readTaskWatch(page));
     }
-    recordWatch(`start-up (${label(rounds)} rounds)`, startUp, 50);
+    recordWatch(`start-up (${label(rounds)} rounds)`, startUp, within(50));
 
     // The history tapped as soon as home shows, against a bare page that reads and parses the whole
     // history and draws its first cards. They take turns, each in a page of its own.
@@ -111,7 +116,7 @@ for (const rounds of SIZES) {
     record(`history usable after start (${label(rounds)} rounds)`, usable, {
       unit: 'ms',
       floor: { figure: 'read, parse, first cards', values: floor },
-      budget: { ratio: 1.2 },
+      budget: budgeted ? { ratio: 1.2 } : undefined,
     });
 
     // The history and the statistics opened for the first time after a start that read everything.
@@ -140,8 +145,8 @@ for (const rounds of SIZES) {
       await quiet(page, 1500);
       statsOpen.push(await readTaskWatch(page));
     }
-    recordWatch(`history open, first time (${label(rounds)} rounds)`, historyOpen, 50);
-    recordWatch(`statistics open (${label(rounds)} rounds)`, statsOpen, 50);
+    recordWatch(`history open, first time (${label(rounds)} rounds)`, historyOpen, within(50));
+    recordWatch(`statistics open (${label(rounds)} rounds)`, statsOpen, within(50));
 
     // Memory once everything is read and home is shown, against the stored text's size.
     await settle(page);
@@ -154,7 +159,7 @@ for (const rounds of SIZES) {
     record(`JS heap (${label(rounds)} rounds)`, [heap], {
       unit: 'MB',
       floor: { figure: 'stored text', values: [textMb] },
-      budget: { ratio: 1.5 },
+      budget: budgeted ? { ratio: 1.5 } : undefined,
     });
 
     // Finishing a round: from the tap on "Yes" until its save has landed.
@@ -195,6 +200,6 @@ for (const rounds of SIZES) {
       finish.push(await readTaskWatch(page));
     }
     await slowCpu(page, 1);
-    recordWatch(`finish round (${label(rounds)} rounds)`, finish, 25);
+    recordWatch(`finish round (${label(rounds)} rounds)`, finish, within(25));
   });
 }
