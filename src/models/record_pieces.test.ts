@@ -39,16 +39,16 @@ describe('a record list in pieces', () => {
 
   it('adds a record at the front by making the first piece again and keeping every later one', () => {
     const before = cutRecordList(history.slice(1));
-    const after = prependRecord(history[0], before);
+    const after = prependRecord(history[0], before[0], before.slice(1));
     expect(after.join('') === text).toBe(true);
     expect(after.slice(-before.length + 1)).toEqual(before.slice(1));
     for (let i = 1; i < before.length; i++) expect(after[after.length - i]).toBe(before[before.length - i]);
-    expect(prependRecord(history[0], ['[]'])).toEqual([`[${history[0].toJsonText()}]`]);
+    expect(prependRecord(history[0], '[]', [])).toEqual([`[${history[0].toJsonText()}]`]);
   });
 
   it('opens a piece of its own for a record that would grow the first one past the size', () => {
     const full = [`[${'{"id":1}'.repeat(1)},${'x'.repeat(PIECE_CHARS - 12)}`, ',{"id":2}]'];
-    const after = prependRecord(history[0], full);
+    const after = prependRecord(history[0], full[0], full.slice(1));
     expect(after).toHaveLength(3);
     expect(after.join('')).toBe(`[${history[0].toJsonText()},${full.join('').slice(1)}`);
     expect(after.slice(1, 2)[0].startsWith(',')).toBe(true);

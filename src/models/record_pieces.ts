@@ -75,10 +75,9 @@ export function cutRecordList(list: readonly Encodable[]): string[] {
  * record joins the first piece while that stays within PIECE_CHARS, or opens
  * a piece of its own before it; every later piece is the very same string.
  */
-export function prependRecord(record: Encodable, previous: readonly string[]): string[] {
+export function prependRecord<P>(record: Encodable, head: string, rest: readonly P[]): (string | P)[] {
   const text = record.toJsonText();
-  const [head, ...rest] = previous;
-  if (head === '[]') return [`[${text}]`];
+  if (head === '[]' && rest.length === 0) return [`[${text}]`];
   if (head.length + text.length + 1 <= PIECE_CHARS) return [`[${text},${head.slice(1)}`, ...rest];
   return [`[${text}`, `,${head.slice(1)}`, ...rest];
 }

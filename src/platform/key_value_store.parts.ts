@@ -1,3 +1,5 @@
+import type { Piece } from './key_value_store';
+
 /**
  * How the IndexedDB store lays a long text out in parts. A text longer than
  * PART is kept as parts listed by a marker under the key; each part is a
@@ -81,9 +83,12 @@ export interface KnownText {
   readonly lengths: readonly number[];
 }
 
-/** A text in pieces as the store last wrote or read it: `ids[i]` holds `pieces[i]`. */
+/**
+ * A text in pieces as the store last wrote or read it: `ids[i]` holds `pieces[i]`, a piece's text
+ * or what stands for it once the writer let its text go.
+ */
 export interface KnownPieces {
-  readonly pieces: readonly string[];
+  readonly pieces: readonly Piece[];
   readonly ids: readonly number[];
 }
 

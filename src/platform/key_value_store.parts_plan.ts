@@ -1,3 +1,4 @@
+import type { Piece } from './key_value_store';
 import { isCount, type KnownText, PART, type PartsMarker } from './key_value_store.parts';
 
 // Which parts a write of a long text puts and which it keeps. Only writes need this, and
@@ -29,7 +30,7 @@ export function toMarker(layout: { ids: number[]; lengths: number[] }, pieces = 
  * the store remembers. A piece kept from one write to the next is the very same
  * string, so the comparison that finds it costs nothing.
  */
-export function keptPieces(pieces: readonly string[], previous: readonly string[]): number {
+export function keptPieces(pieces: readonly Piece[], previous: readonly Piece[]): number {
   let kept = 0;
   while (
     kept < pieces.length &&

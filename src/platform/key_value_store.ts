@@ -29,6 +29,25 @@ export interface ReadOptions {
 }
 
 /**
+ * A piece a store that keeps pieces holds already, handed back in place of
+ * its text: a writer that keeps it leaves that part as it is, without
+ * holding a copy of its text. Only such a store makes them
+ * (`TextInParts.released`), and only it takes them back.
+ */
+export class HeldPiece {
+  constructor(readonly length: number) {}
+}
+
+export type Piece = string | HeldPiece;
+
+/** A commit named a held piece that the store no longer holds (another window wrote the key since). */
+export class HeldPieceGone extends Error {
+  constructor(key: string) {
+    super(`A piece of "${key}" is no longer held`);
+  }
+}
+
+/**
  * A long text handed over as the pieces it is made of; read as one, it is
  * their join. A store that keeps long texts in parts keeps each piece as a
  * part of its own and hands the text back in the same pieces, so a writer
@@ -37,19 +56,40 @@ export interface ReadOptions {
  * the joined text.
  */
 export class TextInParts {
-  readonly pieces: readonly string[];
+  readonly pieces: readonly Piece[];
   readonly length: number;
+  private readonly held: readonly HeldPiece[] | null;
 
-  constructor(pieces: readonly string[]) {
+  /** `held`, from a store that keeps pieces: what stands for each piece once its text is let go. */
+  constructor(pieces: readonly Piece[], held: readonly HeldPiece[] | null = null) {
     this.pieces = Object.freeze([...pieces]);
+    this.held = held;
     let length = 0;
     for (const piece of pieces) length += piece.length;
     this.length = length;
   }
 
-  /** The whole text, made afresh: a copy of all of it. */
+  /** The pieces' texts, or null when some are held by the store alone. */
+  texts(): readonly string[] | null {
+    return this.pieces.every((p) => typeof p === 'string') ? (this.pieces as readonly string[]) : null;
+  }
+
+  /** The whole text, made afresh: a copy of all of it. Throws when pieces are held by the store alone. */
   joined(): string {
-    return this.pieces.join('');
+    const texts = this.texts();
+    if (texts === null) throw new Error('The text is held by the store alone');
+    return texts.join('');
+  }
+
+  /**
+   * The same text with every piece but the first let go, standing for what the
+   * store holds: the first piece is what a record added at the front changes.
+   * As it is when it came from no store that keeps pieces.
+   */
+  released(): TextInParts {
+    const held = this.held;
+    if (held === null || held.length !== this.pieces.length) return this;
+    return new TextInParts([this.pieces[0], ...held.slice(1)]);
   }
 }
 

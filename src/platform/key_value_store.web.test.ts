@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, storedValue, textOf } from '../test_data/store_io';
-import { TextInParts } from './key_value_store';
+import { HeldPieceGone, TextInParts } from './key_value_store';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { failGets, rawPut } from './raw_indexed_db';
@@ -273,16 +273,20 @@ describe('IndexedDB store with a text in pieces', () => {
     });
     const found = await reading;
     expect(told).toEqual([`roundHistory:${written.pieces[0].length}`]);
-    expect(found.get('roundHistory')).toEqual({ kind: 'value', value: written });
+    const read = found.get('roundHistory');
+    expect(read?.kind === 'value' && read.value instanceof TextInParts && read.value.pieces).toEqual(written.pieces);
   });
 
   it('puts the new head piece and the marker alone when a round is added at the front, after a read or a write', async () => {
     const first = new TextInParts(pieces(history));
     await put(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory', first);
     const reader = new IndexedDbKeyValueStore({ name: 'pieces-finish' });
-    let now = (await storedValue(reader, 'roundHistory')) as TextInParts;
+    // As the app holds it once read: the first piece's text, and what stands for the others.
+    let now = ((await storedValue(reader, 'roundHistory')) as TextInParts).released();
+    expect(now.texts()).toBeNull();
     for (const id of [36_001, 36_002]) {
       const [head, ...rest] = now.pieces;
+      if (typeof head !== 'string') throw new Error('the first piece keeps its text');
       const next = new TextInParts([`[${round(id)},${head.slice(1)}`, ...rest]);
       const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
       await reader.commit([
@@ -296,8 +300,22 @@ describe('IndexedDB store with a text in pieces', () => {
       idbPut.mockRestore();
       now = next;
     }
-    expect(await textOf(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory')).toBe(now.joined());
+    const [newest] = now.pieces;
+    const text = await textOf(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory');
+    expect(text === `${newest}${first.joined().slice(first.pieces[0].length)}`).toBe(true);
     expect(await rawKeys('pieces-finish')).toHaveLength(now.pieces.length + 1);
+  });
+
+  it('refuses a commit that keeps a piece another window has replaced since, and leaves the key as it was', async () => {
+    const first = new TextInParts(pieces(history));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory', first);
+    const mine = new IndexedDbKeyValueStore({ name: 'pieces-gone' });
+    const held = ((await storedValue(mine, 'roundHistory')) as TextInParts).released();
+    const theirs = new TextInParts(pieces(history.replaceAll('Kurssi', 'Rata')));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory', theirs);
+    const next = new TextInParts([`[${round(7)},${(held.pieces[0] as string).slice(1)}`, ...held.pieces.slice(1)]);
+    await expect(put(mine, 'roundHistory', next)).rejects.toBeInstanceOf(HeldPieceGone);
+    expect(await textOf(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory')).toBe(theirs.joined());
   });
 
   it('puts every piece when another window wrote the key since this one read it', async () => {
@@ -305,7 +323,7 @@ describe('IndexedDB store with a text in pieces', () => {
     const theirs = new IndexedDbKeyValueStore({ name: 'pieces-windows' });
     const first = new TextInParts(pieces(history));
     const withHead = (id: number) =>
-      new TextInParts([`[${round(id)},${first.pieces[0].slice(1)}`, ...first.pieces.slice(1)]);
+      new TextInParts([`[${round(id)},${(first.pieces[0] as string).slice(1)}`, ...first.pieces.slice(1)]);
     await put(mine, 'roundHistory', first);
     await put(theirs, 'roundHistory', withHead(1));
     const text = withHead(99);

@@ -1,5 +1,6 @@
 import {
   ABSENT,
+  HeldPiece,
   type KeyValueStore,
   type ReadOptions,
   type StoreChange,
@@ -190,9 +191,10 @@ function readParts(
       layout.lengths &&
       texts.every((t, i) => typeof t === 'string' && t.length === layout.lengths?.[i])
     ) {
-      // Handed back in the pieces it was written in, never joined: the pieces are what the writer keeps.
-      const pieces = new TextInParts(texts as string[]);
-      done({ kind: 'value', value: pieces }, { pieces: pieces.pieces, ids: layout.ids });
+      // Handed back in the pieces it was written in, never joined. What stands for each piece is
+      // remembered here, not its text: once read, the writer lets the texts go.
+      const held = (texts as string[]).map((t) => new HeldPiece(t.length));
+      done({ kind: 'value', value: new TextInParts(texts as string[], held) }, { pieces: held, ids: layout.ids });
       return;
     }
     const joined = joinParts(layout, texts);

@@ -156,3 +156,29 @@ describe('a history in pieces read after the first screen', () => {
     expect(ids(state.roundHistory)).toEqual(ids(history));
   });
 });
+
+describe('a history in pieces after a commit that failed', () => {
+  it('is written whole from its records once the store no longer has what its pieces stand for', async () => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(cutRecordList(history)));
+    const state = await started(new IndexedDbKeyValueStore({ name }));
+    // The first commit fails at its first part; the store then trusts nothing it remembered.
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new Error('The disk is full');
+    });
+    await playOneRound(state);
+    const reader = new IndexedDbKeyValueStore({ name });
+    await expect
+      .poll(async () => (await textOf(reader, 'roundHistory')) === encodeRecordList(state.roundHistory), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    vi.restoreAllMocks();
+    const next = await started(new IndexedDbKeyValueStore({ name }), 11);
+    expect(ids(next.roundHistory)).toEqual(ids(state.roundHistory));
+    expect(next.roundHistory).toHaveLength(history.length + 1);
+  });
+});

@@ -1,4 +1,4 @@
-import { lastChangePerKey, type StoreChange, type StoredValue, TextInParts } from './key_value_store';
+import { HeldPieceGone, lastChangePerKey, type StoreChange, type StoredValue, TextInParts } from './key_value_store';
 import { type Known, type KnownPieces, PART, partKey } from './key_value_store.parts';
 import { keptPieces, partIds, partRange, planParts, toMarker } from './key_value_store.parts_plan';
 import { guarded, STORE } from './key_value_store.web';
@@ -16,18 +16,24 @@ export async function commitChanges(
   const entries = [...lastChangePerKey(changes)];
   if (entries.length === 0) return;
   const settled = new Map<string, Known | null>();
+  let gone: HeldPieceGone | null = null;
   await new Promise<void>((resolve, reject) => {
     // Chromium's default 'relaxed' commit stops at the OS buffer; a power
     // loss right after a save could then take the last writes with it.
     const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('Write was aborted'));
+    tx.onabort = () => reject(gone ?? tx.error ?? new Error('Write was aborted'));
     const kv = tx.objectStore(STORE);
     const next = (index: number): void => {
       if (index === entries.length) return;
       const [key, value] = entries[index];
       guarded(tx, () =>
         putValue(kv, tx, key, value, known.get(key), (now) => {
+          if (now instanceof HeldPieceGone) {
+            gone = now;
+            tx.abort();
+            return;
+          }
           settled.set(key, now);
           next(index + 1);
         }),
@@ -59,9 +65,9 @@ function putValue(
   key: string,
   value: StoredValue | null,
   previous: Known | undefined,
-  done: (known: Known | null) => void,
+  done: (known: Known | HeldPieceGone | null) => void,
 ): void {
-  if (value instanceof TextInParts && value.length <= PART) value = value.joined();
+  if (value instanceof TextInParts && value.length <= PART && value.texts() !== null) value = value.joined();
   if (value instanceof TextInParts) {
     putPieces(kv, tx, key, value, previous && 'pieces' in previous ? previous : undefined, done);
     return;
@@ -130,7 +136,7 @@ function putPieces(
   key: string,
   value: TextInParts,
   previous: KnownPieces | undefined,
-  done: (known: Known) => void,
+  done: (known: Known | HeldPieceGone) => void,
 ): void {
   listParts(kv, tx, key, (listed) => {
     const stored = listed && partIds(key, listed);
@@ -142,11 +148,17 @@ function putPieces(
       const keep = new Set(keptIds.map((id) => partKey(key, id)));
       for (const k of listed) if (typeof k === 'string' && !keep.has(k)) kv.delete(k);
     } else kv.delete(partRange(key));
-    const headIds = freshIds(pieces.length - kept, stored ?? new Set());
+    const head = pieces.slice(0, pieces.length - kept);
+    // A piece whose text was let go can only stay where it is: gone from there, the writer must make it again.
+    if (head.some((p) => typeof p !== 'string')) {
+      done(new HeldPieceGone(key));
+      return;
+    }
+    const headIds = freshIds(head.length, stored ?? new Set());
     let index = 0;
     const putNext = (): void => {
       if (index < headIds.length) {
-        const put = kv.put(pieces[index], partKey(key, headIds[index]));
+        const put = kv.put(head[index], partKey(key, headIds[index]));
         index++;
         put.onsuccess = () => guarded(tx, putNext);
         return;

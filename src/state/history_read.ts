@@ -34,8 +34,9 @@ export class HistoryReader {
   };
 
   async read(read: StoreRead | undefined): Promise<KeyRead<readonly RoundHistory[]>> {
-    if (read?.kind !== 'value' || !(read.value instanceof TextInParts)) return readKey(entry, read);
-    const { pieces } = read.value;
+    const value = read?.kind === 'value' ? read.value : null;
+    const pieces = value instanceof TextInParts ? value.texts() : null;
+    if (value === null || pieces === null) return readKey(entry, read);
     const rounds: RoundHistory[] = [];
     try {
       for (let i = 0; i < pieces.length; i++) {
@@ -48,7 +49,7 @@ export class HistoryReader {
     } catch {
       return readKey(entry, read);
     }
-    return { state: 'read', value: rounds, stored: read.value };
+    return { state: 'read', value: rounds, stored: value };
   }
 
   private tell(newest: readonly RoundHistory[]): void {

@@ -112,7 +112,7 @@ function listEntry<T extends Encodable, K extends ListKey>(
     // Pieces are what the app wrote itself; any other text (an earlier layout, a seeded value) is read strictly.
     decode: (stored) =>
       stored instanceof TextInParts
-        ? decodeRecordPieces(stored.pieces, fromJson, key)
+        ? decodeRecordPieces(stored.texts() ?? [stored.joined()], fromJson, key)
         : decodeRecordList(textOf(key, stored), fromJson, key),
     salvage: (text) => {
       const { records, unreadable, cutShort, notAList } = salvageRecordList(text, fromJson, key);
