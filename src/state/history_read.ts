@@ -2,6 +2,7 @@ import { decodeFirstPiece, decodeRecordPiece } from '../models/record_pieces';
 import { RoundHistory } from '../models/round_history';
 import { type StoreRead, TextInParts } from '../platform/key_value_store';
 import { nextTask } from './scorecard_csv/sliced';
+import { highestPlayerId } from './slices/catalogue';
 import { KEY_TABLE, type KeyRead, readKey } from './stored_keys';
 
 const entry = KEY_TABLE.roundHistory;
@@ -18,6 +19,8 @@ const entry = KEY_TABLE.roundHistory;
 export class HistoryReader {
   private head: { readonly piece: string; readonly rounds: readonly RoundHistory[] } | null = null;
   private told = false;
+  /** Of a history read in pieces, its highest player id, worked out a piece at a time; null otherwise. */
+  highestPlayerId: number | null = null;
 
   constructor(private readonly onHead?: (newest: readonly RoundHistory[]) => void) {}
 
@@ -38,17 +41,20 @@ export class HistoryReader {
     const pieces = value instanceof TextInParts ? value.texts() : null;
     if (value === null || pieces === null) return readKey(entry, read);
     const rounds: RoundHistory[] = [];
+    let highest = 0;
     try {
       for (let i = 0; i < pieces.length; i++) {
         await nextTask();
         const head = i === 0 && this.head?.piece === pieces[0] ? this.head.rounds : null;
         const decoded = head ?? decodeRecordPiece(pieces[i], i, pieces.length, RoundHistory.fromJson, entry.key);
         for (const round of decoded) rounds.push(round);
+        highest = Math.max(highest, highestPlayerId(decoded));
         if (i === 0 && pieces.length > 1) this.tell(rounds);
       }
     } catch {
       return readKey(entry, read);
     }
+    this.highestPlayerId = highest;
     return { state: 'read', value: rounds, stored: value };
   }
 

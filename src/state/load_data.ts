@@ -172,7 +172,12 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
 
   return {
     settings: settingsOf((e) => value(e)),
-    catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), value(KEY_TABLE.roundHistory)),
+    catalogue: catalogueOf(
+      value(KEY_TABLE.savedPlayers),
+      value(KEY_TABLE.savedCourses),
+      value(KEY_TABLE.roundHistory),
+      history.highestPlayerId ?? undefined,
+    ),
     round: value(KEY_TABLE.roundInProgress),
     committed,
     untouched,
