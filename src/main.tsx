@@ -13,7 +13,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
 import { afterFrame } from './shell/after_frame';
-import { preloadScreens } from './shell/screen_views';
+import { preloadHistoryScreens, preloadScreens } from './shell/screen_views';
 import { whenIdle } from './shell/when_idle';
 import { prepareIcons } from './widgets/icon';
 import { defineAppElement } from './widgets/ion_elements';
@@ -50,7 +50,10 @@ function start({ services, state }: Booted): void {
   void state.shown.then(() => {
     flushSync(() => app.render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />));
     services.splash.hide();
-    afterFrame(() => setTimeout(defineAppElement, 0));
+    afterFrame(() => {
+      setTimeout(defineAppElement, 0);
+      setTimeout(preloadHistoryScreens, 0);
+    });
   });
 }
 

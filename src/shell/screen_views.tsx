@@ -70,6 +70,22 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
   },
 };
 
+/**
+ * Fetches the history's screens, which open from its newest rounds while the rest is still being
+ * read. A screen whose code comes only after its tap shows once React lets its empty stand-in go,
+ * a few hundred milliseconds later.
+ */
+export function preloadHistoryScreens(): void {
+  const screens = [AppScreen.history, AppScreen.roundDetail];
+  const next = (i: number): void => {
+    const draw = SCREEN_VIEWS[screens[i]]?.draw;
+    if (!(draw instanceof PreloadableScreen)) return;
+    draw.preload().catch(() => {});
+    setTimeout(() => next(i + 1), 0);
+  };
+  next(0);
+}
+
 /** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
 export function preloadScreens(): void {
   // One chunk a task: starting every fetch at once put a long task of the bundler's preload links
