@@ -1,3 +1,5 @@
+import { loadTexts } from './l10n_switch';
+import { readLanguageHint } from './platform/language_hint';
 import { inNativeShell } from './platform/native_shell';
 import type { Services } from './platform/services';
 import { webServices } from './platform/services.web';
@@ -17,6 +19,10 @@ const boot = (services: Services): Booted => ({
   services,
   state: new AppState(services, { firstFrame: () => painted().then(painted) }),
 });
+
+// The texts of the language shown last time are fetched while the database opens and is read.
+const hinted = readLanguageHint();
+if (hinted !== null) loadTexts(hinted).catch(() => undefined);
 
 // The one place where the platform's implementations are chosen; the state gets them handed in.
 // Imported first of all: on the web the state starts reading the stored data while the rest of

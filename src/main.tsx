@@ -12,6 +12,7 @@ import { initialize } from '@ionic/core/components';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
+import { writeLanguageHint } from './platform/language_hint';
 import { afterFrame } from './shell/after_frame';
 import { preloadHistoryScreens, preloadScreens } from './shell/screen_views';
 import { whenIdle } from './shell/when_idle';
@@ -50,6 +51,8 @@ function start({ services, state }: Booted): void {
   void state.shown.then(() => {
     flushSync(() => app.render(<SarvonteApp state={state} services={services} onReady={afterFirstFrame} />));
     services.splash.hide();
+    writeLanguageHint(state.language);
+    state.addListener(() => writeLanguageHint(state.language));
     afterFrame(() => {
       setTimeout(defineAppElement, 0);
       setTimeout(preloadHistoryScreens, 0);
