@@ -322,3 +322,63 @@ test('a round held with other scores shows the holes that differ, and the user k
   }
   expect((await stored())[0].players.map((p) => (p as { playerId?: number }).playerId)).toEqual([2, 1]);
 });
+
+/** Two rounds that Bea played, the second with her as the second result. */
+async function twoLinks(baseURL: string): Promise<[string, string]> {
+  const one = finishedRound({
+    at: new Date(2026, 5, 4, 18, 30),
+    course: 'Keskuspuisto',
+    pars: [3, 3],
+    players: [
+      { name: 'Maija', scores: [3, 3] },
+      { name: 'Bea', scores: [3, 4] },
+    ],
+  });
+  const two = finishedRound({
+    at: new Date(2026, 5, 5, 18, 30),
+    course: 'Kivikko',
+    pars: [3, 3],
+    players: [
+      { name: 'Ville', scores: [3, 3] },
+      { name: 'Bea', scores: [4, 4] },
+    ],
+  });
+  return [roundLinkOf(baseURL, (await roundPayload(one)) ?? ''), roundLinkOf(baseURL, (await roundPayload(two)) ?? '')];
+}
+
+test('links opened in the running app: the screen stays, each question starts from the own result, and back asks nothing again', async ({
+  page,
+}, testInfo) => {
+  const [first, second] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  const open = (link: string) =>
+    page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, new URL(link).hash);
+
+  await open(first);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'history');
+  await question.getByRole('radio', { name: /^Maija / }).check();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+
+  // The choice made for the first round is not the second one's.
+  await open(second);
+  await expect(question.getByText('Kivikko', { exact: true })).toBeVisible();
+  await expect(question.getByRole('radio', { name: /^Bea 8 \(\+2\)$/ })).toBeChecked();
+  await expect(question.getByRole('radio', { name: /^Ville / })).not.toBeChecked();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+
+  // Each back is one back of the app's own, and the page stays.
+  await page.goBack();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'home');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'UUSI KIERROS', exact: true })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
+});

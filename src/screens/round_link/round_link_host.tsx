@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { useScreenServices } from '../../screen_services';
@@ -17,6 +17,8 @@ interface Question {
   readonly round: RoundHistory;
   readonly check: Exclude<ReceivedCheck, { kind: 'same' }>;
   readonly own: number | null;
+  /** Which question this is: each one is a sheet of its own, with its own choice. */
+  readonly asked: number;
 }
 
 /** Sends a round to the group, and asks about a round that came from another phone. */
@@ -37,6 +39,7 @@ export default function RoundLinkHost() {
   const [arrived, setArrived] = useState<RoundHistory | null>(null);
   const [question, setQuestion] = useState<Question | null>(null);
   const [questionOpen, setQuestionOpen] = useState(false);
+  const asked = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -86,7 +89,8 @@ export default function RoundLinkHost() {
       snack(strOf(state.language).roundAlreadyHeld);
       return;
     }
-    setQuestion({ round: arrived, check, own: state.ownResultIndex(arrived) });
+    asked.current += 1;
+    setQuestion({ round: arrived, check, own: state.ownResultIndex(arrived), asked: asked.current });
     setQuestionOpen(true);
   }, [arrived, loaded, firstRunDone, state, snack]);
 
@@ -129,6 +133,7 @@ export default function RoundLinkHost() {
       )}
       {question && (
         <ReceiveRoundSheet
+          key={question.asked}
           isOpen={questionOpen}
           round={question.round}
           check={question.check}
