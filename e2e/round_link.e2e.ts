@@ -382,3 +382,21 @@ test('links opened in the running app: the screen stays, each question starts fr
   expect(new URL(page.url()).hash).toBe('');
   await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
 });
+
+test('a link that started the app is not asked about again by the system back', async ({ page }, testInfo) => {
+  const [link] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  await seedReadyProfile(page, { name: 'Bea' });
+  // A start of its own, as from a chat app, not a jump within the page already open.
+  await page.goto('about:blank');
+  await page.goto(link);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByRole('radio', { name: /^Bea / })).toBeChecked();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.goBack();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'home');
+  expect(new URL(page.url()).hash).toBe('');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
+});
