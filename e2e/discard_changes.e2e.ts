@@ -7,8 +7,24 @@ import { ShellPage } from './pages/shell';
 import { readWholeStore } from './stored_values';
 
 const TEXTS = {
-  fi: { question: 'Hylätäänkö muutokset?', discard: 'Hylkää', cancel: 'Peruuta', back: '← Takaisin' },
-  en: { question: 'Discard your changes?', discard: 'Discard', cancel: 'Cancel', back: '← Back' },
+  fi: {
+    question: 'Hylätäänkö muutokset?',
+    discard: 'Hylkää',
+    cancel: 'Peruuta',
+    back: '← Takaisin',
+    players: 'Pelaajat',
+    courses: 'Radat',
+    settings: 'Asetukset',
+  },
+  en: {
+    question: 'Discard your changes?',
+    discard: 'Discard',
+    cancel: 'Cancel',
+    back: '← Back',
+    players: 'Players',
+    courses: 'Courses',
+    settings: 'Settings',
+  },
 } as const;
 
 async function seed(page: Page, language: 'fi' | 'en'): Promise<void> {
@@ -82,6 +98,31 @@ for (const [lang, width] of [
       await answer(page, t.discard);
       await expect(p.openButton('Pekka')).toBeVisible();
       await expect(p.openButton('Pekka K')).toHaveCount(0);
+    });
+
+    test('a tab or the settings gear asks before an editor’s changes are thrown away', async ({ page }) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      for (const away of [
+        tab(t.players),
+        tab(t.courses),
+        page.getByRole('button', { name: t.settings, exact: true }),
+      ]) {
+        await away.tap();
+        await expect(dialog(page)).toContainText(t.question);
+        await answer(page, t.cancel);
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(c.parValue(0)).toHaveText('4');
+      }
+      await tab(t.players).tap();
+      await answer(page, t.discard);
+      await expect(new PlayersPage(page, lang).openButton('Pekka')).toBeVisible();
+      await c.open();
+      await expect(c.row('Kivikko')).toContainText('Par 27');
     });
 
     test('a name sheet asks before a typed name is thrown away', async ({ page }) => {

@@ -18,6 +18,22 @@ export function unsavedEditShown(): boolean {
 }
 
 /**
+ * Leaves by one of the frame's own ways (a tab, the settings gear), which every screen shows:
+ * with an editor shown that holds unsaved changes, only once the user has said to discard them.
+ */
+export function leaveShownEdit(language: string, leave: () => void): void {
+  if (!unsavedEditShown()) {
+    leave();
+    return;
+  }
+  void import('../widgets/confirm_ask')
+    .then(({ ask }) => ask('discardChanges', language))
+    .then((discard) => {
+      if (discard) leave();
+    });
+}
+
+/**
  * Guards a screen's edit while it is shown: the system back asks "Discard your changes?" first
  * (see the back mapping), and the returned function does the same for the screen's own ways out.
  */
