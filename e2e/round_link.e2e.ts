@@ -260,7 +260,7 @@ test('"Scan a QR code" reads the code a camera sees', async ({ browser }, testIn
   }
 });
 
-test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }) => {
+test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }, testInfo) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
       configurable: true,
@@ -281,6 +281,22 @@ test('without the camera it says so, and a pasted link goes on as a scanned one'
   await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill('http://localhost/#round=AAAA');
   await paste.getByRole('button', { name: 'Avaa' }).tap();
   await expect(page.locator('ion-toast').getByText('Linkki ei sisällä luettavaa kierrosta.')).toBeVisible();
+
+  // What a chat app copies of a shared link: the share sheet's words, then the link.
+  const [link] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  for (const [text, heard] of [
+    ['hei <b>kaikki</b>', 'Linkki ei sisällä luettavaa kierrosta.'],
+    [`Keskuspuisto 4.6.2026 18:30 ${link}`, null],
+  ] as const) {
+    await page.getByRole('button', { name: 'Lue QR-koodi' }).tap();
+    await scan.getByRole('button', { name: 'Liitä linkki' }).tap();
+    await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill(text);
+    await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).press('Enter');
+    if (heard) await expect(page.locator('ion-toast').getByText(heard).last()).toBeVisible();
+  }
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+  await expect(question.getByRole('radio', { name: /^Maija 6 \(0\)$/ })).toBeChecked();
 });
 
 test('a round held with other scores shows the holes that differ, and the user keeps theirs or takes the received one', async ({
