@@ -416,3 +416,36 @@ test('a link that started the app is not asked about again by the system back', 
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
 });
+
+test('a round added from a link opened over the score editor asks before the edit is left, and the edit saves to its own round', async ({
+  page,
+}, testInfo) => {
+  const [, newer] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  const mine = finishedRound({
+    at: new Date(2026, 5, 3, 12, 0),
+    course: 'Puisto',
+    pars: [3, 3],
+    players: [{ name: 'Bea', playerId: 1, scores: [3, 3] }],
+  });
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea', extra: { roundHistory: roundHistoryValue([mine]) } });
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.getByRole('list').getByRole('listitem').first().getByRole('button').first().tap();
+  await page.getByRole('button', { name: 'Muokkaa tuloksia', exact: true }).tap();
+  await page.getByRole('button', { name: 'Enemmän heittoja: Bea', exact: true }).tap();
+
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, new URL(newer).hash);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await question.getByRole('button', { name: 'Lisää', exact: true }).tap();
+  await expect(page.getByRole('alertdialog')).toContainText('Hylätäänkö muutokset?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Peruuta', exact: true }).tap();
+  const row = page.getByRole('group', { name: 'Bea', exact: true });
+  await expect(row.getByRole('status')).toHaveText('4');
+
+  // The received round is now the newest; the edit goes back to its own scorecard.
+  await page.getByRole('button', { name: 'Tallenna', exact: true }).tap();
+  await expect(page.getByText('Puisto', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('table').getByRole('row').last()).toContainText('7 (+1)');
+});

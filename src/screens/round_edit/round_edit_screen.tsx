@@ -42,7 +42,10 @@ export function RoundEditScreen() {
   const [hole, setHole] = useState(0);
   const leave = useLeaveGuard(!sameDraft(draft, start));
   const toScorecard = () => {
-    if (route) state.navigate({ screen: AppScreen.roundDetail, position: route.position, from: route.from });
+    if (!route) return;
+    // A round received meanwhile may have gone in before this one: its place is found by its id.
+    const at = round ? state.roundHistory.findIndex((r) => r.id === round.id) : -1;
+    state.navigate({ screen: AppScreen.roundDetail, position: at < 0 ? route.position : at, from: route.from });
   };
   const back = () => leave(toScorecard);
 

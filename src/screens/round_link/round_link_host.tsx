@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { useScreenServices } from '../../screen_services';
+import { leaveShownEdit } from '../../shell/leave_guard';
 import { AppScreen, type ReceivedCheck } from '../../state/app_state';
 import { payloadOfLink, roundOfPayload } from '../../state/round_link/round_link';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -104,7 +105,8 @@ export default function RoundLinkHost() {
         return;
       }
       snack(texts.roundAddedMessage);
-      state.navigate(AppScreen.history);
+      // A link opened in the running app may have come over an editor with changes of its own.
+      leaveShownEdit(state.language, () => state.navigate(AppScreen.history));
     },
     [state, snack],
   );
