@@ -76,6 +76,13 @@ describe('a received round', () => {
     expect(catalogue.roundHistory.map((r) => r.id)).toEqual([...history.map((r) => r.id), id].sort((a, b) => b - a));
   });
 
+  it('is added once, however often it is answered', () => {
+    const first = added(held(), round(2000, [result('Uusi')]), null);
+    const again = added(first.catalogue, round(2000, [result('Uusi', [4, 4])]), null);
+    expect(again.catalogue).toBe(first.catalogue);
+    expect(again.position).toBe(0);
+  });
+
   it('takes the place of its other copy when replacing', () => {
     const history = [round(3000, [result('Ari')]), round(2000, [result('Ari', [9, 9])])];
     const { catalogue, position } = added(held(history), round(2000, [result('Ari', [3, 3])]), null, true);

@@ -107,7 +107,7 @@ function heldLinks(c: Catalogue, held: RoundHistory | undefined): (name: string)
  * every other is the saved player of its name, or a player made for it, and the round is tied
  * to a saved course of its name and pars. With `replace`, it takes the place of the copy with
  * its id, whose results keep the saved players they are tied to; otherwise it goes in by its id
- * among the others.
+ * among the others, unless that id is held already.
  */
 export function addReceivedRound(
   c: Catalogue,
@@ -115,11 +115,13 @@ export function addReceivedRound(
   ownIndex: number | null,
   replace: boolean,
 ): Outcome<{ catalogue: Catalogue; position: number }> {
+  const existing = c.roundHistory.findIndex((r) => r.id === round.id);
+  // Once only: an answer given twice (a double tap) adds nothing the second time.
+  if (!replace && existing >= 0) return { ok: true, value: { catalogue: c, position: existing } };
   let cat = c;
   const me = mePlayerOf(c);
   const used = new Set<number>();
   const results: RoundPlayerResult[] = [];
-  const existing = c.roundHistory.findIndex((r) => r.id === round.id);
   const heldPlayer = heldLinks(c, replace ? c.roundHistory[existing] : undefined);
   for (const [i, result] of round.players.entries()) {
     let playerId: number | null = null;
