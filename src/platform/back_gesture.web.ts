@@ -1,6 +1,8 @@
 import { BACK_EVENT, type BackGesture } from './back_gesture';
 
 const GUARD_KEY = 'sarvonteBackGuard';
+/** How the app's own links begin their fragment (a round sent from another phone). */
+const APP_LINK = '#round=';
 
 /** How many entries of ours the guard stands on; null for an entry that is no guard. */
 function guardDepth(state: unknown): number | null {
@@ -41,9 +43,9 @@ export const webBackGesture = {
         if (back) document.dispatchEvent(new Event(BACK_EVENT));
         return;
       }
-      // A link into the running app (`#round=…`) is a new entry that fires popstate too; it is
-      // no back. It becomes a guard of its own, and whoever reads the fragment takes it off.
-      if (location.hash !== '') {
+      // A link into the running app is a new entry that fires popstate too; it is no back. It
+      // becomes a guard of its own, and the app, which reads the fragment, takes it off.
+      if (location.hash.startsWith(APP_LINK)) {
         depth += 1;
         history.replaceState(guard(depth), '');
         return;
