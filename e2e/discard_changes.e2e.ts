@@ -84,6 +84,34 @@ for (const [lang, width] of [
       await expect(p.openButton('Pekka K')).toHaveCount(0);
     });
 
+    test('a tab and the gear ask too before an edit is thrown away', async ({ page }) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      const shell = new ShellPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      await shell.tab('historyTab').tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      await expect(shell.tab('coursesTab')).toHaveAttribute('aria-current', 'page');
+
+      await shell.gear.tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      await shell.gear.tap();
+      await answer(page, t.discard);
+      await expect(shell.title).toHaveText(lang === 'fi' ? 'ASETUKSET' : 'SETTINGS');
+      // Back from settings finds the course as it is stored, and leaves without a question.
+      await shell.back();
+      await expect(c.parValue(0)).toHaveText('3');
+      await shell.tab('historyTab').tap();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(shell.tab('historyTab')).toHaveAttribute('aria-current', 'page');
+    });
+
     test('a name sheet asks before a typed name is thrown away', async ({ page }) => {
       await seed(page, lang);
       const p = new PlayersPage(page, lang);

@@ -17,6 +17,31 @@ export function unsavedEditShown(): boolean {
   return false;
 }
 
+// One question at a time: a second way out taken while it is being asked asks nothing.
+let asking = false;
+
+/**
+ * Leaves at once, or, while a shown editor holds unsaved changes, only once the user has said to
+ * discard them: the system back, a tab and the gear ask as the editor's own back does, since the
+ * editor is built anew when it is shown again.
+ */
+export function leaveShownEdit(language: string, leave: () => void): void {
+  if (!unsavedEditShown()) {
+    leave();
+    return;
+  }
+  if (asking) return;
+  asking = true;
+  void import('../widgets/confirm_ask')
+    .then(({ ask }) => ask('discardChanges', language))
+    .then((discard) => {
+      if (discard) leave();
+    })
+    .finally(() => {
+      asking = false;
+    });
+}
+
 /**
  * Guards a screen's edit while it is shown: the system back asks "Discard your changes?" first
  * (see the back mapping), and the returned function does the same for the screen's own ways out.
