@@ -37,14 +37,18 @@ test('Restore on a kept history with one bad round among many brings back the re
   });
   const settings = new SettingsPage(page);
   await settings.open();
-  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  const restore = page.getByRole('button', { name: /^Palauta: Kierroshistoria · / });
+  // From the keyboard: the focus stays on the button through the restore.
+  await restore.focus();
+  await page.keyboard.press('Enter');
   await expect(settings.snack('Palautettiin 5 kierrosta. Yhtä tietuetta ei voitu lukea.')).toBeVisible();
+  await expect(restore).toBeFocused();
 
   const readable = [...held, ...kept.filter((_, i) => i !== 2)];
   await expect.poll(async () => (await readStoredIds(page)).roundHistory).toBe(idsOf(readable));
 
   // A second Restore finds everything here already.
-  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  await restore.tap();
   await expect(
     settings.snack('Kopiossa ei ole mitään, mikä ei jo olisi tallessa. Yhtä tietuetta ei voitu lukea.'),
   ).toBeVisible();
