@@ -98,3 +98,31 @@ test('a backup import keeps what it replaced, and Restore of that copy brings th
     '100',
   ]);
 });
+
+test('the round shown when settings were opened is the one shown on the way back, whatever a restore put before it', async ({
+  page,
+}) => {
+  const held = rounds(2, FIRST, 'Puisto');
+  await seedReadyProfile(page, {
+    extra: {
+      roundHistory: roundHistoryValue(held),
+      [recoveryKey('roundHistory', FIRST + 15 * DAY)]: listWithUnreadableRecord(
+        rounds(3, FIRST + 20 * DAY, 'Koski'),
+        2,
+      ),
+    },
+  });
+  const history = new HistoryPage(page);
+  await history.open();
+  await history.opener(0).tap();
+  const course = page.locator('.round-detail-course');
+  await expect(course).toHaveText('Puisto');
+  await expect(page.locator('.round-detail-summary')).toHaveText('2.4.2026 18:00 · 3 väylää · Par 9');
+  await page.getByRole('banner').getByRole('button', { name: 'Asetukset', exact: true }).tap();
+  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  await expect(new SettingsPage(page).snack('Palautettiin 2 kierrosta. Yhtä tietuetta ei voitu lukea.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Asetukset'.toUpperCase() })).toHaveCount(0);
+  await expect(course).toHaveText('Puisto');
+  await expect(page.locator('.round-detail-summary')).toHaveText('2.4.2026 18:00 · 3 väylää · Par 9');
+});
