@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
+import { finishedRound, savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { PlayersPage } from './pages/players';
@@ -110,6 +111,31 @@ for (const [lang, width] of [
       await shell.tab('historyTab').tap();
       await expect(dialog(page)).toHaveCount(0);
       await expect(shell.tab('historyTab')).toHaveAttribute('aria-current', 'page');
+    });
+
+    test('a round added from a link while an edit is open asks before the history takes its place', async ({
+      page,
+    }, testInfo) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      const round = finishedRound({
+        at: new Date(2026, 5, 4, 18, 30),
+        course: 'Puisto',
+        pars: [3, 3, 3],
+        players: [{ name: 'Maija', scores: [3, 2, 4] }],
+      });
+      const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(round)) ?? '');
+      await page.evaluate((hash) => {
+        location.hash = hash;
+      }, new URL(link).hash);
+      await page.getByRole('button', { name: lang === 'fi' ? 'Lisää' : 'Add', exact: true }).tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      expect(String((await readWholeStore(page)).roundHistory)).toContain('"course":"Puisto"');
     });
 
     test('a name sheet asks before a typed name is thrown away', async ({ page }) => {
