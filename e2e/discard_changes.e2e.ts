@@ -85,6 +85,24 @@ for (const [lang, width] of [
       await expect(p.openButton('Pekka K')).toHaveCount(0);
     });
 
+    test('the editor’s own back and the system back at once ask one question', async ({ page }) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      await page.evaluate((label) => {
+        const back = [...document.querySelectorAll('button')].find((b) => b.textContent === label);
+        back?.click();
+        document.dispatchEvent(new Event('backbutton'));
+      }, t.back);
+      await expect(dialog(page)).toContainText(t.question);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await answer(page, t.cancel);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(c.parValue(0)).toHaveText('4');
+    });
+
     test('a tab and the gear ask too before an edit is thrown away', async ({ page }) => {
       await seed(page, lang);
       const c = new CoursesPage(page, lang);
