@@ -85,7 +85,7 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await expect(page.getByRole('heading', { name: s.holeNumber(0), level: 1 })).toBeVisible();
   await tabTo(page, a.moreThrows('Maija'));
   await press(page, 'Enter', 3);
-  await expect(page.getByRole('status').first()).toHaveText('3');
+  await expect(page.getByRole('group', { name: 'Maija', exact: true }).getByRole('status')).toHaveText('3');
   await tabTo(page, s.nextLabel);
   await press(page, 'Enter');
   await expect(page.getByRole('heading', { name: s.holeNumber(1), level: 1 })).toBeVisible();
