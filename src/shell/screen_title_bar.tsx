@@ -19,7 +19,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
           type="button"
           className="shell-gear"
           aria-label={startA11yOf(language).settings}
-          onClick={() => leaveShownEdit(state.language, () => state.navigateToSettings())}
+          onClick={() => leaveShownEdit(language, () => state.navigateToSettings())}
         >
           <Icon icon={settingsOutline} />
         </button>

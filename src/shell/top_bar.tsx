@@ -65,7 +65,7 @@ export function TopBar({ screen }: { screen: AppScreen }) {
   // The middle tab follows the round as it was when the bar was drawn, so a
   // tap lands where the icon promised.
   const middleTarget = roundActive ? AppScreen.game : AppScreen.setup;
-  const go = (screen: PlainScreen) => leaveShownEdit(state.language, () => state.navigate(screen));
+  const go = (target: PlainScreen) => leaveShownEdit(language, () => state.navigate(target));
   return (
     <nav className="shell-top-bar">
       <NavTab

@@ -105,7 +105,7 @@ export default function RoundLinkHost() {
         return;
       }
       snack(texts.roundAddedMessage);
-      // A link opened in the running app may have come over an editor with changes of its own.
+      // A link can come while an editor holds changes: it asks before it gives way to the history.
       leaveShownEdit(state.language, () => state.navigate(AppScreen.history));
     },
     [state, snack],
