@@ -852,6 +852,14 @@ export class AppState extends AppStateReads {
     await (await this._backup()).exportCopy(copy);
   }
 
+  /**
+   * A list not read in this run is empty only in memory. An import adds to the lists and writes
+   * them whole, so over such a list it would write the file's rounds over the stored ones.
+   */
+  private _listsUnread(): boolean {
+    return LIST_KEYS.some((key) => this.saver.isBlocked(key));
+  }
+
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
     const { picker } = this.services;
@@ -870,6 +878,10 @@ export class AppState extends AppStateReads {
       return { kind: 'refused', error: (await texts).csvUnreadable };
     }
     if (!picked) return { kind: 'cancelled' };
+    // The file is compared with the whole history, so a pick made while it is read waits for it.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return { kind: 'refused', error: (await texts).dataNotReady };
+    if (this._listsUnread()) return { kind: 'refused', error: (await texts).csvListsUnread };
     const { readScorecardFile } = await scorecardWork();
     return readScorecardFile(picked, this, await texts, { onProgress });
   }
@@ -884,6 +896,7 @@ export class AppState extends AppStateReads {
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
     if (!this.ready) return { kind: 'failed', error: (await this._m()).saveFailed };
+    if (this._listsUnread()) return { kind: 'failed', error: (await this._m()).csvListsUnread };
     const { planImport, runSliced } = await scorecardWork();
     let plan: ImportPlan;
     let before: catalogue.Catalogue;
