@@ -796,8 +796,20 @@ export class AppState extends AppStateReads {
       const keys = new Set([...this.copies.map((c) => c.storeKey), ...copies.map((c) => c.key)]);
       this.copies = sortedCopies([...keys]);
     }
-    if (stored) this._set({ catalogue: next });
+    if (stored) {
+      this._noLongerUntouched(LIST_KEYS);
+      this._set({ catalogue: next });
+    }
     return stored;
+  }
+
+  /** Keys the user chose to write over are stored again: the notice no longer says changes to them are lost. */
+  private _noLongerUntouched(keys: readonly string[]): void {
+    const notice = this.unreadable;
+    if (notice === null || !notice.untouched.some((key) => keys.includes(key))) return;
+    const untouched = notice.untouched.filter((key) => !keys.includes(key));
+    this.unreadable =
+      untouched.length > 0 || notice.rewritten.length > 0 || notice.roundMovedAside ? { ...notice, untouched } : null;
   }
 
   /**
