@@ -758,7 +758,9 @@ export class AppState extends AppStateReads {
     const [backup, m] = await Promise.all([this._backup(), this._m()]);
     const picked = await backup.pick(m);
     if (!picked.ok) return [picked.error, false];
-    if (!this.ready) return [null, false];
+    // The question counts what is stored and the copy keeps it: a pick made while the history is read waits for it.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return [m.dataNotReady, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
     const nowMs = this._nowMs;
     // A list not read at the start is empty here, not in the store: what the store hands over now is kept aside.
