@@ -10,7 +10,9 @@ import {
 } from '@playwright/test';
 import { readyProfile } from '../src/test_data/stored_values';
 
-export type StoredValue = string | boolean;
+/** A value as the store keeps it: a text, a flag, or the marker of a text kept in parts. */
+export type StoredValue =
+  string | boolean | { readonly ids: readonly number[]; readonly lengths: readonly number[]; readonly pieces?: true };
 
 /** Waits until the app has read its stored data. */
 export async function waitForLoad(page: Page): Promise<void> {

@@ -32,10 +32,11 @@ function start({ services, state }: Booted): void {
   if (!root) return;
   // The other screens' code and the icons wait until the stored data is on screen, so that
   // nothing stands between the database's answer and the first frame drawn from it.
+  // In tasks of their own, not in the load's: each fetch started adds the bundler's preload links.
   const afterFirstFrame = () => {
-    preloadScreens();
-    void import('./widgets/overlays');
-    void import('./widgets/confirm_ask');
+    setTimeout(preloadScreens, 0);
+    setTimeout(() => void import('./widgets/overlays'), 0);
+    setTimeout(() => void import('./widgets/confirm_ask'), 0);
     whenIdle(() => {
       void import('./widgets/app_icons').then((m) => prepareIcons(m.APP_ICONS));
       void state.prepareFileWork();

@@ -4,14 +4,15 @@ import { seedStore, waitForLoad } from '../../e2e/fixtures';
 import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
 import { heapInUse, readTaskWatch, slowCpu, startTaskWatch, type Tap, type TaskWatch, tapToPaint } from './probe';
 import { record, recordTaps, recordWatch, report } from './results';
-import { makeSeedData, roundInProgress } from './seed_data';
+import { inPieces, makeSeedData, roundInProgress } from './seed_data';
 
 const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
 const NAMES = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
 
+/** The app's data as it stores it itself: the history in pieces. */
 async function seed(page: Page, rounds: number, extra: Record<string, string> = {}) {
-  await seedStore(page, { ...profile, ...makeSeedData(rounds, now), ...extra });
+  await seedStore(page, { ...profile, ...inPieces(makeSeedData(rounds, now)), ...extra });
 }
 
 /**
@@ -88,7 +89,8 @@ test('cold start: the app against opening the database and parsing alone', async
   // moved the ratio more than most changes to the app did.
   const data = makeSeedData(5000, now);
   const floorPage = await context.newPage();
-  await floorPage.goto(floorUrl(baseURL, 'store.html'));
+  // Start-up draws home before it reads the history: the floor reads what home needs, no more.
+  await floorPage.goto(floorUrl(baseURL, 'store.html?home'));
   await seedFloorStore(floorPage, { ...profile, ...data });
   await slowCpu(floorPage);
   await markAfterReload(floorPage, 'floor-ready');
@@ -106,10 +108,10 @@ test('cold start: the app against opening the database and parsing alone', async
     times.push(await coldStart(page));
   }
   await floorPage.close();
-  record('floor: open IndexedDB, read 5,000 rounds, JSON.parse, one frame', floor, { unit: 'ms' });
+  record('floor: open IndexedDB, read what home needs, one frame (5,000 rounds stored)', floor, { unit: 'ms' });
   record('cold start, 5000 rounds', times, {
     unit: 'ms',
-    floor: { figure: 'open, read and parse', values: floor },
+    floor: { figure: 'open, read what home needs', values: floor },
     budget: { ratio: 1.3 },
   });
 });

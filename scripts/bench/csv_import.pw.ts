@@ -152,7 +152,7 @@ test(`importing a scorecard file of ${ROUNDS} rounds at 4× CPU slowdown`, async
   }
   recordWatch(`scorecard import (${ROUNDS} rounds): read and check`, longestRead, 50);
   recordWatch(`scorecard import (${ROUNDS} rounds): import`, longestImport, 50);
-  recordWatch(`scorecard export (${ROUNDS} rounds)`, longestExport);
+  recordWatch(`scorecard export (${ROUNDS} rounds)`, longestExport, 50);
   const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms, worst ${worst(values).toFixed(0)} ms`;
   console.log(
     [

@@ -1,4 +1,4 @@
-import { frozenList } from './frozen';
+import { frozenList, sharedList } from './frozen';
 import {
   freezeBoolList,
   freezeIntList,
@@ -73,9 +73,14 @@ export class RoundPlayerResult {
       name: readString(json.name, 'RoundPlayerResult.name'),
       playerId: readOptInt(json.playerId, 'RoundPlayerResult.playerId'),
       scores: freezeOptIntList(json.scores, 'RoundPlayerResult.scores', owned),
-      obs: freezeBoolList(json.obs, 'RoundPlayerResult.obs', owned),
+      obs: sharedIfClear(freezeBoolList(json.obs, 'RoundPlayerResult.obs', owned)),
     });
   }
+}
+
+/** Most cards have no OB mark: their lists are one shared list per length. */
+function sharedIfClear(obs: readonly boolean[]): readonly boolean[] {
+  return obs.includes(true) ? obs : sharedList(obs);
 }
 
 export class RoundHistory {
@@ -153,7 +158,7 @@ export class RoundHistory {
       course: readString(json.course, 'RoundHistory.course'),
       courseId: readOptInt(json.courseId, 'RoundHistory.courseId'),
       holes: readInt(json.holes, 'RoundHistory.holes'),
-      pars: freezeIntList(json.pars, 'RoundHistory.pars', owned),
+      pars: sharedList(freezeIntList(json.pars, 'RoundHistory.pars', owned)),
       totalPar: readInt(json.totalPar, 'RoundHistory.totalPar'),
       players: Object.freeze(
         readArrayOf(json.players, 'RoundHistory.players', (p) => RoundPlayerResult.fromJson(p, owned)),

@@ -1,4 +1,4 @@
-import type { StoredValue } from './key_value_store';
+import { type StoredValue, TextInParts } from './key_value_store';
 
 /**
  * A value is stored as its kind, its length and a closing dot ("s5:hello.",
@@ -6,6 +6,8 @@ import type { StoredValue } from './key_value_store';
  * read as a shorter value.
  */
 export function encodeStoredValue(value: StoredValue): string {
+  // One join of the pieces with the header: joined first, the text would be copied twice.
+  if (value instanceof TextInParts) return [`s${value.length}:`, ...value.pieces, '.'].join('');
   const payload = typeof value === 'string' ? value : String(value);
   return `${typeof value === 'string' ? 's' : 'b'}${payload.length}:${payload}.`;
 }

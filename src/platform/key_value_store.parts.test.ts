@@ -56,8 +56,9 @@ function keptLength(previous: KnownText, kept: number): number {
 
 describe('markerLayout', () => {
   it.each([
-    ['an earlier version’s count of parts', { parts: 3 }, { ids: [0, 1, 2], lengths: null }],
-    ['listed parts', { ids: [7, 3], lengths: [10, 20] }, { ids: [7, 3], lengths: [10, 20] }],
+    ['an earlier version’s count of parts', { parts: 3 }, { ids: [0, 1, 2], lengths: null, pieces: false }],
+    ['listed parts', { ids: [7, 3], lengths: [10, 20] }, { ids: [7, 3], lengths: [10, 20], pieces: false }],
+    ['pieces', { ids: [7, 3], lengths: [10, 20], pieces: true }, { ids: [7, 3], lengths: [10, 20], pieces: true }],
     ['a text', 'x', null],
     ['null', null, null],
     ['a negative count', { parts: -1 }, null],

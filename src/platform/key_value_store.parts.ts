@@ -1,3 +1,5 @@
+import type { Piece } from './key_value_store';
+
 /**
  * How the IndexedDB store lays a long text out in parts. A text longer than
  * PART is kept as parts listed by a marker under the key; each part is a
@@ -13,14 +15,21 @@ export const PART = 256 * 1024;
 
 export const partKey = (key: string, id: number): string => `${key}\u0000${id}`;
 
-/** Parts in text order. `lengths` is null for the fixed-size layout of earlier versions. */
+/**
+ * Parts in text order. `lengths` is null for the fixed-size layout of earlier versions.
+ * `pieces`: each part is a piece of a `TextInParts` as its writer cut it, handed back so.
+ */
 export interface PartLayout {
   readonly ids: readonly number[];
   readonly lengths: readonly number[] | null;
+  readonly pieces: boolean;
 }
 
-/** The marker as stored: earlier versions wrote `{ parts: n }` for parts 0…n−1 of PART characters each. */
-export type PartsMarker = { parts: number } | { ids: number[]; lengths: number[] };
+/**
+ * The marker as stored: earlier versions wrote `{ parts: n }` for parts 0…n−1 of PART characters
+ * each; a text handed over in pieces is marked `pieces: true`.
+ */
+export type PartsMarker = { parts: number } | { ids: number[]; lengths: number[]; pieces?: true };
 
 export const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
 
@@ -28,7 +37,9 @@ export const isCount = (n: unknown): n is number => typeof n === 'number' && Num
 export function markerLayout(value: unknown): PartLayout | null {
   if (typeof value !== 'object' || value === null) return null;
   const marker = value as Record<string, unknown>;
-  if (isCount(marker.parts)) return { ids: Array.from({ length: marker.parts }, (_, i) => i), lengths: null };
+  if (isCount(marker.parts)) {
+    return { ids: Array.from({ length: marker.parts }, (_, i) => i), lengths: null, pieces: false };
+  }
   const { ids, lengths } = marker;
   if (
     Array.isArray(ids) &&
@@ -37,7 +48,7 @@ export function markerLayout(value: unknown): PartLayout | null {
     ids.every(isCount) &&
     lengths.every(isCount)
   ) {
-    return { ids, lengths };
+    return { ids, lengths, pieces: marker.pieces === true };
   }
   return null;
 }
@@ -71,3 +82,14 @@ export interface KnownText {
   readonly ids: readonly number[];
   readonly lengths: readonly number[];
 }
+
+/**
+ * A text in pieces as the store last wrote or read it: `ids[i]` holds `pieces[i]`, a piece's text
+ * or what stands for it once the writer let its text go.
+ */
+export interface KnownPieces {
+  readonly pieces: readonly Piece[];
+  readonly ids: readonly number[];
+}
+
+export type Known = KnownText | KnownPieces;

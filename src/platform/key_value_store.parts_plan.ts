@@ -1,3 +1,4 @@
+import type { Piece } from './key_value_store';
 import { isCount, type KnownText, PART, type PartsMarker } from './key_value_store.parts';
 
 // Which parts a write of a long text puts and which it keeps. Only writes need this, and
@@ -18,8 +19,27 @@ export function partIds(key: string, keys: readonly IDBValidKey[]): Set<number> 
 }
 
 /** The marker that lists a layout written now. */
-export function toMarker(layout: { ids: number[]; lengths: number[] }): PartsMarker {
-  return { ids: layout.ids, lengths: layout.lengths };
+export function toMarker(layout: { ids: number[]; lengths: number[] }, pieces = false): PartsMarker {
+  return pieces
+    ? { ids: layout.ids, lengths: layout.lengths, pieces: true }
+    : { ids: layout.ids, lengths: layout.lengths };
+}
+
+/**
+ * How many pieces, counted from the end, a text in pieces shares with the one
+ * the store remembers. A piece kept from one write to the next is the very same
+ * string, so the comparison that finds it costs nothing.
+ */
+export function keptPieces(pieces: readonly Piece[], previous: readonly Piece[]): number {
+  let kept = 0;
+  while (
+    kept < pieces.length &&
+    kept < previous.length &&
+    pieces[pieces.length - 1 - kept] === previous[previous.length - 1 - kept]
+  ) {
+    kept++;
+  }
+  return kept;
 }
 
 export interface PartsPlan {

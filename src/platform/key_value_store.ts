@@ -12,12 +12,91 @@ export interface KeyValueStore {
    */
   commit(changes: readonly StoreChange[]): Promise<void>;
   /** Reads several keys at once (one transaction where the store has them). */
-  readMany(keys: readonly string[]): Promise<Map<string, StoreRead>>;
+  readMany(keys: readonly string[], options?: ReadOptions): Promise<Map<string, StoreRead>>;
   /** Every stored key that starts with `prefix`. */
   listKeys(prefix: string): Promise<string[]>;
 }
 
-export type StoredValue = string | boolean;
+export type StoredValue = string | boolean | TextInParts;
+
+export interface ReadOptions {
+  /**
+   * Told the first piece of a text kept in pieces as soon as the store has it, while the rest
+   * is still read, so that the newest records can be shown first. The read's own answer still
+   * holds every piece, the first one included; a store that keeps no pieces never tells it.
+   */
+  readonly onFirstPiece?: (key: string, piece: string) => void;
+}
+
+/**
+ * A piece a store that keeps pieces holds already, handed back in place of
+ * its text: a writer that keeps it leaves that part as it is, without
+ * holding a copy of its text. Only such a store makes them
+ * (`TextInParts.released`), and only it takes them back.
+ */
+export class HeldPiece {
+  constructor(readonly length: number) {}
+}
+
+export type Piece = string | HeldPiece;
+
+/** A commit named a held piece that the store no longer holds (another window wrote the key since). */
+export class HeldPieceGone extends Error {
+  constructor(key: string) {
+    super(`A piece of "${key}" is no longer held`);
+  }
+}
+
+/**
+ * A long text handed over as the pieces it is made of; read as one, it is
+ * their join. A store that keeps long texts in parts keeps each piece as a
+ * part of its own and hands the text back in the same pieces, so a writer
+ * that cuts a list at its records gets records back and a writer that
+ * changes one piece makes the store put that piece alone. Other stores keep
+ * the joined text.
+ */
+export class TextInParts {
+  readonly pieces: readonly Piece[];
+  readonly length: number;
+  private readonly held: readonly HeldPiece[] | null;
+
+  /** `held`, from a store that keeps pieces: what stands for each piece once its text is let go. */
+  constructor(pieces: readonly Piece[], held: readonly HeldPiece[] | null = null) {
+    this.pieces = Object.freeze([...pieces]);
+    this.held = held;
+    let length = 0;
+    for (const piece of pieces) length += piece.length;
+    this.length = length;
+  }
+
+  /** The pieces' texts, or null when some are held by the store alone. */
+  texts(): readonly string[] | null {
+    return this.pieces.every((p) => typeof p === 'string') ? (this.pieces as readonly string[]) : null;
+  }
+
+  /** The whole text, made afresh: a copy of all of it. Throws when pieces are held by the store alone. */
+  joined(): string {
+    const texts = this.texts();
+    if (texts === null) throw new Error('The text is held by the store alone');
+    return texts.join('');
+  }
+
+  /**
+   * The same text with every piece but the first let go, standing for what the
+   * store holds: the first piece is what a record added at the front changes.
+   * As it is when it came from no store that keeps pieces.
+   */
+  released(): TextInParts {
+    const held = this.held;
+    if (held === null || held.length !== this.pieces.length) return this;
+    return new TextInParts([this.pieces[0], ...held.slice(1)]);
+  }
+}
+
+/** A stored value with any text in parts joined into one. */
+export function flatValue(value: StoredValue): string | boolean {
+  return value instanceof TextInParts ? value.joined() : value;
+}
 
 /** One change of a commit; a null value removes the key. */
 export interface StoreChange {
@@ -191,8 +270,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
       this.damagedKeys.delete(key);
       if (value === null) this.map.delete(key);
       else {
-        this.map.set(key, value);
-        this.writes.push({ key, value });
+        // Kept joined, like any store without parts: the pieces are only a hint of where to cut.
+        const flat = flatValue(value);
+        this.map.set(key, flat);
+        this.writes.push({ key, value: flat });
       }
     }
     this.commits.push([...changes]);

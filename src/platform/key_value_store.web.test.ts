@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put, storedValue, textOf } from '../test_data/store_io';
+import { HeldPieceGone, TextInParts } from './key_value_store';
 import { PART } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { failGets, rawPut } from './raw_indexed_db';
@@ -237,6 +238,98 @@ describe('IndexedDB store', () => {
     const text = finished(history, 99);
     expect(await charactersPut(() => put(mine, 'roundHistory', text))).toBe(text.length);
     expect((await storedValue(theirs, 'roundHistory')) === text).toBe(true);
+  });
+});
+
+describe('IndexedDB store with a text in pieces', () => {
+  /** The 4.4 MB history cut into pieces at its records, newest first, as the app hands it over. */
+  const pieces = (list: string): string[] => {
+    const out: string[] = [];
+    for (let at = 0, next = 0; at < list.length; at = next) {
+      next = list.indexOf(',{', at + PART / 2);
+      if (next < 0) next = list.length;
+      out.push(list.slice(at, next));
+    }
+    return out;
+  };
+
+  it('hands the text back in the pieces it was written in, each piece one part', async () => {
+    const written = new TextInParts(pieces(history));
+    const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await put(new IndexedDbKeyValueStore({ name: 'pieces' }), 'roundHistory', written);
+    expect(idbPut).toHaveBeenCalledTimes(written.pieces.length + 1);
+    const read = await storedValue(new IndexedDbKeyValueStore({ name: 'pieces' }), 'roundHistory');
+    expect(read).toBeInstanceOf(TextInParts);
+    expect((read as TextInParts).pieces).toEqual(written.pieces);
+    expect(await textOf(new IndexedDbKeyValueStore({ name: 'pieces' }), 'roundHistory')).toBe(history);
+  });
+
+  it('tells the first piece while it reads the rest', async () => {
+    const written = new TextInParts(pieces(history));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-first' }), 'roundHistory', written);
+    const told: string[] = [];
+    const reading = new IndexedDbKeyValueStore({ name: 'pieces-first' }).readMany(['roundHistory'], {
+      onFirstPiece: (key, piece) => told.push(`${key}:${piece.length}`),
+    });
+    const found = await reading;
+    expect(told).toEqual([`roundHistory:${written.pieces[0].length}`]);
+    const read = found.get('roundHistory');
+    expect(read?.kind === 'value' && read.value instanceof TextInParts && read.value.pieces).toEqual(written.pieces);
+  });
+
+  it('puts the new head piece and the marker alone when a round is added at the front, after a read or a write', async () => {
+    const first = new TextInParts(pieces(history));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory', first);
+    const reader = new IndexedDbKeyValueStore({ name: 'pieces-finish' });
+    // As the app holds it once read: the first piece's text, and what stands for the others.
+    let now = ((await storedValue(reader, 'roundHistory')) as TextInParts).released();
+    expect(now.texts()).toBeNull();
+    for (const id of [36_001, 36_002]) {
+      const [head, ...rest] = now.pieces;
+      if (typeof head !== 'string') throw new Error('the first piece keeps its text');
+      const next = new TextInParts([`[${round(id)},${head.slice(1)}`, ...rest]);
+      const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
+      await reader.commit([
+        { key: 'roundHistory', value: next },
+        { key: 'roundInProgress', value: null },
+      ]);
+      expect(idbPut.mock.calls.map(([value]) => (typeof value === 'string' ? value.length : 'marker'))).toEqual([
+        next.pieces[0].length,
+        'marker',
+      ]);
+      idbPut.mockRestore();
+      now = next;
+    }
+    const [newest] = now.pieces;
+    const text = await textOf(new IndexedDbKeyValueStore({ name: 'pieces-finish' }), 'roundHistory');
+    expect(text === `${newest}${first.joined().slice(first.pieces[0].length)}`).toBe(true);
+    expect(await rawKeys('pieces-finish')).toHaveLength(now.pieces.length + 1);
+  });
+
+  it('refuses a commit that keeps a piece another window has replaced since, and leaves the key as it was', async () => {
+    const first = new TextInParts(pieces(history));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory', first);
+    const mine = new IndexedDbKeyValueStore({ name: 'pieces-gone' });
+    const held = ((await storedValue(mine, 'roundHistory')) as TextInParts).released();
+    const theirs = new TextInParts(pieces(history.replaceAll('Kurssi', 'Rata')));
+    await put(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory', theirs);
+    const next = new TextInParts([`[${round(7)},${(held.pieces[0] as string).slice(1)}`, ...held.pieces.slice(1)]);
+    await expect(put(mine, 'roundHistory', next)).rejects.toBeInstanceOf(HeldPieceGone);
+    expect(await textOf(new IndexedDbKeyValueStore({ name: 'pieces-gone' }), 'roundHistory')).toBe(theirs.joined());
+  });
+
+  it('puts every piece when another window wrote the key since this one read it', async () => {
+    const mine = new IndexedDbKeyValueStore({ name: 'pieces-windows' });
+    const theirs = new IndexedDbKeyValueStore({ name: 'pieces-windows' });
+    const first = new TextInParts(pieces(history));
+    const withHead = (id: number) =>
+      new TextInParts([`[${round(id)},${(first.pieces[0] as string).slice(1)}`, ...first.pieces.slice(1)]);
+    await put(mine, 'roundHistory', first);
+    await put(theirs, 'roundHistory', withHead(1));
+    const text = withHead(99);
+    expect(await charactersPut(() => put(mine, 'roundHistory', text))).toBe(text.length);
+    expect(await textOf(theirs, 'roundHistory')).toBe(text.joined());
+    expect(await rawKeys('pieces-windows')).toHaveLength(text.pieces.length + 1);
   });
 });
 

@@ -1,5 +1,13 @@
-import { ABSENT, type KeyValueStore, type StoreChange, type StoreRead } from './key_value_store';
-import { joinParts, type KnownText, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
+import {
+  ABSENT,
+  HeldPiece,
+  type KeyValueStore,
+  type ReadOptions,
+  type StoreChange,
+  type StoreRead,
+  TextInParts,
+} from './key_value_store';
+import { joinParts, type Known, markerLayout, type PartLayout, partKey } from './key_value_store.parts';
 import { loadOnce } from './load_once';
 
 const DB_VERSION = 1;
@@ -25,7 +33,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | null = null;
   private early: Promise<IDBDatabase> | null = null;
   /** Long texts as last read or written, so the next write can tell which parts it leaves as they are. */
-  private readonly known = new Map<string, KnownText>();
+  private readonly known = new Map<string, Known>();
 
   constructor(options: IndexedDbOptions = {}) {
     this.name = options.name ?? 'sarvonte';
@@ -64,10 +72,10 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     writeCode().catch(() => undefined);
   }
 
-  async readMany(keys: readonly string[]): Promise<Map<string, StoreRead>> {
+  async readMany(keys: readonly string[], options: ReadOptions = {}): Promise<Map<string, StoreRead>> {
     const db = await this.openForRead();
     const found = new Map<string, StoreRead>();
-    const whole = new Map<string, KnownText>();
+    const whole = new Map<string, Known>();
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(STORE, 'readonly');
       tx.oncomplete = () => resolve();
@@ -85,7 +93,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
             const stored: unknown = request.result;
             const layout = markerLayout(stored);
             if (layout) {
-              readParts(kv, tx, key, layout, (read, known) => {
+              readParts(kv, tx, key, layout, options, (read, known) => {
                 found.set(key, read);
                 if (known) whole.set(key, known);
               });
@@ -167,7 +175,8 @@ function readParts(
   tx: IDBTransaction,
   key: string,
   layout: PartLayout,
-  done: (read: StoreRead, known: KnownText | null) => void,
+  options: ReadOptions,
+  done: (read: StoreRead, known: Known | null) => void,
 ): void {
   const texts: unknown[] = [];
   let pending = layout.ids.length;
@@ -175,6 +184,17 @@ function readParts(
   const finish = (): void => {
     if (failure !== null) {
       done({ kind: 'failed', error: failure }, null);
+      return;
+    }
+    if (
+      layout.pieces &&
+      layout.lengths &&
+      texts.every((t, i) => typeof t === 'string' && t.length === layout.lengths?.[i])
+    ) {
+      // Handed back in the pieces it was written in, never joined. What stands for each piece is
+      // remembered here, not its text: once read, the writer lets the texts go.
+      const held = (texts as string[]).map((t) => new HeldPiece(t.length));
+      done({ kind: 'value', value: new TextInParts(texts as string[], held) }, { pieces: held, ids: layout.ids });
       return;
     }
     const joined = joinParts(layout, texts);
@@ -205,9 +225,19 @@ function readParts(
     part.onsuccess = () =>
       guarded(tx, () => {
         texts[i] = part.result;
+        if (i === 0 && layout.pieces && typeof part.result === 'string') tellFirst(options, key, part.result);
         settle();
       });
   });
+}
+
+function tellFirst(options: ReadOptions, key: string, piece: string): void {
+  try {
+    options.onFirstPiece?.(key, piece);
+  } catch (error) {
+    // Only a head start: the read itself goes on and answers with every piece.
+    console.error(error);
+  }
 }
 
 function openDatabase(name: string, factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {

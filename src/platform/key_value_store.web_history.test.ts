@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import type { RoundHistory } from '../models/round_history';
-import { AppState } from '../state/app_state';
+import { describe, expect, it, vi } from 'vitest';
+import { encodeRecordList } from '../models/json';
+import { cutRecordList } from '../models/record_pieces';
+import { RoundHistory } from '../models/round_history';
+import { AppScreen, AppState } from '../state/app_state';
 import { memoryServices, players, savedSeed, settle } from '../state/test_state';
 import { makeHistory } from '../test_data/sample_histories';
-import { storedValue } from '../test_data/store_io';
+import { put, storedValue, textOf } from '../test_data/store_io';
 import { roundHistoryValue, savedCoursesValue } from '../test_data/stored_values';
+import { TextInParts } from './key_value_store';
 import { PART, partKey } from './key_value_store.parts';
 import { IndexedDbKeyValueStore } from './key_value_store.web';
 import { failGets, rawPut } from './raw_indexed_db';
@@ -92,5 +95,90 @@ describe('a history the store could not read', () => {
     const next = await started(new IndexedDbKeyValueStore({ name }), 11);
     expect(next.roundHistory).toHaveLength(kept + 1);
     expect(next.unreadableNotice).toBeNull();
+  });
+});
+
+describe('a history kept in pieces', () => {
+  it('is read in its pieces, and a round finished puts its head piece and the marker alone', async () => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(cutRecordList(history)));
+    const state = await started(new IndexedDbKeyValueStore({ name }));
+    expect(ids(state.roundHistory)).toEqual(ids(history));
+
+    const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const encoded = vi.spyOn(RoundHistory.prototype, 'toJsonText');
+    await playOneRound(state);
+    // The new round alone is encoded: the rest of the history stays in the pieces it was read in.
+    expect(encoded).toHaveBeenCalledTimes(1);
+    const texts = idbPut.mock.calls.map(([value]) => value).filter((v): v is string => typeof v === 'string');
+    idbPut.mockRestore();
+    // Everything else a finish writes is a few kilobytes at most.
+    const headPuts = texts.filter((t) => t.length > 20_000);
+    expect(headPuts).toHaveLength(1);
+    expect(headPuts[0].length).toBeLessThanOrEqual(PART);
+
+    const stored = await textOf(new IndexedDbKeyValueStore({ name }), 'roundHistory');
+    expect(stored === encodeRecordList(state.roundHistory)).toBe(true);
+    const next = await started(new IndexedDbKeyValueStore({ name }), 11);
+    expect(ids(next.roundHistory)).toEqual(ids(state.roundHistory));
+  });
+});
+
+describe('a history in pieces read after the first screen', () => {
+  it('opens the history as soon as its newest rounds are in, and the statistics once all are', async () => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(cutRecordList(history)));
+    const state = new AppState(memoryServices({ store: new IndexedDbKeyValueStore({ name }) }), {
+      firstFrame: () => Promise.resolve(),
+    });
+    await state.shown;
+    state.navigate(AppScreen.history);
+    const head = await new Promise<{ screen: AppScreen; rounds: number }>((resolve) => {
+      const off = state.addListener(() => {
+        if (state.roundHistory.length === 0) return;
+        off();
+        resolve({ screen: state.screen, rounds: state.roundHistory.length });
+      });
+    });
+    expect(head.screen).toBe(AppScreen.history);
+    expect(head.rounds).toBeLessThan(history.length);
+    expect(ids(state.roundHistory)).toEqual(ids(history.slice(0, head.rounds)));
+    state.navigate(AppScreen.playerStats);
+    expect(state.screen).toBe(AppScreen.history);
+    await state.loaded;
+    expect(state.screen).toBe(AppScreen.playerStats);
+    expect(ids(state.roundHistory)).toEqual(ids(history));
+  });
+});
+
+describe('a history in pieces after a commit that failed', () => {
+  it('is written whole from its records once the store no longer has what its pieces stand for', async () => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(cutRecordList(history)));
+    const state = await started(new IndexedDbKeyValueStore({ name }));
+    // The first commit fails at its first part; the store then trusts nothing it remembered.
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new Error('The disk is full');
+    });
+    await playOneRound(state);
+    const reader = new IndexedDbKeyValueStore({ name });
+    await expect
+      .poll(async () => (await textOf(reader, 'roundHistory')) === encodeRecordList(state.roundHistory), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    vi.restoreAllMocks();
+    const next = await started(new IndexedDbKeyValueStore({ name }), 11);
+    expect(ids(next.roundHistory)).toEqual(ids(state.roundHistory));
+    expect(next.roundHistory).toHaveLength(history.length + 1);
   });
 });

@@ -1,6 +1,6 @@
-import { lastChangePerKey, type StoreChange, type StoredValue } from './key_value_store';
-import { type KnownText, PART, partKey } from './key_value_store.parts';
-import { partIds, partRange, planParts, toMarker } from './key_value_store.parts_plan';
+import { HeldPieceGone, lastChangePerKey, type StoreChange, type StoredValue, TextInParts } from './key_value_store';
+import { type Known, type KnownPieces, PART, partKey } from './key_value_store.parts';
+import { keptPieces, partIds, partRange, planParts, toMarker } from './key_value_store.parts_plan';
 import { guarded, STORE } from './key_value_store.web';
 
 /**
@@ -10,24 +10,30 @@ import { guarded, STORE } from './key_value_store.web';
  */
 export async function commitChanges(
   db: IDBDatabase,
-  known: Map<string, KnownText>,
+  known: Map<string, Known>,
   changes: readonly StoreChange[],
 ): Promise<void> {
   const entries = [...lastChangePerKey(changes)];
   if (entries.length === 0) return;
-  const settled = new Map<string, KnownText | null>();
+  const settled = new Map<string, Known | null>();
+  let gone: HeldPieceGone | null = null;
   await new Promise<void>((resolve, reject) => {
     // Chromium's default 'relaxed' commit stops at the OS buffer; a power
     // loss right after a save could then take the last writes with it.
     const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('Write was aborted'));
+    tx.onabort = () => reject(gone ?? tx.error ?? new Error('Write was aborted'));
     const kv = tx.objectStore(STORE);
     const next = (index: number): void => {
       if (index === entries.length) return;
       const [key, value] = entries[index];
       guarded(tx, () =>
         putValue(kv, tx, key, value, known.get(key), (now) => {
+          if (now instanceof HeldPieceGone) {
+            gone = now;
+            tx.abort();
+            return;
+          }
           settled.set(key, now);
           next(index + 1);
         }),
@@ -58,9 +64,14 @@ function putValue(
   tx: IDBTransaction,
   key: string,
   value: StoredValue | null,
-  previous: KnownText | undefined,
-  done: (known: KnownText | null) => void,
+  previous: Known | undefined,
+  done: (known: Known | HeldPieceGone | null) => void,
 ): void {
+  if (value instanceof TextInParts && value.length <= PART && value.texts() !== null) value = value.joined();
+  if (value instanceof TextInParts) {
+    putPieces(kv, tx, key, value, previous && 'pieces' in previous ? previous : undefined, done);
+    return;
+  }
   if (typeof value !== 'string' || value.length <= PART) {
     kv.delete(partRange(key));
     if (value === null) kv.delete(key);
@@ -72,7 +83,8 @@ function putValue(
     const stored = listed && partIds(key, listed);
     // A part id is never given to other text, so remembered parts that are all still there
     // still hold what is remembered, whoever wrote the marker since.
-    const trusted = previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
+    const trusted =
+      previous && 'text' in previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
     const plan = planParts(value, trusted);
     const keptIds = trusted && plan.kept > 0 ? trusted.ids.slice(-plan.kept) : [];
     const keptLengths = trusted && plan.kept > 0 ? trusted.lengths.slice(-plan.kept) : [];
@@ -95,6 +107,15 @@ function putValue(
     };
     putNext();
   };
+  listParts(kv, tx, key, write);
+}
+
+function listParts(
+  kv: IDBObjectStore,
+  tx: IDBTransaction,
+  key: string,
+  write: (listed: readonly IDBValidKey[] | null) => void,
+): void {
   const listing = kv.getAllKeys(partRange(key));
   // Parts that cannot be listed cannot be kept either: the text is written whole, in fresh parts.
   listing.onerror = (event) => {
@@ -102,6 +123,52 @@ function putValue(
     guarded(tx, () => write(null));
   };
   listing.onsuccess = () => guarded(tx, () => write(listing.result));
+}
+
+/**
+ * Puts a text in pieces, one part per piece. The pieces it ends with that the
+ * remembered text ends with too are still in their parts and stay there: a
+ * finished round changes the head piece alone, and only that is put.
+ */
+function putPieces(
+  kv: IDBObjectStore,
+  tx: IDBTransaction,
+  key: string,
+  value: TextInParts,
+  previous: KnownPieces | undefined,
+  done: (known: Known | HeldPieceGone) => void,
+): void {
+  listParts(kv, tx, key, (listed) => {
+    const stored = listed && partIds(key, listed);
+    const trusted = previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
+    const { pieces } = value;
+    const kept = trusted ? keptPieces(pieces, trusted.pieces) : 0;
+    const keptIds = trusted && kept > 0 ? trusted.ids.slice(-kept) : [];
+    if (listed) {
+      const keep = new Set(keptIds.map((id) => partKey(key, id)));
+      for (const k of listed) if (typeof k === 'string' && !keep.has(k)) kv.delete(k);
+    } else kv.delete(partRange(key));
+    const head = pieces.slice(0, pieces.length - kept);
+    // A piece whose text was let go can only stay where it is: gone from there, the writer must make it again.
+    if (head.some((p) => typeof p !== 'string')) {
+      done(new HeldPieceGone(key));
+      return;
+    }
+    const headIds = freshIds(head.length, stored ?? new Set());
+    let index = 0;
+    const putNext = (): void => {
+      if (index < headIds.length) {
+        const put = kv.put(head[index], partKey(key, headIds[index]));
+        index++;
+        put.onsuccess = () => guarded(tx, putNext);
+        return;
+      }
+      const ids = [...headIds, ...keptIds];
+      kv.put(toMarker({ ids, lengths: pieces.map((p) => p.length) }, true), key);
+      done({ pieces, ids });
+    };
+    putNext();
+  });
 }
 
 function freshIds(count: number, taken: ReadonlySet<number>): number[] {

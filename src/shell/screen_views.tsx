@@ -72,9 +72,14 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
 
 /** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
 export function preloadScreens(): void {
-  NAME_SETUP.preload().catch(() => {});
-  STORAGE_NOTICE.preload().catch(() => {});
-  for (const view of Object.values(SCREEN_VIEWS)) {
-    if (view.draw instanceof PreloadableScreen) view.draw.preload().catch(() => {});
-  }
+  // One chunk a task: starting every fetch at once put a long task of the bundler's preload links
+  // right after the load. A tap that comes first fetches its screen itself.
+  const screens = [NAME_SETUP, STORAGE_NOTICE];
+  for (const view of Object.values(SCREEN_VIEWS)) if (view.draw instanceof PreloadableScreen) screens.push(view.draw);
+  const next = (i: number): void => {
+    if (i >= screens.length) return;
+    screens[i].preload().catch(() => {});
+    setTimeout(() => next(i + 1), 0);
+  };
+  next(0);
 }

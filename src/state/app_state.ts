@@ -76,6 +76,12 @@ const HISTORY_SCREENS: ReadonlySet<AppScreen> = new Set([
   AppScreen.settings,
 ]);
 
+/**
+ * Of those, the screens that show the newest rounds first, and so open as soon as they are
+ * in: the list grows to the whole history once the rest is read, and its positions stay.
+ */
+const HEAD_SCREENS: ReadonlySet<AppScreen> = new Set([AppScreen.history, AppScreen.roundDetail]);
+
 export interface AppStateOptions {
   /**
    * Resolves once the frame drawn from what the state holds is on screen. Given, the history
@@ -125,6 +131,8 @@ export class AppState extends AppStateReads {
   readonly shown: Promise<void>;
   private markShown: () => void = () => {};
   private historyPending = false;
+  /** While the history is read: its newest rounds are in, and shown. */
+  private historyHeadIn = false;
   private deferredRoute: navigation.Route | null = null;
   private readonly services: StateServices;
   /** Raised on every notification, so subscribers can tell that something changed. */
@@ -248,12 +256,29 @@ export class AppState extends AppStateReads {
     await firstFrame();
   }
 
+  /**
+   * The newest rounds, while the rest of the history is read: the history and a round's
+   * scorecard can be shown from them. The lists stay as they are until the whole is in.
+   */
+  private _showHistoryHead(newest: readonly RoundHistory[]): void {
+    if (!this.historyPending) return;
+    this.historyHeadIn = true;
+    this.data = { ...this.data, catalogue: { ...this.data.catalogue, roundHistory: newest } };
+    const waiting = this.deferredRoute;
+    if (waiting && HEAD_SCREENS.has(waiting.screen)) {
+      this.deferredRoute = null;
+      this.data = { ...this.data, nav: { ...this.data.nav, route: waiting } };
+    }
+    this._notify();
+  }
+
   private async _read(): Promise<void> {
     const { firstFrame } = this.options;
     const loaded = await loadData(this.services.store, this.services.clock.now().getTime(), {
       // The texts are fetched while the rest is decoded; the screens wait for them below.
       settingsRead: (stored) => void loadTexts(stored.language).catch(() => undefined),
       beforeHistory: firstFrame && !this.ready ? (early) => this._showEarly(early, firstFrame) : undefined,
+      historyHead: (newest) => this._showHistoryHead(newest),
     });
     let loadedSettings = loaded.settings;
     for (const change of this.early) loadedSettings = change(loadedSettings);
@@ -271,6 +296,7 @@ export class AppState extends AppStateReads {
       nav: meanwhile ? meanwhile.nav : navigation.INITIAL_NAVIGATION,
     };
     this.historyPending = false;
+    this.historyHeadIn = false;
     this.copies = loaded.copies;
     const { untouched, rewritten, salvaged, roundMovedAside } = loaded;
     this.unreadable =
@@ -346,13 +372,16 @@ export class AppState extends AppStateReads {
   }
 
   /**
-   * A save joins the cached text of every record. Making those texts now, a
-   * slice at a time between other work, keeps the first save after start-up
-   * (typically finishing a round) from stalling the screen on a long history.
+   * A save of a list not read in pieces joins the cached text of every record.
+   * Making those texts now, a slice at a time between other work, keeps the
+   * first save after start-up (typically finishing a round) from stalling the
+   * screen on a long history. A list read in pieces needs none of them: its
+   * records' texts would only be a second copy of the pieces.
    */
   private async _prepareRecordTexts(): Promise<void> {
     const c = this.data.catalogue;
     for (const list of [c.roundHistory, c.savedCourses, c.savedPlayers] as const) {
+      if (this.saver.texts.hasPieces(list)) continue;
       for (let i = 0; i < list.length; i += 100) {
         for (const record of list.slice(i, i + 100)) record.toJsonText();
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -411,7 +440,8 @@ export class AppState extends AppStateReads {
 
   /** A screen of the history opens once the history is read, unless the user went elsewhere meanwhile. */
   private _go(next: navigation.Navigation): void {
-    if (this.historyPending && HISTORY_SCREENS.has(next.route.screen)) {
+    const screen = next.route.screen;
+    if (this.historyPending && HISTORY_SCREENS.has(screen) && !(this.historyHeadIn && HEAD_SCREENS.has(screen))) {
       this.deferredRoute = next.route;
       return;
     }

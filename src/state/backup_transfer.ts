@@ -1,6 +1,6 @@
 import type { Strings } from '../l10n';
 import { LIT } from '../l10n_start';
-import type { StoreChange, StoreRead } from '../platform/key_value_store';
+import { flatValue, type StoreChange, type StoreRead } from '../platform/key_value_store';
 import { type BackupLists, buildExportText, MAX_BACKUP_BYTES, readBackupText } from './backup';
 import { backupFileName } from './date_text';
 import { type CopyContents, readKeptCopy } from './kept_copy_read';
@@ -42,7 +42,10 @@ export interface BackupTransfer {
 /** What one key holds as text, damaged or not; null when there is none to have. */
 async function storedText(store: StateServices['store'], key: string): Promise<string | null> {
   const read = (await store.readMany([key])).get(key);
-  if (read?.kind === 'value') return typeof read.value === 'string' ? read.value : null;
+  if (read?.kind === 'value') {
+    const value = flatValue(read.value);
+    return typeof value === 'string' ? value : null;
+  }
   return read?.kind === 'damaged' ? read.raw : null;
 }
 
@@ -119,8 +122,9 @@ export function backupTransfer(services: StateServices, texts: ListTexts): Backu
         } catch {
           // Still unreadable: nothing of it can be kept.
         }
-        if (read?.kind === 'absent' || (read?.kind === 'value' && typeof read.value !== 'string')) continue;
-        const text = read?.kind === 'value' ? (read.value as string) : read?.kind === 'damaged' ? read.raw : null;
+        const value = read?.kind === 'value' ? flatValue(read.value) : null;
+        if (read?.kind === 'absent' || typeof value === 'boolean') continue;
+        const text = typeof value === 'string' ? value : read?.kind === 'damaged' ? read.raw : null;
         if (text === null) lost.push(key);
         else found.set(key, text);
       }

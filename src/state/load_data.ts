@@ -1,4 +1,6 @@
-import type { KeyValueStore, StoreChange, StoredValue, StoreRead } from '../platform/key_value_store';
+import type { RoundHistory } from '../models/round_history';
+import type { KeyValueStore, ReadOptions, StoreChange, StoredValue, StoreRead } from '../platform/key_value_store';
+import { HistoryReader } from './history_read';
 import { keepAsideChanges, type RecoveryCopy, sortedCopies } from './recovery';
 import type { CommittedValue } from './saver';
 import { type Catalogue, catalogueOf } from './slices/catalogue';
@@ -42,9 +44,13 @@ export interface SalvagedListReport extends SalvageReport {
 const UNKNOWN = Symbol('unknown');
 
 /** The keys asked for, or null when the store cannot be read at all. */
-async function readSome(store: KeyValueStore, keys: readonly string[]): Promise<Map<string, StoreRead> | null> {
+async function readSome(
+  store: KeyValueStore,
+  keys: readonly string[],
+  options?: ReadOptions,
+): Promise<Map<string, StoreRead> | null> {
   try {
-    return await store.readMany(keys);
+    return await store.readMany(keys, options);
   } catch {
     return null;
   }
@@ -68,11 +74,22 @@ export interface LoadSteps {
    * rest, so that a first screen can be drawn without waiting for it.
    */
   readonly beforeHistory?: (early: EarlyData) => Promise<void>;
+  /** Told the newest rounds while the rest of a history in pieces is still being read. */
+  readonly historyHead?: (newest: readonly RoundHistory[]) => void;
 }
 
-async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<string, StoreRead> | null> {
+async function readAll(
+  store: KeyValueStore,
+  steps: LoadSteps,
+  history: HistoryReader,
+): Promise<Map<string, StoreRead> | null> {
   const { beforeHistory, settingsRead } = steps;
-  const reads = await readSome(store, beforeHistory ? STORED_KEYS.filter((k) => k !== HISTORY_KEY) : STORED_KEYS);
+  const options = { onFirstPiece: history.firstPiece };
+  const reads = await readSome(
+    store,
+    beforeHistory ? STORED_KEYS.filter((k) => k !== HISTORY_KEY) : STORED_KEYS,
+    beforeHistory ? undefined : options,
+  );
   if (!reads) return null;
   const value = <T>(entry: KeyEntry<T>): T => readKey(entry, reads.get(entry.key)).value;
   const settings = settingsOf((e) => value(e));
@@ -83,9 +100,9 @@ async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<stri
     catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), []),
     round: value(KEY_TABLE.roundInProgress),
   });
-  const history = await readSome(store, [HISTORY_KEY]);
+  const found = await readSome(store, [HISTORY_KEY], options);
   // The rest is on screen already: a history that cannot be read costs only itself.
-  const read = history ? history.get(HISTORY_KEY) : { kind: 'failed' as const, error: 'Reading failed' };
+  const read = found ? found.get(HISTORY_KEY) : { kind: 'failed' as const, error: 'Reading failed' };
   if (read) reads.set(HISTORY_KEY, read);
   return reads;
 }
@@ -97,12 +114,13 @@ async function readAll(store: KeyValueStore, steps: LoadSteps): Promise<Map<stri
  * what the key becomes.
  */
 export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadSteps = {}): Promise<LoadedData> {
-  const reads = await readAll(store, steps);
+  const history = new HistoryReader(steps.historyHead);
+  const reads = await readAll(store, steps, history);
   const decoded = new Map<string, KeyRead<unknown>>();
   for (const entry of KEY_ENTRIES) {
     // When the store cannot be read at all, every key is as if its own read had failed.
     const read: StoreRead | undefined = reads ? reads.get(entry.key) : { kind: 'failed', error: 'Reading failed' };
-    decoded.set(entry.key, readKey(entry, read));
+    decoded.set(entry.key, entry.key === HISTORY_KEY ? await history.read(read) : readKey(entry, read));
   }
   const value = <T>(entry: KeyEntry<T>): T => (decoded.get(entry.key) as KeyRead<T>).value;
 
@@ -154,7 +172,12 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
 
   return {
     settings: settingsOf((e) => value(e)),
-    catalogue: catalogueOf(value(KEY_TABLE.savedPlayers), value(KEY_TABLE.savedCourses), value(KEY_TABLE.roundHistory)),
+    catalogue: catalogueOf(
+      value(KEY_TABLE.savedPlayers),
+      value(KEY_TABLE.savedCourses),
+      value(KEY_TABLE.roundHistory),
+      history.highestPlayerId ?? undefined,
+    ),
     round: value(KEY_TABLE.roundInProgress),
     committed,
     untouched,

@@ -1,9 +1,10 @@
 import type { RoundHistory } from '../models/round_history';
 import type { SavedPlayer } from '../models/saved_player';
-import { type CourseStats, calcCourseStats } from './course_stats';
+import type { CourseStats } from './course_stats';
 import { PERIOD_KEYS, type PeriodKey, sinceMillis } from './period';
-import { calcPlayerStats, calcTopRounds, type PlayerStats, type TopRound } from './player_stats';
-import { type CourseSeries, courseSeries, type PeriodSeries, periodSeries } from './round_series';
+import type { PlayerStats, TopRound } from './player_stats';
+import { type CourseSeries, type PeriodSeries, periodSeries } from './round_series';
+import { type PlayerRoundIndex, playerRoundIndex } from './stats_index';
 
 export interface PeriodFigures {
   readonly stats: PlayerStats;
@@ -56,15 +57,20 @@ export class PeriodFigureCache {
     return e;
   }
 
+  /** The player's rounds, indexed once for the lists: every figure below reads it. */
+  get index(): PlayerRoundIndex {
+    return playerRoundIndex(this.source.roundHistory, this.source.savedPlayers, this.playerId);
+  }
+
   private statsOf(period: PeriodKey): PlayerStats {
     const e = this.entry(period);
-    e.stats ??= calcPlayerStats(this.source.roundHistory, this.source.savedPlayers, this.playerId, e.since);
+    e.stats ??= this.index.stats(sinceMillis(e.since));
     return e.stats;
   }
 
   private topOf(period: PeriodKey): readonly TopRound[] {
     const e = this.entry(period);
-    e.top ??= calcTopRounds(this.source.roundHistory, this.source.savedPlayers, this.playerId, e.since);
+    e.top ??= this.index.top(sinceMillis(e.since));
     return e.top;
   }
 
@@ -76,8 +82,7 @@ export class PeriodFigureCache {
     const e = this.entry(period);
     let v = e.courses.get(courseId);
     if (v === undefined) {
-      const { roundHistory, savedPlayers } = this.source;
-      v = calcCourseStats(roundHistory, savedPlayers, this.playerId, courseId, e.since);
+      v = this.index.courseStats(courseId, e.since);
       e.courses.set(courseId, v);
     }
     return v;
@@ -86,7 +91,7 @@ export class PeriodFigureCache {
   private seriesOf(courseId: number): CourseSeries {
     let v = this.series.get(courseId);
     if (v === undefined) {
-      v = courseSeries(this.source.roundHistory, this.source.savedPlayers, this.playerId, courseId);
+      v = this.index.courseSeries(courseId);
       this.series.set(courseId, v);
     }
     return v;

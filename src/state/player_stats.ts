@@ -143,6 +143,15 @@ export function calcPlayedCourses(
     if (findPlayerResult(round, playerId, name) === null) continue;
     met.set(courseId, (met.get(courseId) ?? 0) + 1);
   }
+  return playedCoursesOf(met, newestName, courses);
+}
+
+/** The played courses from the rounds met on each and the name of the newest round on each, sorted by name. */
+export function playedCoursesOf(
+  met: ReadonlyMap<number, number>,
+  newestName: ReadonlyMap<number, string>,
+  courses: readonly StatsCourse[],
+): PlayedCourse[] {
   const played: PlayedCourse[] = [];
   for (const [courseId, rounds] of met) {
     const saved = courses.find((c) => c.id === courseId);

@@ -44,10 +44,13 @@ export function courseSeries(
   players: readonly StatsPlayer[],
   playerId: number,
   courseId: number,
+  onCourse?: readonly number[],
 ): CourseSeries {
   const name = playerNameOf(players, playerId);
   const picked: { round: SeriesRound; bands: number[] }[] = [];
-  for (let position = history.length - 1; position >= 0; position -= 1) {
+  // `onCourse`, given, lists the positions of the course's rounds in stored order: the rest need no look.
+  for (let at = (onCourse ?? history).length - 1; at >= 0; at -= 1) {
+    const position = onCourse ? onCourse[at] : at;
     const round = history[position];
     if (round.courseId !== courseId) continue;
     const result = findPlayerResult(round, playerId, name);

@@ -1,4 +1,10 @@
-import type { KeyValueStore, StoreChange, StoredValue } from '../platform/key_value_store';
+import {
+  HeldPieceGone,
+  type KeyValueStore,
+  type StoreChange,
+  type StoredValue,
+  TextInParts,
+} from '../platform/key_value_store';
 import { LatestWriter } from './latest_writer';
 import { ListTexts } from './list_text';
 import type { RoundInProgress } from './slices/round';
@@ -51,7 +57,13 @@ export class Saver {
    */
   start(committed: ReadonlyMap<string, CommittedValue>, blocked: Iterable<string>): void {
     this.committed.clear();
-    for (const [key, value] of committed) this.committed.set(key, value);
+    for (const [key, value] of committed) {
+      // A list read in its pieces: the next write keeps every piece it does not change, and of
+      // their texts only the first one's stays in memory.
+      if (value.value instanceof TextInParts && Array.isArray(value.source)) {
+        this.committed.set(key, { source: value.source, value: this.texts.rememberPieces(value.source, value.value) });
+      } else this.committed.set(key, value);
+    }
     this.blocked.clear();
     for (const key of blocked) this.blocked.add(key);
     // Read afresh: nothing is pending, whatever failed before.
@@ -101,13 +113,19 @@ export class Saver {
     this.paused = true;
     const run = (async () => {
       await this.writer.idle();
-      const { changes, sources } = this.diff(next, new Set(replacing));
-      const all = extra.length > 0 ? [...changes, ...extra] : changes;
-      try {
+      const attempt = async () => {
+        const made = this.diff(next, new Set(replacing));
+        const all = extra.length > 0 ? [...made.changes, ...extra] : made.changes;
         if (all.length > 0) await this.store.commit(all);
+        return made;
+      };
+      let made: { changes: StoreChange[]; sources: Map<string, unknown> };
+      try {
+        made = await this.withHeldPieces(attempt);
       } catch {
         return false;
       }
+      const { changes, sources } = made;
       this.landed(changes, sources);
       for (const key of replacing) this.blocked.delete(key);
       return true;
@@ -202,21 +220,37 @@ export class Saver {
       this.requestedWhilePaused = true;
       return;
     }
-    const { changes, sources } = this.diff(this.read());
-    if (changes.length > 0) {
-      try {
-        await this.store.commit(changes);
-      } catch {
-        this.fail();
-        return;
-      }
-      this.landed(changes, sources);
+    let made: { changes: StoreChange[]; sources: Map<string, unknown> };
+    try {
+      made = await this.withHeldPieces(async () => {
+        const diff = this.diff(this.read());
+        if (diff.changes.length > 0) await this.store.commit(diff.changes);
+        return diff;
+      });
+    } catch {
+      this.fail();
+      return;
     }
+    if (made.changes.length > 0) this.landed(made.changes, made.sources);
     this.wakeStoredWaiters();
     this.retries = 0;
     if (this.failing) {
       this.failing = false;
       this.onFailingChange();
+    }
+  }
+
+  /**
+   * Runs a commit; when the store no longer holds a piece whose text was let go (another
+   * window wrote the list since), the lists are cut afresh from their records and it runs once more.
+   */
+  private async withHeldPieces<T>(commit: () => Promise<T>): Promise<T> {
+    try {
+      return await commit();
+    } catch (error) {
+      if (!(error instanceof HeldPieceGone)) throw error;
+      this.texts.forgetPieces();
+      return commit();
     }
   }
 

@@ -1,9 +1,10 @@
 import { Course } from '../models/course';
 import { decodeRecordList } from '../models/json';
+import { decodeRecordPieces } from '../models/record_pieces';
 import { salvageRecordList } from '../models/record_salvage';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
-import type { StoredValue, StoreRead } from '../platform/key_value_store';
+import { type StoredValue, type StoreRead, TextInParts } from '../platform/key_value_store';
 import type { ListTexts } from './list_text';
 import { decodeRoundSnapshot, encodeRoundSnapshot } from './round_snapshot';
 import type { Catalogue } from './slices/catalogue';
@@ -89,6 +90,7 @@ class WrongKind extends Error {
 }
 
 function textOf(key: string, stored: StoredValue): string {
+  if (stored instanceof TextInParts) return stored.joined();
   if (typeof stored !== 'string') throw new WrongKind(key, stored);
   return stored;
 }
@@ -106,8 +108,12 @@ function listEntry<T extends Encodable, K extends ListKey>(
     damage: 'keep',
     fallback,
     source: (d) => d.catalogue[key] as unknown as readonly T[],
-    encode: (list, previous, texts) => texts.text(list, previous),
-    decode: (stored) => decodeRecordList(textOf(key, stored), fromJson, key),
+    encode: (list, previous, texts) => texts.stored(list, previous),
+    // Pieces are what the app wrote itself; any other text (an earlier layout, a seeded value) is read strictly.
+    decode: (stored) =>
+      stored instanceof TextInParts
+        ? decodeRecordPieces(stored.texts() ?? [stored.joined()], fromJson, key)
+        : decodeRecordList(textOf(key, stored), fromJson, key),
     salvage: (text) => {
       const { records, unreadable, cutShort, notAList } = salvageRecordList(text, fromJson, key);
       return { value: records, report: { read: records.length, unreadable, cutShort, notAList } };
@@ -150,7 +156,7 @@ function flagSetting<K extends SettingKey>(key: K): KeyEntry<boolean, K> {
  */
 const sunlightEntry: KeyEntry<string, 'sunlightMode'> = {
   ...textSetting('sunlightMode'),
-  decode: (stored) => (typeof stored === 'boolean' ? (stored ? 'on' : 'auto') : stored),
+  decode: (stored) => (typeof stored === 'boolean' ? (stored ? 'on' : 'auto') : textOf('sunlightMode', stored)),
 };
 
 const roundEntry: KeyEntry<RoundInProgress | null, typeof ROUND_KEY> = {
@@ -224,7 +230,8 @@ export function readKey<T>(entry: KeyEntry<T>, read: StoreRead | undefined): Key
   try {
     return { state: 'read', value: entry.decode(read.value), stored: read.value };
   } catch {
-    return damagedRead(entry, typeof read.value === 'string' ? read.value : null, true, read.value);
+    const text = typeof read.value === 'boolean' ? null : textOf(entry.key, read.value);
+    return damagedRead(entry, text, true, read.value);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoredValue } from '../platform/key_value_store';
+import { type KeyValueStore, type StoredValue, TextInParts } from '../platform/key_value_store';
 
 // One key at a time, for store tests: a write is a commit of its own, a read one readMany.
 
@@ -19,5 +19,5 @@ export async function storedValue(store: KeyValueStore, key: string): Promise<St
 export async function textOf(store: KeyValueStore, key: string): Promise<string | null> {
   const value = await storedValue(store, key);
   if (typeof value === 'boolean') throw new Error(`"${key}" holds a flag`);
-  return value;
+  return value instanceof TextInParts ? value.joined() : value;
 }

@@ -80,7 +80,7 @@ export function PlayerStatsScreen() {
   // it is drawn in a redraw of its own, just after the figures the tap shows at once.
   const chartShown = useDeferredValue(chartSeries);
 
-  if (!player || !figures) {
+  if (!player) {
     return (
       <ScreenContent className="player-stats-screen empty">
         <p className="ps-empty">{s.noPlayersMessage}</p>
@@ -117,21 +117,26 @@ export function PlayerStatsScreen() {
       <div className="app-column">
         <PickerBox caption={s.playersLabel} value={playerLabel(s, player)} onTap={showPlayerSheet} />
         {periodCard}
-        <PlayerGeneralCard s={s} stats={figures.stats} />
-        <DistributionCard s={s} stats={figures.stats} />
-        <BestRoundsCard s={s} rounds={figures.top} />
-        <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
-        {course && courseStats ? (
+        {/* Until the player's rounds are indexed (a moment on a long history), the choosers stand alone. */}
+        {figures && (
           <>
-            <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={showCourseSheet} />
-            <CourseStatsCards s={s} stats={courseStats}>
-              {chartShown && <RoundChartCard s={s} a={a11yOf(language)} series={chartShown} onOpen={openRound} />}
-            </CourseStatsCards>
+            <PlayerGeneralCard s={s} stats={figures.stats} />
+            <DistributionCard s={s} stats={figures.stats} />
+            <BestRoundsCard s={s} rounds={figures.top} />
+            <h2 className="ps-heading heading-font">{s.courseStatsLabel}</h2>
+            {course && courseStats ? (
+              <>
+                <PickerBox caption={s.coursesTitle} value={course.courseName} onTap={showCourseSheet} />
+                <CourseStatsCards s={s} stats={courseStats}>
+                  {chartShown && <RoundChartCard s={s} a={a11yOf(language)} series={chartShown} onOpen={openRound} />}
+                </CourseStatsCards>
+              </>
+            ) : (
+              <SectionCard>
+                <div className="ps-dim">{s.noCourseStatsMessage}</div>
+              </SectionCard>
+            )}
           </>
-        ) : (
-          <SectionCard>
-            <div className="ps-dim">{s.noCourseStatsMessage}</div>
-          </SectionCard>
         )}
       </div>
       <ChoiceSheet

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { RoundHistory } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
 import { whenIdle } from '../../shell/when_idle';
@@ -6,8 +6,9 @@ import type { AppState } from '../../state/app_state';
 import type { CourseStats } from '../../state/course_stats';
 import type { PeriodKey } from '../../state/period';
 import { PeriodFigureCache, type PeriodFigures } from '../../state/period_figures';
-import { calcPlayedCourses, type PlayedCourse } from '../../state/player_stats';
+import type { PlayedCourse } from '../../state/player_stats';
 import type { PeriodSeries } from '../../state/round_series';
+import { builtRoundIndex, prepareRoundIndex } from '../../state/stats_index';
 
 export interface StatsFigures {
   readonly played: readonly PlayedCourse[];
@@ -17,10 +18,11 @@ export interface StatsFigures {
 }
 
 /**
- * The figures the statistics screen shows. Over the whole of a long history one period's
- * figures take longer than a frame on a slow phone, so once the screen has been drawn the
- * other periods of the same player and course are worked out while the app is idle, one
- * calculation at a time, and a period change then only redraws.
+ * The figures the statistics screen shows, all read from the player's index of the rounds
+ * (`stats_index.ts`). The index is built once per change of the lists, in slices: until it is
+ * there the figures are null, and the screen shows its choosers alone. Once it has been drawn,
+ * the other periods of the same player and course are worked out while the app is idle, as
+ * many as the idle moment has room for, and a period change then only redraws.
  */
 export function useStatsFigures(
   state: AppState,
@@ -30,17 +32,25 @@ export function useStatsFigures(
   pickCourse: (played: readonly PlayedCourse[]) => PlayedCourse | null,
 ): StatsFigures & { course: PlayedCourse | null } {
   const { history, savedPlayers, savedCourses } = lists;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculation reads these lists through the state.
-  const played = useMemo(
-    () =>
-      playerId === null ? [] : calcPlayedCourses(state.roundHistory, state.savedPlayers, state.savedCourses, playerId),
-    [state, playerId, history, savedPlayers, savedCourses],
-  );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the calculations read these lists from the state.
-  const cache = useMemo(
-    () => (playerId === null ? null : new PeriodFigureCache(state, playerId)),
-    [state, playerId, history, savedPlayers],
-  );
+  const index = playerId === null ? null : builtRoundIndex(history, savedPlayers, playerId);
+  const [, indexBuilt] = useState(0);
+  useEffect(() => {
+    if (playerId === null || index !== null) return;
+    let live = true;
+    void prepareRoundIndex(history, savedPlayers, playerId).then(() => {
+      if (live) indexBuilt((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [index, history, savedPlayers, playerId]);
+  const cache = useMemo(() => {
+    if (playerId === null || index === null) return null;
+    const source = { roundHistory: history, savedPlayers, sinceDate: (period: string) => state.sinceDate(period) };
+    return new PeriodFigureCache(source, playerId);
+  }, [state, playerId, history, savedPlayers, index]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved courses name the played ones.
+  const played = useMemo(() => cache?.index.playedCourses(state.savedCourses) ?? [], [state, cache, savedCourses]);
   const course = pickCourse(played);
   const courseId = course?.courseId ?? null;
   const figures = cache?.figuresOf(period) ?? null;
@@ -51,10 +61,11 @@ export function useStatsFigures(
     if (!cache) return;
     let cancel: (() => void) | null = null;
     const next = () => {
-      const job = cache.nextJob(courseId);
-      if (job === null) return;
-      cancel = whenIdle(() => {
-        job();
+      if (cache.nextJob(courseId) === null) return;
+      cancel = whenIdle((timeLeft) => {
+        // Each job is a lookup or one course's walk: a few milliseconds at most, so the moment's
+        // share is used up to its end, and the rest waits for the next one.
+        for (let job = cache.nextJob(courseId); job !== null && timeLeft() > 2; job = cache.nextJob(courseId)) job();
         next();
       });
     };

@@ -36,21 +36,34 @@ export const EMPTY_CATALOGUE: Catalogue = Object.freeze({
  * players of finished rounds, so that a deleted player's id (and with it that
  * player's past rounds) is never handed to a new player.
  */
-export function nextPlayerIdOf(players: readonly SavedPlayer[], history: readonly RoundHistory[]): number {
-  let max = 0;
+export function nextPlayerIdOf(
+  players: readonly SavedPlayer[],
+  history: readonly RoundHistory[],
+  historyMax: number = highestPlayerId(history),
+): number {
+  let max = historyMax;
   for (const p of players) if (p.id > max) max = p.id;
-  for (const round of history) {
-    for (const r of round.players) if (r.playerId !== null && r.playerId > max) max = r.playerId;
-  }
   return max + 1;
 }
 
+/** The highest player id in the rounds' results, 0 when there is none. */
+export function highestPlayerId(history: readonly RoundHistory[]): number {
+  let max = 0;
+  for (const round of history) {
+    for (const r of round.players) if (r.playerId !== null && r.playerId > max) max = r.playerId;
+  }
+  return max;
+}
+
+/** `historyMax`, when known already (worked out as the history was read), saves a walk through it. */
 export function catalogueOf(
   savedPlayers: readonly SavedPlayer[],
   savedCourses: readonly Course[],
   roundHistory: readonly RoundHistory[],
+  historyMax?: number,
 ): Catalogue {
-  return { savedPlayers, savedCourses, roundHistory, nextPlayerId: nextPlayerIdOf(savedPlayers, roundHistory) };
+  const nextPlayerId = nextPlayerIdOf(savedPlayers, roundHistory, historyMax);
+  return { savedPlayers, savedCourses, roundHistory, nextPlayerId };
 }
 
 /**

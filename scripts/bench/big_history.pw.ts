@@ -1,0 +1,205 @@
+import { type Page, test } from '@playwright/test';
+import { seedStore, waitForLoad } from '../../e2e/fixtures';
+import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
+import { heapInUse, readTaskWatch, slowCpu, startTaskWatch, type TaskWatch } from './probe';
+import { record, recordWatch, report } from './results';
+import { inPieces, makeSeedData, roundInProgress, type SeedData } from './seed_data';
+
+// The costs that could grow with the history, at sizes up to 50,000 rounds. `BENCH_SIZES` (a
+// comma-separated list of round counts) measures other sizes too, to see how the figures grow.
+const SIZES = (process.env.BENCH_SIZES ?? '50000').split(',').map(Number);
+const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
+const now = new Date();
+const RUNS = 3;
+
+const label = (rounds: number): string => rounds.toLocaleString('en-US');
+
+// The budgets are those of the largest history a keen player reaches; the smaller sizes show the growth.
+const BUDGET_SIZE = 50_000;
+
+test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
+
+/** Waits until the page has fetched nothing for a while, so that a reload measures a start alone. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const last = fetched.reduce((t, e) => Math.max(t, e.responseEnd), 0);
+      return performance.now() - last > 300;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+/** A quiet moment after the page's work, so that the watch sees all of it. */
+const quiet = (page: Page, ms = 1000) => page.waitForTimeout(ms);
+
+/** Time from navigation to the task after the first frame that shows a card of the history. */
+async function armCardTime(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __card?: number };
+    const look = () => {
+      const card = document.querySelector('.shell-screen:not([hidden]) .history-card');
+      if (!card) {
+        requestAnimationFrame(look);
+        return;
+      }
+      const after = new MessageChannel();
+      after.port1.onmessage = () => {
+        w.__card = performance.now();
+      };
+      after.port2.postMessage(null);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const historyButton = (page: Page) => page.getByRole('button', { name: 'History' }).first();
+const homeButton = (page: Page) => page.getByRole('button', { name: /NEW ROUND|BACK TO HOLE/ });
+
+for (const rounds of SIZES) {
+  test(`a history of ${label(rounds)} rounds: start-up, history, statistics, finishing, memory`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const data: SeedData = makeSeedData(rounds, now);
+    const stored = inPieces(data);
+    const textMb = data.roundHistory.length / (1024 * 1024);
+    const budgeted = rounds === BUDGET_SIZE;
+    const within = (max: number): number | undefined => (budgeted ? max : undefined);
+
+    // Start-up, watched from the reload until everything is read and the other screens' code is in.
+    await page.goto('./');
+    await seedStore(page, { ...profile, ...stored });
+    await slowCpu(page);
+    const startUp: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await settle(page);
+      await startTaskWatch(page);
+      await page.reload();
+      await waitForLoad(page);
+      await settle(page);
+      await quiet(page);
+      startUp.push(await readTaskWatch(page));
+    }
+    recordWatch(`start-up (${label(rounds)} rounds)`, startUp, within(50));
+
+    // The history tapped as soon as home shows, against a bare page that reads and parses the whole
+    // history and draws its first cards. They take turns, each in a page of its own.
+    const floorPage = await context.newPage();
+    await floorPage.goto(floorUrl(baseURL, 'history_start.html'));
+    await seedFloorStore(floorPage, { roundHistory: data.roundHistory });
+    await slowCpu(floorPage);
+    await markAfterReload(floorPage, 'floor-ready');
+    const floor: number[] = [];
+    const usable: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await floorPage.bringToFront();
+      floor.push(await markAfterReload(floorPage, 'floor-ready'));
+      await page.bringToFront();
+      await settle(page);
+      await page.reload();
+      await homeButton(page).waitFor();
+      await armCardTime(page);
+      await historyButton(page).tap();
+      await page.waitForFunction(() => (window as unknown as { __card?: number }).__card !== undefined, undefined, {
+        polling: 20,
+        timeout: 60_000,
+      });
+      usable.push(await page.evaluate(() => (window as unknown as { __card: number }).__card));
+      await waitForLoad(page);
+    }
+    await floorPage.close();
+    record(`floor: read and parse ${label(rounds)} rounds, draw the first cards`, floor, { unit: 'ms' });
+    record(`history usable after start (${label(rounds)} rounds)`, usable, {
+      unit: 'ms',
+      floor: { figure: 'read, parse, first cards', values: floor },
+      budget: budgeted ? { ratio: 1.2 } : undefined,
+    });
+
+    // The history and the statistics opened for the first time after a start that read everything.
+    const historyOpen: TaskWatch[] = [];
+    const statsOpen: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await settle(page);
+      await page.reload();
+      await waitForLoad(page);
+      await settle(page);
+      await quiet(page);
+      await startTaskWatch(page);
+      await historyButton(page).tap();
+      await page.locator('.shell-screen:not([hidden]) .history-card').first().waitFor();
+      await quiet(page);
+      historyOpen.push(await readTaskWatch(page));
+      await page.goBack();
+      await homeButton(page).waitFor();
+      await quiet(page);
+      await startTaskWatch(page);
+      await page.getByRole('button', { name: 'Stats' }).first().tap();
+      await page
+        .getByRole('button', { name: /Period/ })
+        .first()
+        .waitFor();
+      await quiet(page, 1500);
+      statsOpen.push(await readTaskWatch(page));
+    }
+    recordWatch(`history open, first time (${label(rounds)} rounds)`, historyOpen, within(50));
+    recordWatch(`statistics open (${label(rounds)} rounds)`, statsOpen, within(50));
+
+    // Memory once everything is read and home is shown, against the stored text's size.
+    await settle(page);
+    await page.reload();
+    await waitForLoad(page);
+    await settle(page);
+    await quiet(page, 2000);
+    const heap = await heapInUse(page);
+    record(`stored history text (${label(rounds)} rounds)`, [textMb], { unit: 'MB' });
+    record(`JS heap (${label(rounds)} rounds)`, [heap], {
+      unit: 'MB',
+      floor: { figure: 'stored text', values: [textMb] },
+      budget: budgeted ? { ratio: 1.5 } : undefined,
+    });
+
+    // Finishing a round: from the tap on "Yes" until its save has landed.
+    const finish: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await slowCpu(page, 1);
+      await seedStore(page, { ...profile, ...stored, roundInProgress: roundInProgress() });
+      await page.getByRole('button', { name: 'BACK TO HOLE' }).tap();
+      await page
+        .getByRole('tab', { name: 'Leaderboard' })
+        .or(page.getByRole('button', { name: 'Leaderboard' }))
+        .first()
+        .tap();
+      await slowCpu(page);
+      await settle(page);
+      await page.getByRole('button', { name: 'Save and finish round' }).tap();
+      const yes = page.getByRole('button', { name: 'Yes' });
+      await yes.waitFor();
+      await quiet(page, 500);
+      await startTaskWatch(page);
+      await yes.tap();
+      await page.getByText('NEW ROUND', { exact: true }).waitFor();
+      await page.waitForFunction(
+        async () =>
+          new Promise<boolean>((resolve) => {
+            const req = indexedDB.open('sarvonte');
+            req.onsuccess = () => {
+              const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('roundInProgress');
+              get.onsuccess = () => resolve(get.result === undefined);
+              get.onerror = () => resolve(false);
+            };
+            req.onerror = () => resolve(false);
+          }),
+        undefined,
+        { polling: 250, timeout: 60_000 },
+      );
+      await quiet(page, 500);
+      finish.push(await readTaskWatch(page));
+    }
+    await slowCpu(page, 1);
+    recordWatch(`finish round (${label(rounds)} rounds)`, finish, within(25));
+  });
+}
