@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
+import { finishedRound, savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
 import { expect, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { PlayersPage } from './pages/players';
@@ -82,6 +83,77 @@ for (const [lang, width] of [
       await answer(page, t.discard);
       await expect(p.openButton('Pekka')).toBeVisible();
       await expect(p.openButton('Pekka K')).toHaveCount(0);
+    });
+
+    test('the editor’s own back and the system back at once ask one question', async ({ page }) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      await page.evaluate((label) => {
+        const back = [...document.querySelectorAll('button')].find((b) => b.textContent === label);
+        back?.click();
+        document.dispatchEvent(new Event('backbutton'));
+      }, t.back);
+      await expect(dialog(page)).toContainText(t.question);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await answer(page, t.cancel);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(c.parValue(0)).toHaveText('4');
+    });
+
+    test('a tab and the gear ask too before an edit is thrown away', async ({ page }) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      const shell = new ShellPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      await shell.tab('historyTab').tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      await expect(shell.tab('coursesTab')).toHaveAttribute('aria-current', 'page');
+
+      await shell.gear.tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      await shell.gear.tap();
+      await answer(page, t.discard);
+      await expect(shell.title).toHaveText(lang === 'fi' ? 'ASETUKSET' : 'SETTINGS');
+      // Back from settings finds the course as it is stored, and leaves without a question.
+      await shell.back();
+      await expect(c.parValue(0)).toHaveText('3');
+      await shell.tab('historyTab').tap();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(shell.tab('historyTab')).toHaveAttribute('aria-current', 'page');
+    });
+
+    test('a round added from a link while an edit is open asks before the history takes its place', async ({
+      page,
+    }, testInfo) => {
+      await seed(page, lang);
+      const c = new CoursesPage(page, lang);
+      await c.open();
+      await c.openButton('Kivikko').tap();
+      await c.raisePar(0).tap();
+      const round = finishedRound({
+        at: new Date(2026, 5, 4, 18, 30),
+        course: 'Puisto',
+        pars: [3, 3, 3],
+        players: [{ name: 'Maija', scores: [3, 2, 4] }],
+      });
+      const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(round)) ?? '');
+      await page.evaluate((hash) => {
+        location.hash = hash;
+      }, new URL(link).hash);
+      await page.getByRole('button', { name: lang === 'fi' ? 'Lisää' : 'Add', exact: true }).tap();
+      await expect(dialog(page)).toContainText(t.question);
+      await answer(page, t.cancel);
+      await expect(c.parValue(0)).toHaveText('4');
+      expect(String((await readWholeStore(page)).roundHistory)).toContain('"course":"Puisto"');
     });
 
     test('a name sheet asks before a typed name is thrown away', async ({ page }) => {

@@ -94,6 +94,8 @@ for (const [lang, width] of [
       const par = g.pane.locator('.game-hole-par-text');
       for (let i = 0; i < 4; i++) await page.getByRole('button', { name: t.raise, exact: true }).tap();
       await expect(par).toHaveText(`${t.par}6`);
+      // A screen reader hears the new par after the button, as it hears a changed throw count.
+      await expect(par).toHaveRole('status');
       await page.getByRole('button', { name: t.lower, exact: true }).tap();
       await page.getByRole('button', { name: t.lower, exact: true }).tap();
       await expect(par).toHaveText(`${t.par}4`);

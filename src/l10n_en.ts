@@ -224,6 +224,7 @@ const en: Strings = {
   dataNotReady: 'Not saved: your data is not in use in this window.',
   throwsPrefix: 'Throws: ',
   noScoresYet: 'No scores yet',
+  screenFailedMessage: 'This screen could not be opened. Open it again to try once more.',
   newPlayer: '+ New player',
   exportFailed: 'Export failed.',
   saveFailed: 'Saving failed. Your latest changes may not be stored.',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { useScreenServices } from '../../screen_services';
+import { leaveShownEdit } from '../../shell/leave_guard';
 import { AppScreen, type ReceivedCheck } from '../../state/app_state';
 import { payloadOfLink, roundOfPayload } from '../../state/round_link/round_link';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -100,7 +101,8 @@ export default function RoundLinkHost() {
         return;
       }
       snack(texts.roundAddedMessage);
-      state.navigate(AppScreen.history);
+      // A link can come while an editor holds changes: it asks before it gives way to the history.
+      leaveShownEdit(state.language, () => state.navigate(AppScreen.history));
     },
     [state, snack],
   );
