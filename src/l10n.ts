@@ -352,6 +352,8 @@ const fi = {
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
   csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
   csvUnreadable: 'Tiedostoa ei voitu lukea.',
+  csvListsUnread:
+    'Tallennettuja tietoja ei voitu lukea tällä käynnistyskerralla, joten tuloskortteja ei voi vielä tuoda niiden joukkoon. Käynnistä sovellus uudelleen ja yritä sitten.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':

@@ -316,6 +316,8 @@ const en: Strings = {
   csvNothingNew: 'Every round of the file is already in the history.',
   csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
   csvUnreadable: 'The file could not be read.',
+  csvListsUnread:
+    'The saved data could not be read in this run, so scorecards cannot be imported into it yet. Restart the app and try again.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':
