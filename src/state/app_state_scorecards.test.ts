@@ -237,11 +237,11 @@ describe('who the user is in a scorecard file', () => {
     expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
       [1, 'Maija', true],
       [2, 'Ville', false],
-      [3, 'Maija', false],
+      [3, 'Maija (2)', false],
     ]);
     expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId, p.scores])).toEqual([
       ['Maija', 1, [3, 2]],
-      ['Maija', 3, [3, 3]],
+      ['Maija (2)', 3, [3, 3]],
       ['Ville', 2, [3, 4]],
     ]);
   });
