@@ -64,7 +64,8 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await tabTo(page, s.newRoundTitle.toUpperCase());
   await press(page, 'Enter');
   await expect(page.getByRole('button', { name: s.startRoundLabel })).toBeVisible();
-  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(s.newRoundTitle.toUpperCase());
+  // The screen is drawn a moment before its title takes the focus.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(s.newRoundTitle.toUpperCase());
 
   // A new course from the course sheet, cut down to two holes.
   await tabTo(page, s.selectCourseHint);
