@@ -107,7 +107,11 @@ test('a failed share says only that the export failed, and the buttons come back
 
 const deep = '['.repeat(100_000);
 const BAD_FILES: [string, string | Buffer, RegExp][] = [
-  ['text that is not JSON', 'players: Maija, Ville', /^Tiedosto ei ole JSON-muotoinen \(.+\)\.$/],
+  [
+    'text that is not JSON',
+    'players: Maija, Ville',
+    /^Tiedosto ei ole JSON-muotoinen \(odottamaton merkki kohdassa 0\)\.$/,
+  ],
   ['a JSON array', `[${valid({})}]`, /^Tiedosto ei ole varmuuskopio: JSON-olio puuttuu\.$/],
   [
     'a missing list',
@@ -122,16 +126,16 @@ const BAD_FILES: [string, string | Buffer, RegExp][] = [
   [
     'a course of the wrong form',
     valid({ savedCourses: '[{"id":1,"name":"K","holes":18.0,"pars":[3]}]' }),
-    /^Virheellinen tietue: savedCourses\[0\]: .+/,
+    /^Virheellinen tietue: savedCourses\[0\]\.holes: odotettiin kokonaislukua, löytyi 18\.0$/,
   ],
   [
     'an id beyond the safe integer range',
     valid({ savedPlayers: '[{"id":9007199254740993,"name":"A","isMe":false,"isFavorite":false}]' }),
-    /^Virheellinen tietue: savedPlayers\[0\]: .+/,
+    /^Virheellinen tietue: savedPlayers\[0\]\.id: kokonaisluku 9007199254740993 on liian suuri$/,
   ],
   ['white space only', '  \n\t  \n', /^Tiedosto on tyhjä\.$/],
   ['a file of 0 bytes', Buffer.alloc(0), /^Tiedosto on tyhjä\.$/],
-  ['JSON nested 100 000 deep', deep, /^Tiedosto ei ole JSON-muotoinen \(.+\)\.$/],
+  ['JSON nested 100 000 deep', deep, /^Tiedosto ei ole JSON-muotoinen \(yli 64 sisäkkäistä tasoa kohdassa 64\)\.$/],
 ];
 
 for (const [what, content, description] of BAD_FILES) {

@@ -98,3 +98,16 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** Finnish on the commonest narrow phone and English on a Pixel 7: the pair most new screens are checked on. */
+export function onEachPhone(body: (lang: 'fi' | 'en') => void): void {
+  for (const [lang, width, height] of [
+    ['fi', 360, 780],
+    ['en', 412, 915],
+  ] as const) {
+    test.describe(`${lang} at ${width} px`, () => {
+      test.use({ viewport: { width, height } });
+      body(lang);
+    });
+  }
+}

@@ -37,14 +37,18 @@ test('Restore on a kept history with one bad round among many brings back the re
   });
   const settings = new SettingsPage(page);
   await settings.open();
-  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  const restore = page.getByRole('button', { name: /^Palauta: Kierroshistoria · / });
+  // From the keyboard: the focus stays on the button through the restore.
+  await restore.focus();
+  await page.keyboard.press('Enter');
   await expect(settings.snack('Palautettiin 5 kierrosta. Yhtä tietuetta ei voitu lukea.')).toBeVisible();
+  await expect(restore).toBeFocused();
 
   const readable = [...held, ...kept.filter((_, i) => i !== 2)];
   await expect.poll(async () => (await readStoredIds(page)).roundHistory).toBe(idsOf(readable));
 
   // A second Restore finds everything here already.
-  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  await restore.tap();
   await expect(
     settings.snack('Kopiossa ei ole mitään, mikä ei jo olisi tallessa. Yhtä tietuetta ei voitu lukea.'),
   ).toBeVisible();
@@ -93,4 +97,32 @@ test('a backup import keeps what it replaced, and Restore of that copy brings th
     '1,2',
     '100',
   ]);
+});
+
+test('the round shown when settings were opened is the one shown on the way back, whatever a restore put before it', async ({
+  page,
+}) => {
+  const held = rounds(2, FIRST, 'Puisto');
+  await seedReadyProfile(page, {
+    extra: {
+      roundHistory: roundHistoryValue(held),
+      [recoveryKey('roundHistory', FIRST + 15 * DAY)]: listWithUnreadableRecord(
+        rounds(3, FIRST + 20 * DAY, 'Koski'),
+        2,
+      ),
+    },
+  });
+  const history = new HistoryPage(page);
+  await history.open();
+  await history.opener(0).tap();
+  const course = page.locator('.round-detail-course');
+  await expect(course).toHaveText('Puisto');
+  await expect(page.locator('.round-detail-summary')).toHaveText('2.4.2026 18:00 · 3 väylää · Par 9');
+  await page.getByRole('banner').getByRole('button', { name: 'Asetukset', exact: true }).tap();
+  await page.getByRole('button', { name: /^Palauta: Kierroshistoria · / }).tap();
+  await expect(new SettingsPage(page).snack('Palautettiin 2 kierrosta. Yhtä tietuetta ei voitu lukea.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Asetukset'.toUpperCase() })).toHaveCount(0);
+  await expect(course).toHaveText('Puisto');
+  await expect(page.locator('.round-detail-summary')).toHaveText('2.4.2026 18:00 · 3 väylää · Par 9');
 });

@@ -64,7 +64,8 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await tabTo(page, s.newRoundTitle.toUpperCase());
   await press(page, 'Enter');
   await expect(page.getByRole('button', { name: s.startRoundLabel })).toBeVisible();
-  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(s.newRoundTitle.toUpperCase());
+  // The screen is drawn a moment before its title takes the focus.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(s.newRoundTitle.toUpperCase());
 
   // A new course from the course sheet, cut down to two holes.
   await tabTo(page, s.selectCourseHint);
@@ -85,7 +86,7 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
   await expect(page.getByRole('heading', { name: s.holeNumber(0), level: 1 })).toBeVisible();
   await tabTo(page, a.moreThrows('Maija'));
   await press(page, 'Enter', 3);
-  await expect(page.getByRole('status').first()).toHaveText('3');
+  await expect(page.getByRole('group', { name: 'Maija', exact: true }).getByRole('status')).toHaveText('3');
   await tabTo(page, s.nextLabel);
   await press(page, 'Enter');
   await expect(page.getByRole('heading', { name: s.holeNumber(1), level: 1 })).toBeVisible();
@@ -109,4 +110,18 @@ test('a first run, a whole round and its finish work from the keyboard alone, fo
 
   await expect(page.getByRole('button', { name: s.startRoundLabel })).toBeVisible();
   await expect.poll(async () => JSON.parse(String((await readWholeStore(page)).roundHistory)).length).toBe(1);
+
+  // The saved message's action is a stop of its own, after the screen's controls, with its ring.
+  await expect(page.locator('ion-toast')).toContainText('Round saved.');
+  const toastFocus = () =>
+    page.evaluate(() => {
+      const inner = document.activeElement?.shadowRoot?.activeElement;
+      if (!inner) return null;
+      const st = getComputedStyle(inner);
+      return { name: inner.textContent?.trim(), ring: st.outlineStyle !== 'none' && st.outlineWidth !== '0px' };
+    });
+  for (let i = 0; i < 12 && (await toastFocus()) === null; i++) await press(page, 'Tab');
+  expect(await toastFocus()).toEqual({ name: 'Send to the group', ring: true });
+  await press(page, 'Enter');
+  await expect(page.getByRole('dialog', { name: 'Send to the group' })).toBeVisible();
 });

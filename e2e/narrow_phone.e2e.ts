@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
+import { recoveryKey } from '../src/state/recovery';
 import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import {
+  listWithUnreadableRecord,
   roundHistoryValue,
   roundInProgressValue,
   savedCoursesValue,
@@ -96,8 +98,9 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
     name: LONG_NAMES[0],
     extra: {
       ...CATALOGUE,
+      // All but the last, who can still join.
       roundInProgress: roundInProgressValue({
-        players: PLAYERS,
+        players: PLAYERS.slice(0, -1),
         pars: PARS,
         scores: { 1: scoresOf(0, 17), 2: scoresOf(1, 17) },
         currentHole: 17,
@@ -112,6 +115,23 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
   await g.openFromTopBar();
   await expect(g.title).toHaveText(g.s.holeNumber(17));
   await expectWhole(page);
+  // The group's sheets and the question before a player with throws leaves.
+  await g.pane.getByRole('button', { name: 'Lisää pelaaja', exact: true }).tap();
+  await page.getByRole('button', { name: LONG_NAMES[5], exact: true }).tap();
+  await expect(page.getByRole('button', { name: LONG_NAMES[5], exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expectWhole(page);
+  await page.keyboard.press('Escape');
+  await expect(openSheet(page)).toHaveCount(0);
+  await g.pane.getByRole('button', { name: 'Poista pelaaja', exact: true }).tap();
+  await expect(openSheet(page)).toBeVisible();
+  await expectWhole(page);
+  await page.getByRole('button', { name: LONG_NAMES[1], exact: true }).tap();
+  await expect(g.dialog).toContainText('Poistetaanko pelaaja kierrokselta?');
+  await expectWhole(page);
+  await page.keyboard.press('Escape');
+  await expect(g.dialog).toBeHidden();
+  // The pick joined at its tap; the question kept the player with throws.
+  await expect(g.rows).toHaveCount(6);
   await g.leaderboardTab.tap();
   await expect(g.leaderboardTab).toHaveAttribute('aria-selected', 'true');
   await expectWhole(page);
@@ -142,6 +162,12 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
   await page.getByRole('button', { name: 'Muokkaa tuloksia', exact: true }).tap();
   await expect(page.getByRole('group', { name: LONG_NAMES[0], exact: true })).toBeVisible();
   await expectWhole(page);
+  await page.getByRole('button', { name: `Enemmän heittoja: ${LONG_NAMES[0]}`, exact: true }).tap();
+  await page.getByRole('button', { name: '← Takaisin', exact: true }).tap();
+  await expect(g.dialog).toContainText('Hylätäänkö muutokset?');
+  await expectWhole(page);
+  await g.dialog.getByRole('button', { name: 'Peruuta', exact: true }).tap();
+  await expect(g.dialog).toBeHidden();
 });
 
 test('the sheets of sending and receiving a round work at 360 px in Finnish with 16-character names', async ({
@@ -170,6 +196,18 @@ test('the sheets of sending and receiving a round work at 360 px in Finnish with
   await page.getByRole('button', { name: 'Peruuta', exact: true }).tap();
   await expect(openSheet(page)).toHaveCount(0);
 
+  // The round held here, with other scores in the link.
+  const held = roundOf(1_766_000_000_000, 18);
+  const mended = new RoundHistory({
+    ...held,
+    players: held.players.map((p, k) => new RoundPlayerResult({ ...p, scores: k === 0 ? scoresOf(1, 18) : p.scores })),
+  });
+  await page.goto(roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(mended)) ?? ''));
+  await expect(page.getByRole('button', { name: 'Pidä omani' })).toBeVisible();
+  await expectWhole(page);
+  await page.keyboard.press('Escape');
+  await expect(openSheet(page)).toHaveCount(0);
+
   await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
   await page.getByRole('button', { name: 'Lue QR-koodi' }).tap();
   await expect(page.getByRole('button', { name: 'Liitä linkki' })).toBeVisible();
@@ -181,7 +219,13 @@ test('the sheets of sending and receiving a round work at 360 px in Finnish with
 
 test('the setup, catalogue, statistics and settings screens work at 360 px in Finnish', async ({ page }) => {
   test.setTimeout(60_000);
-  await seedReadyProfile(page, { name: LONG_NAMES[0], extra: CATALOGUE });
+  await seedReadyProfile(page, {
+    name: LONG_NAMES[0],
+    extra: {
+      ...CATALOGUE,
+      [recoveryKey('roundHistory', 1_766_000_200_000)]: listWithUnreadableRecord([roundOf(1_765_000_000_000, 18)], 0),
+    },
+  });
 
   const setup = new SetupPage(page);
   await setup.open();
@@ -195,6 +239,13 @@ test('the setup, catalogue, statistics and settings screens work at 360 px in Fi
   // New-course mode draws the par grid on this screen too.
   await expect(setup.parCells).toHaveCount(18);
   await expectWhole(page);
+  // Several picks in the add-player sheet, each marked.
+  await setup.openAddPlayerSheet();
+  await setup.sheet.getByRole('button', { name: LONG_NAMES[1], exact: true }).tap();
+  await setup.sheet.getByRole('button', { name: LONG_NAMES[2], exact: true }).tap();
+  await expectWhole(page);
+  await setup.sheet.getByRole('button', { name: 'Valmis', exact: true }).tap();
+  await expect(setup.sheet).toHaveCount(0);
   await setup.openNewPlayerSheet();
   await expectWhole(page);
   await page.keyboard.press('Escape');
@@ -226,6 +277,7 @@ test('the setup, catalogue, statistics and settings screens work at 360 px in Fi
   const settings = new SettingsPage(page);
   await page.getByRole('banner').getByRole('button', { name: settings.a.settings, exact: true }).tap();
   await expect(settings.importButton).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Palauta: Kierroshistoria · / })).toBeVisible();
   await expectWhole(page);
   await settings.importFiles(jsonFile('{"savedPlayers":[],"savedCourses":[],"roundHistory":[]}'));
   await expect(settings.replaceDialog).toBeVisible();

@@ -260,7 +260,7 @@ test('"Scan a QR code" reads the code a camera sees', async ({ browser }, testIn
   }
 });
 
-test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }) => {
+test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }, testInfo) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
       configurable: true,
@@ -281,6 +281,22 @@ test('without the camera it says so, and a pasted link goes on as a scanned one'
   await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill('http://localhost/#round=AAAA');
   await paste.getByRole('button', { name: 'Avaa' }).tap();
   await expect(page.locator('ion-toast').getByText('Linkki ei sisällä luettavaa kierrosta.')).toBeVisible();
+
+  // What a chat app copies of a shared link: the share sheet's words, then the link.
+  const [link] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  for (const [text, heard] of [
+    ['hei <b>kaikki</b>', 'Linkki ei sisällä luettavaa kierrosta.'],
+    [`Keskuspuisto 4.6.2026 18:30 ${link}`, null],
+  ] as const) {
+    await page.getByRole('button', { name: 'Lue QR-koodi' }).tap();
+    await scan.getByRole('button', { name: 'Liitä linkki' }).tap();
+    await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).fill(text);
+    await paste.getByRole('textbox', { name: 'Kierroksen linkki' }).press('Enter');
+    if (heard) await expect(page.locator('ion-toast').getByText(heard).last()).toBeVisible();
+  }
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+  await expect(question.getByRole('radio', { name: /^Maija 6 \(0\)$/ })).toBeChecked();
 });
 
 test('a round held with other scores shows the holes that differ, and the user keeps theirs or takes the received one', async ({
@@ -321,4 +337,115 @@ test('a round held with other scores shows the holes that differ, and the user k
     await expect.poll(async () => (await stored()).map((r) => r.players[1].scores)).toEqual([scores]);
   }
   expect((await stored())[0].players.map((p) => (p as { playerId?: number }).playerId)).toEqual([2, 1]);
+});
+
+/** Two rounds that Bea played, the second with her as the second result. */
+async function twoLinks(baseURL: string): Promise<[string, string]> {
+  const one = finishedRound({
+    at: new Date(2026, 5, 4, 18, 30),
+    course: 'Keskuspuisto',
+    pars: [3, 3],
+    players: [
+      { name: 'Maija', scores: [3, 3] },
+      { name: 'Bea', scores: [3, 4] },
+    ],
+  });
+  const two = finishedRound({
+    at: new Date(2026, 5, 5, 18, 30),
+    course: 'Kivikko',
+    pars: [3, 3],
+    players: [
+      { name: 'Ville', scores: [3, 3] },
+      { name: 'Bea', scores: [4, 4] },
+    ],
+  });
+  return [roundLinkOf(baseURL, (await roundPayload(one)) ?? ''), roundLinkOf(baseURL, (await roundPayload(two)) ?? '')];
+}
+
+test('links opened in the running app: the screen stays, each question starts from the own result, and back asks nothing again', async ({
+  page,
+}, testInfo) => {
+  const [first, second] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea' });
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  const open = (link: string) =>
+    page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, new URL(link).hash);
+
+  await open(first);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByText('Keskuspuisto', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'history');
+  await question.getByRole('radio', { name: /^Maija / }).check();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+
+  // The choice made for the first round is not the second one's.
+  await open(second);
+  await expect(question.getByText('Kivikko', { exact: true })).toBeVisible();
+  await expect(question.getByRole('radio', { name: /^Bea 8 \(\+2\)$/ })).toBeChecked();
+  await expect(question.getByRole('radio', { name: /^Ville / })).not.toBeChecked();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+
+  // Each back is one back of the app's own, and the page stays.
+  await page.goBack();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'home');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'UUSI KIERROS', exact: true })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
+});
+
+test('a link that started the app is not asked about again by the system back', async ({ page }, testInfo) => {
+  const [link] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  await seedReadyProfile(page, { name: 'Bea' });
+  // A start of its own, as from a chat app, not a jump within the page already open.
+  await page.goto('about:blank');
+  await page.goto(link);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await expect(question.getByRole('radio', { name: /^Bea / })).toBeChecked();
+  await question.getByRole('button', { name: 'Peruuta' }).tap();
+  await expect(question).toBeHidden();
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.goBack();
+  await expect(page.locator('[data-screen]')).toHaveAttribute('data-screen', 'home');
+  expect(new URL(page.url()).hash).toBe('');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(sheet(page, 'Lisätäänkö kierros historiaasi?')).toHaveCount(0);
+});
+
+test('a round added from a link opened over the score editor asks before the edit is left, and the edit saves to its own round', async ({
+  page,
+}, testInfo) => {
+  const [, newer] = await twoLinks(testInfo.project.use.baseURL ?? '');
+  const mine = finishedRound({
+    at: new Date(2026, 5, 3, 12, 0),
+    course: 'Puisto',
+    pars: [3, 3],
+    players: [{ name: 'Bea', playerId: 1, scores: [3, 3] }],
+  });
+  await page.setViewportSize(NARROW);
+  await seedReadyProfile(page, { name: 'Bea', extra: { roundHistory: roundHistoryValue([mine]) } });
+  await page.getByRole('navigation').getByRole('button', { name: 'Historia', exact: true }).tap();
+  await page.getByRole('list').getByRole('listitem').first().getByRole('button').first().tap();
+  await page.getByRole('button', { name: 'Muokkaa tuloksia', exact: true }).tap();
+  await page.getByRole('button', { name: 'Enemmän heittoja: Bea', exact: true }).tap();
+
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, new URL(newer).hash);
+  const question = sheet(page, 'Lisätäänkö kierros historiaasi?');
+  await question.getByRole('button', { name: 'Lisää', exact: true }).tap();
+  await expect(page.getByRole('alertdialog')).toContainText('Hylätäänkö muutokset?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Peruuta', exact: true }).tap();
+  const row = page.getByRole('group', { name: 'Bea', exact: true });
+  await expect(row.getByRole('status')).toHaveText('4');
+
+  // The received round is now the newest; the edit goes back to its own scorecard.
+  await page.getByRole('button', { name: 'Tallenna', exact: true }).tap();
+  await expect(page.getByText('Puisto', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('table').getByRole('row').last()).toContainText('7 (+1)');
 });

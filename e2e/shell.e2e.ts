@@ -158,6 +158,27 @@ test('a browser tab cannot be closed by its page, so the web offers no way to qu
   await expect(shell.exitButton).toHaveCount(0);
 });
 
+test.describe('a screen whose code cannot be fetched', () => {
+  // The page's own requests only: a service worker would answer from its cache.
+  test.use({ serviceWorkers: 'block' });
+  for (const [language, text] of [
+    ['fi', 'Näkymää ei voitu avata. Avaa se uudelleen, niin sitä yritetään taas.'],
+    ['en', 'This screen could not be opened. Open it again to try once more.'],
+  ] as const) {
+    test(`says so in its place, and the tabs still work (${language})`, async ({ page }) => {
+      await page.route(/\/assets\/courses_screen-[^/]*\.js$/, (route) => route.abort());
+      await seedReadyProfile(page, { language });
+      const shell = new ShellPage(page, language);
+      await shell.tab('coursesTab').tap();
+      await expect(page.getByRole('alert')).toHaveText(text);
+      await expect(shell.title).toHaveText(language === 'fi' ? 'RADAT' : 'COURSES');
+      await shell.tab('playersTab').tap();
+      await expect(shell.title).toHaveText(language === 'fi' ? 'PELAAJAT' : 'PLAYERS');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the logo follows the theme', () => {
   for (const { themeMode, file } of [
     { themeMode: 'dark', file: 'kori_white.png' },

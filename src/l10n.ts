@@ -1,6 +1,7 @@
 import type { AccentName } from './app_theme';
 import { listed, someNames } from './l10n_lists';
 import { FI_START, FI_START_LABELS, type StartLabels, type StartStrings } from './l10n_start';
+import type { JsonExpected, JsonSyntaxProblem } from './models/json';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 // An empty backup and an empty scorecard file are told alike.
@@ -29,6 +30,24 @@ const listWordsFi: Readonly<Record<string, { one: string; many: string; all: str
   savedCourses: { one: 'Yhtä rataa', many: 'rataa', all: 'Radat', list: 'rataluettelo' },
 };
 const listWordsOfFi = (key: string) => listWordsFi[key] ?? listWordsFi.roundHistory;
+
+/** Where a text stops being JSON, in the words of a backup's refusal. */
+const JSON_PROBLEMS_FI: Readonly<Record<JsonSyntaxProblem, string>> = {
+  end: 'teksti loppuu kesken',
+  token: 'odottamaton merkki',
+  depth: 'yli 64 sisäkkäistä tasoa',
+  escape: 'virheellinen \\-merkintä',
+};
+
+/** What a record's field must hold, as the refusal says it ("odotettiin …"). */
+const EXPECTED_FI: Readonly<Record<JsonExpected, string>> = {
+  integer: 'kokonaislukua',
+  integerOrNull: 'kokonaislukua tai null',
+  string: 'tekstiä',
+  boolean: 'true tai false',
+  array: 'listaa',
+  object: 'oliota',
+};
 
 /** What a backup holds. */
 export interface BackupCounts {
@@ -256,10 +275,17 @@ const fi = {
   saveFailed: 'Tallennus epäonnistui. Viimeisimmät muutokset eivät ehkä tallentuneet.',
   fileTooLarge: 'Tiedosto on liian suuri varmuuskopioksi.',
   emptyFile: FI_EMPTY_FILE,
-  notJson: (detail: string): string => `Tiedosto ei ole JSON-muotoinen (${detail}).`,
+  notJson: (problem: JsonSyntaxProblem | null, position: number): string =>
+    problem === null
+      ? 'Tiedosto ei ole JSON-muotoinen.'
+      : `Tiedosto ei ole JSON-muotoinen (${JSON_PROBLEMS_FI[problem]} kohdassa ${position}).`,
   notBackupObject: 'Tiedosto ei ole varmuuskopio: JSON-olio puuttuu.',
   missingList: (key: string): string => `Varmuuskopiosta puuttuu lista "${key}".`,
-  badRecord: (detail: string): string => `Virheellinen tietue: ${detail}`,
+  badRecord: (path: string, reason: string): string => `Virheellinen tietue: ${path}: ${reason}`,
+  fieldProblem: (expected: JsonExpected, found: string | null, tooLarge: boolean): string =>
+    tooLarge
+      ? `kokonaisluku ${found} on liian suuri`
+      : `odotettiin ${EXPECTED_FI[expected]}, löytyi ${found ?? 'ei mitään'}`,
   sharedPlayerId: (id: number): string => `Varmuuskopiossa kahdella pelaajalla on sama tunniste (${id}).`,
   sharedCourseId: (id: number): string => `Varmuuskopiossa kahdella radalla on sama tunniste (${id}).`,
   idTooLarge: 'Varmuuskopion tunnisteet ovat liian suuria: uusia pelaajia tai ratoja ei voisi lisätä.',
@@ -352,6 +378,8 @@ const fi = {
   csvNothingNew: 'Kaikki tiedoston kierrokset ovat jo historiassa.',
   csvTooLarge: (megabytes: number): string => `Tiedosto on liian suuri (yli ${megabytes} Mt).`,
   csvUnreadable: 'Tiedostoa ei voitu lukea.',
+  csvListsUnread:
+    'Tallennettuja tietoja ei voitu lukea tällä käynnistyskerralla, joten tuloskortteja ei voi vielä tuoda niiden joukkoon. Käynnistä sovellus uudelleen ja yritä sitten.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':

@@ -1,8 +1,25 @@
 import type { A11yLabels, Strings } from './l10n';
 import { listed, someNames } from './l10n_lists';
+import type { JsonExpected, JsonSyntaxProblem } from './models/json';
 import type { CsvProblem, SkippedRound } from './state/scorecard_csv/read_scorecards';
 
 const EN_EMPTY_FILE = 'The file is empty.';
+
+const JSON_PROBLEMS_EN: Readonly<Record<JsonSyntaxProblem, string>> = {
+  end: 'the text ends too soon',
+  token: 'unexpected character',
+  depth: 'nested deeper than 64 levels',
+  escape: 'invalid \\ escape',
+};
+
+const EXPECTED_EN: Readonly<Record<JsonExpected, string>> = {
+  integer: 'an integer',
+  integerOrNull: 'an integer or null',
+  string: 'a text',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'an object',
+};
 
 const countEn = (n: number, noun: string): string => `${n} ${noun}${n === 1 ? '' : 's'}`;
 
@@ -224,15 +241,21 @@ const en: Strings = {
   dataNotReady: 'Not saved: your data is not in use in this window.',
   throwsPrefix: 'Throws: ',
   noScoresYet: 'No scores yet',
+  screenFailedMessage: 'This screen could not be opened. Open it again to try once more.',
   newPlayer: '+ New player',
   exportFailed: 'Export failed.',
   saveFailed: 'Saving failed. Your latest changes may not be stored.',
   fileTooLarge: 'The file is too large to be a backup.',
   emptyFile: EN_EMPTY_FILE,
-  notJson: (detail: string): string => `The file is not JSON (${detail}).`,
+  notJson: (problem: JsonSyntaxProblem | null, position: number): string =>
+    problem === null
+      ? 'The file is not JSON.'
+      : `The file is not JSON (${JSON_PROBLEMS_EN[problem]} at position ${position}).`,
   notBackupObject: 'The file is not a backup: it holds no JSON object.',
   missingList: (key: string): string => `The backup has no list "${key}".`,
-  badRecord: (detail: string): string => `Invalid record: ${detail}`,
+  badRecord: (path: string, reason: string): string => `Invalid record: ${path}: ${reason}`,
+  fieldProblem: (expected: JsonExpected, found: string | null, tooLarge: boolean): string =>
+    tooLarge ? `integer ${found} is too large` : `expected ${EXPECTED_EN[expected]}, found ${found ?? 'nothing'}`,
   sharedPlayerId: (id: number): string => `Two players in the backup share the id ${id}.`,
   sharedCourseId: (id: number): string => `Two courses in the backup share the id ${id}.`,
   idTooLarge: 'The ids in the backup are too large: no new player or course could be added.',
@@ -315,6 +338,8 @@ const en: Strings = {
   csvNothingNew: 'Every round of the file is already in the history.',
   csvTooLarge: (megabytes: number): string => `The file is too large (over ${megabytes} MB).`,
   csvUnreadable: 'The file could not be read.',
+  csvListsUnread:
+    'The saved data could not be read in this run, so scorecards cannot be imported into it yet. Restart the app and try again.',
   csvProblem: (p: CsvProblem): string => {
     switch (p.kind) {
       case 'empty':

@@ -13,6 +13,7 @@ const fiStart = {
   statsTitle: 'Tilastot',
   throwsPrefix: 'Heitot: ',
   noScoresYet: 'Ei tuloksia vielä',
+  screenFailedMessage: 'Näkymää ei voitu avata. Avaa se uudelleen, niin sitä yritetään taas.',
 };
 
 export type StartStrings = Readonly<typeof fiStart>;

@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SarvonteApp } from './app_shell';
 import { writeLanguageHint } from './platform/language_hint';
+import { takeRoundFromAddress } from './screens/round_link/round_link_requests';
 import { afterFrame } from './shell/after_frame';
 import { preloadHistoryScreens, preloadScreens } from './shell/screen_views';
 import { whenIdle } from './shell/when_idle';
@@ -27,6 +28,9 @@ function start({ services, state }: Booted): void {
   // the custom-element build, whose unhydrated elements must not be hidden.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: true, animated: !reducedMotion, swipeBackEnabled: false });
+  // The back guard's entry copies the address: a round still in it would come back with the
+  // first back gesture and be asked about again.
+  takeRoundFromAddress();
   services.backGesture.start();
 
   const root = document.getElementById('root');

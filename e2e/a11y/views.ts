@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
+import { RoundHistory, RoundPlayerResult } from '../../src/models/round_history';
+import { recoveryKey } from '../../src/state/recovery';
 import { roundLinkOf, roundPayload } from '../../src/state/round_link/round_link';
-import { finishedRound, roundInProgressValue } from '../../src/test_data/stored_values';
-import { fixtureStore, KIVIKKO, LIISA, ME, PEKKA } from '../fixture_history';
+import {
+  finishedRound,
+  listWithUnreadableRecord,
+  roundHistoryValue,
+  roundInProgressValue,
+} from '../../src/test_data/stored_values';
+import { fixtureRounds, fixtureStore, KIVIKKO, LIISA, ME, PEKKA } from '../fixture_history';
 import { openApp, seedStore } from '../fixtures';
 import { CoursesPage } from '../pages/courses';
 import { GamePage } from '../pages/game';
@@ -53,6 +60,63 @@ async function roundDetail(page: Page, lang: Lang): Promise<HistoryPage> {
   await h.opener(1).tap();
   await h.table.waitFor();
   return h;
+}
+
+/** The round in progress with two of the three saved players, so that one can still join. */
+async function inGameOfTwo(page: Page, lang: Lang): Promise<GamePage> {
+  await seedStore(page, {
+    ...fixtureStore(now, { language: lang }),
+    roundInProgress: roundInProgressValue({
+      players: [ME, PEKKA],
+      pars: [3, 3, 4],
+      scores: { [ME.id]: [3, null, null], [PEKKA.id]: [4, null, null] },
+      currentHole: 1,
+      courseName: KIVIKKO.name,
+      courseId: KIVIKKO.id,
+    }),
+  });
+  const g = new GamePage(page, lang);
+  await g.openFromTopBar();
+  return g;
+}
+
+const RECEIVED = finishedRound({
+  at: new Date(2026, 5, 4, 18, 30),
+  course: KIVIKKO.name,
+  pars: [3, 3, 4],
+  players: [
+    { name: ME.name, scores: [3, 2, 5] },
+    { name: 'Vieras', scores: [4, 3, 3] },
+  ],
+});
+
+async function openReceived(page: Page): Promise<void> {
+  await page.goto(roundLinkOf(page.url(), (await roundPayload(RECEIVED)) ?? ''));
+  await sheetShown(page);
+}
+
+/** A refused camera, so that the scan sheet says so and offers the pasted link. */
+async function withoutCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+    });
+  });
+}
+
+async function scanSheet(page: Page, lang: Lang): Promise<void> {
+  await withoutCamera(page);
+  await seeded(page, lang);
+  await new HistoryPage(page, lang).open();
+  await page.getByRole('button', { name: lang === 'fi' ? 'Lue QR-koodi' : 'Scan a QR code' }).tap();
+  await page.getByRole('button', { name: lang === 'fi' ? 'Liitä linkki' : 'Paste a link' }).waitFor();
+}
+
+async function scoreEditor(page: Page, lang: Lang): Promise<void> {
+  await roundDetail(page, lang);
+  await page.getByRole('button', { name: lang === 'fi' ? 'Muokkaa tuloksia' : 'Edit scores' }).tap();
+  await page.getByRole('button', { name: lang === 'fi' ? 'Tallenna' : 'Save', exact: true }).waitFor();
 }
 
 async function dialogShown(page: Page): Promise<void> {
@@ -218,17 +282,86 @@ export const VIEWS: readonly A11yView[] = [
     accented: true,
     open: async (page, lang) => {
       await seeded(page, lang);
-      const round = finishedRound({
-        at: new Date(2026, 5, 4, 18, 30),
-        course: KIVIKKO.name,
-        pars: [3, 3, 4],
-        players: [
-          { name: ME.name, scores: [3, 2, 5] },
-          { name: 'Vieras', scores: [4, 3, 3] },
-        ],
+      await openReceived(page);
+    },
+  },
+  {
+    name: 'received round held with other scores',
+    accented: true,
+    open: async (page, lang) => {
+      const mine = new RoundHistory({
+        ...RECEIVED,
+        players: RECEIVED.players.map(
+          (p, i) => new RoundPlayerResult({ ...p, scores: i === 1 ? [4, 4, 3] : p.scores }),
+        ),
       });
-      await page.goto(roundLinkOf(page.url(), (await roundPayload(round)) ?? ''));
+      await seedStore(page, { ...fixtureStore(now, { language: lang }), roundHistory: roundHistoryValue([mine]) });
+      await openReceived(page);
+      await page.getByRole('button', { name: lang === 'fi' ? 'Pidä omani' : 'Keep mine' }).waitFor();
+    },
+  },
+  {
+    name: 'scan sheet without the camera',
+    accented: true,
+    open: scanSheet,
+  },
+  {
+    name: 'paste a link sheet',
+    accented: true,
+    open: async (page, lang) => {
+      await scanSheet(page, lang);
+      await page.getByRole('button', { name: lang === 'fi' ? 'Liitä linkki' : 'Paste a link' }).tap();
+      await page.getByRole('textbox').waitFor();
+    },
+  },
+  {
+    name: 'round score editor',
+    accented: true,
+    open: scoreEditor,
+  },
+  {
+    name: 'discard question',
+    accented: false,
+    open: async (page, lang) => {
+      await scoreEditor(page, lang);
+      await page.locator('.game-player-row button[aria-label]').last().tap();
+      await page.getByRole('button', { name: lang === 'fi' ? '← Takaisin' : '← Back', exact: true }).tap();
+      await dialogShown(page);
+    },
+  },
+  {
+    name: 'game add-player sheet',
+    accented: true,
+    open: async (page, lang) => {
+      const g = await inGameOfTwo(page, lang);
+      await g.pane.getByRole('button', { name: lang === 'fi' ? 'Lisää pelaaja' : 'Add player', exact: true }).tap();
       await sheetShown(page);
+      await page.getByRole('button', { name: LIISA.name, exact: true }).tap();
+    },
+  },
+  {
+    name: 'game remove-player question',
+    accented: false,
+    open: async (page, lang) => {
+      const g = await inGameOfTwo(page, lang);
+      await g.pane.getByRole('button', { name: lang === 'fi' ? 'Poista pelaaja' : 'Remove player', exact: true }).tap();
+      await sheetShown(page);
+      await page.getByRole('button', { name: PEKKA.name, exact: true }).tap();
+      await dialogShown(page);
+    },
+  },
+  {
+    name: 'round saved message',
+    accented: true,
+    open: async (page, lang) => {
+      const g = await inGame(page, lang);
+      await g.leaderboardTab.tap();
+      await g.finishButton.tap();
+      await g.dialog.getByRole('button', { name: g.s.yesLabel, exact: true }).tap();
+      await page
+        .locator('ion-toast')
+        .getByText(lang === 'fi' ? 'Kierros tallennettu.' : 'Round saved.')
+        .waitFor();
     },
   },
   {
@@ -316,6 +449,19 @@ export const VIEWS: readonly A11yView[] = [
     open: async (page, lang) => {
       await seeded(page, lang);
       await new SettingsPage(page, lang).open();
+    },
+  },
+  {
+    name: 'settings with kept copies',
+    accented: true,
+    open: async (page, lang) => {
+      const rounds = fixtureRounds(now);
+      await seedStore(page, {
+        ...fixtureStore(now, { language: lang }),
+        [recoveryKey('roundHistory', now.getTime() - 86_400_000)]: listWithUnreadableRecord(rounds, 1),
+      });
+      await new SettingsPage(page, lang).open();
+      await page.getByRole('button', { name: lang === 'fi' ? /^Palauta: / : /^Restore: / }).waitFor();
     },
   },
   {

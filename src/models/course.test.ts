@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messageOf } from '../test_data/thrown';
 import { Course, type CourseJson } from './course';
 import { decodeJson } from './json';
 
@@ -62,7 +63,7 @@ describe('Course', () => {
     const written = `"${key}":${JSON.stringify(kivikko.toJson()[key as keyof CourseJson])}`;
     const text = kivikkoText.replace(written, `"${key}":${valueText}`);
     expect(text).not.toBe(kivikkoText);
-    expect(() => read(text)).toThrow(new Error(message));
+    expect(messageOf(() => read(text))).toBe(message);
   });
 
   it.each([['id'], ['name'], ['holes'], ['pars']])('fails to read without "%s"', (key) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeHistory } from '../test_data/sample_histories';
+import { messageOf } from '../test_data/thrown';
 import {
   decodeJson,
   decodeRecordList,
@@ -144,7 +145,7 @@ describe('decodeJson', () => {
     ['unclosed arrays', 1_000_000, '[', ''],
   ])('rejects %s nested %i deep with a plain error', (_, depth, open, close) => {
     const text = `${open.repeat(depth)}${close.repeat(depth)}`;
-    expect(() => decodeJson(text)).toThrow(new Error(`Nested deeper than 64 levels at position ${64 * open.length}`));
+    expect(messageOf(() => decodeJson(text))).toBe(`Nested deeper than 64 levels at position ${64 * open.length}`);
   });
 
   it.each([
@@ -173,7 +174,7 @@ describe('decodeJson', () => {
     ['\uFEFF[]', 'Unexpected token at position 0'],
   ])('rejects %j: %s', (text, message) => {
     expect(() => JSON.parse(text)).toThrow();
-    expect(() => decodeJson(text)).toThrow(new Error(message));
+    expect(messageOf(() => decodeJson(text))).toBe(message);
   });
 });
 
@@ -225,12 +226,12 @@ describe('strict readers', () => {
     ['readObject', readObject, 'x', 'X.y: expected an object, got a string'],
     ['readObject', readObject, new JsonNonInteger(1, '1.0'), 'X.y: expected an object, got 1.0'],
   ])('%s rejects %o', (_, read, value, message) => {
-    expect(() => read(value, 'X.y')).toThrow(new Error(message));
+    expect(messageOf(() => read(value, 'X.y'))).toBe(message);
   });
 
   it('names the index of the element that fails', () => {
-    expect(() => readArrayOf([1, 2, '3'], 'X.list', (item) => readInt(item, 'Item'))).toThrow(
-      new Error('X.list[2]: Item: expected an integer, got a string'),
+    expect(messageOf(() => readArrayOf([1, 2, '3'], 'X.list', (item) => readInt(item, 'Item')))).toBe(
+      'X.list[2]: Item: expected an integer, got a string',
     );
   });
 });
@@ -257,7 +258,7 @@ describe('record lists', () => {
     ['[1]', 'roundHistory[0]: RoundHistory: expected an object, got 1'],
     ['[1', 'Unexpected end of text'],
   ])('rejects %s', (text, message) => {
-    expect(() => decodeRecordList(text, RoundHistory.fromJson, 'roundHistory')).toThrow(new Error(message));
+    expect(messageOf(() => decodeRecordList(text, RoundHistory.fromJson, 'roundHistory'))).toBe(message);
   });
 
   it('fails on the first bad record, naming the path to the bad value', () => {
@@ -265,10 +266,8 @@ describe('record lists', () => {
     const text = JSON.stringify(json).replace(/"scores":\[\d+,/g, (found, offset: number) =>
       offset > JSON.stringify(json.slice(0, 2)).length ? '"scores":[4.5,' : found,
     );
-    expect(() => decodeRecordList(text, RoundHistory.fromJson, 'roundHistory')).toThrow(
-      new Error(
-        'roundHistory[2]: RoundHistory.players[0]: RoundPlayerResult.scores[0]: expected an integer or null, got 4.5',
-      ),
+    expect(messageOf(() => decodeRecordList(text, RoundHistory.fromJson, 'roundHistory'))).toBe(
+      'roundHistory[2]: RoundHistory.players[0]: RoundPlayerResult.scores[0]: expected an integer or null, got 4.5',
     );
   });
 });

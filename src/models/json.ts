@@ -18,6 +18,55 @@ export class JsonUnsafeInteger {
   }
 }
 
+/** Why a text is not JSON, and where; the message is for logs, `problem` for the user's own words. */
+export type JsonSyntaxProblem = 'end' | 'token' | 'depth' | 'escape';
+
+export class JsonSyntaxError extends Error {
+  readonly problem: JsonSyntaxProblem;
+  readonly position: number;
+
+  constructor(problem: JsonSyntaxProblem, position: number, message: string) {
+    super(message);
+    this.problem = problem;
+    this.position = position;
+  }
+}
+
+/** What a record's field held instead of what it must hold. */
+export type JsonExpected = 'integer' | 'integerOrNull' | 'string' | 'boolean' | 'array' | 'object';
+
+/**
+ * A field of a record that does not read: `what` names the field as the reader knows it
+ * (`RoundHistory.holes`), `found` what stood there as the text wrote it, or null when nothing did.
+ */
+export class JsonFieldError extends Error {
+  readonly what: string;
+  readonly expected: JsonExpected;
+  readonly found: string | null;
+  /** An integer too large to be told apart from its neighbours as a number. */
+  readonly unsafe: boolean;
+
+  constructor(what: string, expected: JsonExpected, found: string | null, unsafe: boolean, message: string) {
+    super(message);
+    this.what = what;
+    this.expected = expected;
+    this.found = found;
+    this.unsafe = unsafe;
+  }
+}
+
+/** One element of a list that does not read: the list, the element's index, and why (its `cause`). */
+export class JsonElementError extends Error {
+  readonly what: string;
+  readonly index: number;
+
+  constructor(what: string, index: number, cause: unknown) {
+    super(`${what}[${index}]: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.what = what;
+    this.index = index;
+  }
+}
+
 const MAX_DEPTH = 64;
 // Up to 15 digits every integer lexeme is a safe integer; from 16 on it has to be checked.
 const MAX_PLAIN_DIGITS = 15;
@@ -123,8 +172,8 @@ class PreciseReader {
   }
 
   private fail(): never {
-    if (this.pos >= this.text.length) throw new Error('Unexpected end of text');
-    throw new Error(`Unexpected token at position ${this.pos}`);
+    if (this.pos >= this.text.length) throw new JsonSyntaxError('end', this.pos, 'Unexpected end of text');
+    throw new JsonSyntaxError('token', this.pos, `Unexpected token at position ${this.pos}`);
   }
 
   private skipWhitespace(): void {
@@ -151,7 +200,9 @@ class PreciseReader {
   }
 
   private enter(depth: number): void {
-    if (depth > MAX_DEPTH) throw new Error(`Nested deeper than ${MAX_DEPTH} levels at position ${this.pos}`);
+    if (depth > MAX_DEPTH) {
+      throw new JsonSyntaxError('depth', this.pos, `Nested deeper than ${MAX_DEPTH} levels at position ${this.pos}`);
+    }
     this.pos++;
     this.skipWhitespace();
   }
@@ -239,7 +290,7 @@ class PreciseReader {
       const hex = text.slice(this.pos + 2, this.pos + 6);
       if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
         this.pos = Math.min(this.pos + 2, text.length);
-        throw new Error(`Invalid escape at position ${this.pos}`);
+        throw new JsonSyntaxError('escape', this.pos, `Invalid escape at position ${this.pos}`);
       }
       this.pos += 6;
       return String.fromCharCode(Number.parseInt(hex, 16));
@@ -248,7 +299,7 @@ class PreciseReader {
     if (escaped === undefined) {
       this.pos++;
       if (this.pos >= text.length) this.fail();
-      throw new Error(`Invalid escape at position ${this.pos}`);
+      throw new JsonSyntaxError('escape', this.pos, `Invalid escape at position ${this.pos}`);
     }
     this.pos += 2;
     return escaped;
@@ -315,11 +366,37 @@ function describe(value: unknown): string {
   }
 }
 
+const EXPECTED_WORDS: Readonly<Record<string, JsonExpected>> = {
+  'an integer': 'integer',
+  'an integer or null': 'integerOrNull',
+  'a string': 'string',
+  'a boolean': 'boolean',
+  'an array': 'array',
+  'an object': 'object',
+};
+
+/** What stood in the text, as it was written where that can be told, for the user's own words. */
+function foundText(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (value instanceof JsonNonInteger || value instanceof JsonUnsafeInteger) return value.text;
+  if (typeof value === 'string') return JSON.stringify(value.length > 20 ? `${value.slice(0, 20)}…` : value);
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return Array.isArray(value) ? '[…]' : '{…}';
+}
+
 function refuse(what: string, expected: string, value: unknown): never {
+  const code = EXPECTED_WORDS[expected] ?? 'object';
   if (value instanceof JsonUnsafeInteger && expected.startsWith('an integer')) {
-    throw new Error(`${what}: integer ${value.text} is outside ±${Number.MAX_SAFE_INTEGER}`);
+    const message = `${what}: integer ${value.text} is outside ±${Number.MAX_SAFE_INTEGER}`;
+    throw new JsonFieldError(what, code, value.text, true, message);
   }
-  throw new Error(`${what}: expected ${expected}, got ${describe(value)}`);
+  throw new JsonFieldError(
+    what,
+    code,
+    foundText(value),
+    false,
+    `${what}: expected ${expected}, got ${describe(value)}`,
+  );
 }
 
 // Only decoded numbers are ever plain numbers here: fractions and huge integers arrive as
@@ -372,7 +449,7 @@ export function readArrayOf<T>(value: unknown, what: string, readItem: (item: un
   try {
     for (; i < items.length; i++) result[i] = readItem(items[i]);
   } catch (error) {
-    throw new Error(`${what}[${i}]: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw new JsonElementError(what, i, error);
   }
   return result;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messageOf } from '../test_data/thrown';
 import { decodeJson } from './json';
 import { RoundHistory, RoundPlayerResult } from './round_history';
 
@@ -125,7 +126,7 @@ describe('RoundHistory', () => {
   ])('fails to read with %s written as %s', (from, to, message) => {
     const text = roundText.replace(from, to);
     expect(text).not.toBe(roundText);
-    expect(() => read(text)).toThrow(new Error(message));
+    expect(messageOf(() => read(text))).toBe(message);
   });
 
   it('leaves the decoded value it reads as it was', () => {

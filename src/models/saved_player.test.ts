@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messageOf } from '../test_data/thrown';
 import { decodeJson } from './json';
 import { SavedPlayer } from './saved_player';
 
@@ -32,7 +33,7 @@ describe('SavedPlayer', () => {
     ['{"id":1,"name":"Aino","isFavorite":"false"}', 'SavedPlayer.isFavorite: expected a boolean, got a string'],
     ['"Aino"', 'SavedPlayer: expected an object, got a string'],
   ])('fails to read %s', (text, message) => {
-    expect(() => read(text)).toThrow(new Error(message));
+    expect(messageOf(() => read(text))).toBe(message);
   });
 
   it('copyWith changes only the favourite mark', () => {

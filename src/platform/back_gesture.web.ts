@@ -1,12 +1,21 @@
 import { BACK_EVENT, type BackGesture } from './back_gesture';
 
 const GUARD_KEY = 'sarvonteBackGuard';
+/** How the app's own links begin their fragment (a round sent from another phone). */
+const APP_LINK = '#round=';
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && GUARD_KEY in state;
+/** How many entries of ours the guard stands on; null for an entry that is no guard. */
+function guardDepth(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null || !(GUARD_KEY in state)) return null;
+  const depth = (state as Record<typeof GUARD_KEY, unknown>)[GUARD_KEY];
+  // A guard of an earlier version holds `true`: it is the first one.
+  return typeof depth === 'number' ? depth : 1;
 }
 
+const guard = (depth: number) => ({ [GUARD_KEY]: depth });
+
 let started = false;
+let depth = 0;
 
 /**
  * Keeps one history entry of our own on top, so a back gesture only moves to
@@ -20,10 +29,29 @@ export const webBackGesture = {
     if (started) return;
     started = true;
     // After a reload the guard is already the current entry.
-    if (!isGuard(history.state)) history.pushState({ [GUARD_KEY]: true }, '');
+    const current = guardDepth(history.state);
+    if (current === null) {
+      depth = 1;
+      history.pushState(guard(depth), '');
+    } else depth = current;
     window.addEventListener('popstate', (event) => {
-      if (isGuard(event.state)) return;
-      history.pushState({ [GUARD_KEY]: true }, '');
+      const to = guardDepth(event.state);
+      if (to !== null) {
+        // Onto a guard below, from a link's entry above it, is a back; onto one above is none.
+        const back = to < depth;
+        depth = to;
+        if (back) document.dispatchEvent(new Event(BACK_EVENT));
+        return;
+      }
+      // A link into the running app is a new entry that fires popstate too; it is no back. It
+      // becomes a guard of its own, and the app, which reads the fragment, takes it off.
+      if (location.hash.startsWith(APP_LINK)) {
+        depth += 1;
+        history.replaceState(guard(depth), '');
+        return;
+      }
+      depth = 1;
+      history.pushState(guard(depth), '');
       document.dispatchEvent(new Event(BACK_EVENT));
     });
   },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AppState } from '../state/app_state';
-import { unsavedEditShown } from './leave_guard';
+import { leaveShownEdit } from './leave_guard';
 
 // Above Ionic's overlay handler (100): that one also takes a dialog that is already leaving, and a
 // back made while the answered question of an import fades out would then close nothing and move nothing.
@@ -23,12 +23,6 @@ function openOverlay(leaving: WeakSet<EventTarget>): OverlayElement | null {
     (el) => !el.classList.contains('overlay-hidden') && !leaving.has(el),
   );
   return shown.at(-1) ?? null;
-}
-
-/** An editor with unsaved changes is left only once the user has said to discard them. */
-async function askThenBack(state: AppState): Promise<void> {
-  const { ask } = await import('../widgets/confirm_ask');
-  if (await ask('discardChanges', state.language)) state.handleBack();
 }
 
 /**
@@ -55,11 +49,7 @@ export function useBackMapping(state: AppState): void {
           if (overlay.backdropDismiss !== false) void overlay.dismiss(undefined, 'backdrop');
           return;
         }
-        if (unsavedEditShown()) {
-          void askThenBack(state);
-          return;
-        }
-        state.handleBack();
+        leaveShownEdit(state.language, () => state.handleBack());
       });
     };
     document.addEventListener('willDismiss', onLeave);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppState } from '../use_app_state';
-import { useConfirm } from '../widgets/confirm_dialog';
 import { useScreenPresence } from './screen_presence';
 
 interface LeaveGuard {
@@ -8,23 +7,47 @@ interface LeaveGuard {
   readonly unsaved: () => boolean;
 }
 
-// The editors on screen that hold changes not yet saved; the back gesture asks before it leaves one.
+// The editors on screen that hold changes not yet saved; every way out asks before it leaves one.
 const guards = new Set<LeaveGuard>();
 
-/** Whether a shown editor holds unsaved changes, so that the back gesture must ask first. */
-export function unsavedEditShown(): boolean {
+function unsavedEditShown(): boolean {
   for (const guard of guards) if (guard.unsaved()) return true;
   return false;
 }
 
+// One question at a time, whichever way out asked it: a second one taken meanwhile asks nothing.
+let asking = false;
+
 /**
- * Guards a screen's edit while it is shown: the system back asks "Discard your changes?" first
- * (see the back mapping), and the returned function does the same for the screen's own ways out.
+ * Leaves at once, or, while a shown editor holds unsaved changes, only once the user has said to
+ * discard them: the system back, a tab and the gear ask as the editor's own back does, since the
+ * editor is built anew when it is shown again.
+ */
+export function leaveShownEdit(language: string, leave: () => void): void {
+  if (!unsavedEditShown()) {
+    leave();
+    return;
+  }
+  if (asking) return;
+  asking = true;
+  void import('../widgets/confirm_ask')
+    .then(({ ask }) => ask('discardChanges', language))
+    .then((discard) => {
+      if (discard) leave();
+    })
+    .finally(() => {
+      asking = false;
+    });
+}
+
+/**
+ * Guards a screen's edit while it is shown: the system back, the tabs and the gear ask "Discard
+ * your changes?" first (`leaveShownEdit`), and the returned function does the same for the
+ * screen's own ways out.
  */
 export function useLeaveGuard(unsaved: boolean): (leave: () => void) => void {
   const presence = useScreenPresence();
   const language = useAppState((s) => s.language);
-  const confirm = useConfirm();
   const latest = useRef(unsaved);
   latest.current = unsaved;
   useEffect(() => {
@@ -34,16 +57,5 @@ export function useLeaveGuard(unsaved: boolean): (leave: () => void) => void {
       guards.delete(guard);
     };
   }, [presence]);
-  return useCallback(
-    (leave: () => void) => {
-      if (!latest.current) {
-        leave();
-        return;
-      }
-      void confirm('discardChanges', language).then((discard) => {
-        if (discard) leave();
-      });
-    },
-    [confirm, language],
-  );
+  return useCallback((leave: () => void) => leaveShownEdit(language, leave), [language]);
 }

@@ -3,6 +3,8 @@ import { Component, type ReactNode } from 'react';
 interface Props {
   /** The screen's showing; a new one tries a failed screen again. */
   visit: number;
+  /** Said in the screen's place when it failed, in the language in use. */
+  failedText: string;
   children: ReactNode;
 }
 
@@ -13,7 +15,7 @@ interface State {
 
 /**
  * Keeps a screen that fails to draw (or whose code could not be fetched) from
- * taking the bars down with it: the body stays empty and the tabs still work.
+ * taking the bars down with it: the body says so and the tabs still work.
  * Showing the screen again starts afresh.
  */
 export class ScreenBoundary extends Component<Props, State> {
@@ -28,6 +30,11 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <p className="screen-failed" role="alert">
+        {this.props.failedText}
+      </p>
+    );
   }
 }

@@ -10,8 +10,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { startStrOf } from '../l10n_switch';
 import { ALL_SCREENS, type AppScreen, isPlainScreen, SCREEN_FACTS } from '../state/app_screen';
 import { plainRoute, type Route, roundOpener } from '../state/slices/navigation';
+import { useAppState } from '../use_app_state';
 import { afterFrame } from './after_frame';
 import { PreloadableScreen, ScreenSlot } from './preloadable_screen';
 import { ScreenBoundary } from './screen_boundary';
@@ -88,7 +90,12 @@ function keptRoute(screen: AppScreen): Route | null {
 
 /** A failed screen is tried again on its next showing. */
 function RetriedScreen({ children }: { children: ReactNode }) {
-  return <ScreenBoundary visit={useScreenVisit()}>{children}</ScreenBoundary>;
+  const language = useAppState((s) => s.language);
+  return (
+    <ScreenBoundary visit={useScreenVisit()} failedText={startStrOf(language).screenFailedMessage}>
+      {children}
+    </ScreenBoundary>
+  );
 }
 
 function scrollToTop(page: HTMLElement): void {

@@ -4,6 +4,7 @@ import { startA11yOf } from '../l10n_switch';
 import { AppScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
+import { leaveShownEdit } from './leave_guard';
 import { screenTitle } from './shell_nav';
 
 /** The screen's name, centred, with the way to settings at the right. */
@@ -18,7 +19,7 @@ export const ScreenTitleBar = memo(function ScreenTitleBar({ screen }: { screen:
           type="button"
           className="shell-gear"
           aria-label={startA11yOf(language).settings}
-          onClick={() => state.navigateToSettings()}
+          onClick={() => leaveShownEdit(language, () => state.navigateToSettings())}
         >
           <Icon icon={settingsOutline} />
         </button>

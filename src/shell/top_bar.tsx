@@ -8,9 +8,10 @@ import {
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { startA11yOf } from '../l10n_switch';
-import { AppScreen } from '../state/app_screen';
+import { AppScreen, type PlainScreen } from '../state/app_screen';
 import { useAppState, useAppStateObject } from '../use_app_state';
 import { Icon } from '../widgets/icon';
+import { leaveShownEdit } from './leave_guard';
 import { navIndex } from './shell_nav';
 
 const ICON_SIZE = 23;
@@ -64,6 +65,7 @@ export function TopBar({ screen }: { screen: AppScreen }) {
   // The middle tab follows the round as it was when the bar was drawn, so a
   // tap lands where the icon promised.
   const middleTarget = roundActive ? AppScreen.game : AppScreen.setup;
+  const go = (target: PlainScreen) => leaveShownEdit(language, () => state.navigate(target));
   return (
     <nav className="shell-top-bar">
       <NavTab
@@ -71,35 +73,35 @@ export function TopBar({ screen }: { screen: AppScreen }) {
         label={a.playersTab}
         size={ICON_SIZE}
         lit={lit === 0}
-        onTap={() => state.navigate(AppScreen.players)}
+        onTap={() => go(AppScreen.players)}
       />
       <NavTab
         icon={locationOutline}
         label={a.coursesTab}
         size={ICON_SIZE}
         lit={lit === 1}
-        onTap={() => state.navigate(AppScreen.courses)}
+        onTap={() => go(AppScreen.courses)}
       />
       <NavTab
         icon={roundActive ? flagOutline : addCircleOutline}
         label={roundActive ? a.currentRoundTab : a.newRoundTab}
         size={MIDDLE_ICON_SIZE}
         lit={lit === 2}
-        onTap={() => state.navigate(middleTarget)}
+        onTap={() => go(middleTarget)}
       />
       <NavTab
         icon={timeOutline}
         label={a.historyTab}
         size={ICON_SIZE}
         lit={lit === 3}
-        onTap={() => state.navigate(AppScreen.history)}
+        onTap={() => go(AppScreen.history)}
       />
       <NavTab
         icon={barChartOutline}
         label={a.statsTab}
         size={ICON_SIZE}
         lit={lit === 4}
-        onTap={() => state.navigate(AppScreen.playerStats)}
+        onTap={() => go(AppScreen.playerStats)}
       />
     </nav>
   );

@@ -788,7 +788,9 @@ export class AppState extends AppStateReads {
     const [backup, m] = await Promise.all([this._backup(), this._m()]);
     const picked = await backup.pick(m);
     if (!picked.ok) return [picked.error, false];
-    if (!this.ready) return [null, false];
+    // The question counts what is stored and the copy keeps it: a pick made while the history is read waits for it.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return [m.dataNotReady, false];
     const { savedPlayers, savedCourses, roundHistory } = picked.lists;
     const nowMs = this._nowMs;
     // A list not read at the start is empty here, not in the store: what the store hands over now is kept aside.
@@ -826,8 +828,20 @@ export class AppState extends AppStateReads {
       const keys = new Set([...this.copies.map((c) => c.storeKey), ...copies.map((c) => c.key)]);
       this.copies = sortedCopies([...keys]);
     }
-    if (stored) this._set({ catalogue: next });
+    if (stored) {
+      this._noLongerUntouched(LIST_KEYS);
+      this._set({ catalogue: next });
+    }
     return stored;
+  }
+
+  /** Keys the user chose to write over are stored again: the notice no longer says changes to them are lost. */
+  private _noLongerUntouched(keys: readonly string[]): void {
+    const notice = this.unreadable;
+    if (notice === null || !notice.untouched.some((key) => keys.includes(key))) return;
+    const untouched = notice.untouched.filter((key) => !keys.includes(key));
+    this.unreadable =
+      untouched.length > 0 || notice.rewritten.length > 0 || notice.roundMovedAside ? { ...notice, untouched } : null;
   }
 
   /**
@@ -882,6 +896,14 @@ export class AppState extends AppStateReads {
     await (await this._backup()).exportCopy(copy);
   }
 
+  /**
+   * A list not read in this run is empty only in memory. An import adds to the lists and writes
+   * them whole, so over such a list it would write the file's rounds over the stored ones.
+   */
+  private _listsUnread(): boolean {
+    return LIST_KEYS.some((key) => this.saver.isBlocked(key));
+  }
+
   /** Picks a scorecard file and reads it whole; nothing changes until `importScorecards`. */
   async readScorecardFile(onProgress?: (fraction: number) => void): Promise<ScorecardRead> {
     const { picker } = this.services;
@@ -900,6 +922,10 @@ export class AppState extends AppStateReads {
       return { kind: 'refused', error: (await texts).csvUnreadable };
     }
     if (!picked) return { kind: 'cancelled' };
+    // The file is compared with the whole history, so a pick made while it is read waits for it.
+    if (this.historyPending) await this.loaded.catch(() => undefined);
+    if (!this.ready) return { kind: 'refused', error: (await texts).dataNotReady };
+    if (this._listsUnread()) return { kind: 'refused', error: (await texts).csvListsUnread };
     const { readScorecardFile } = await scorecardWork();
     return readScorecardFile(picked, this, await texts, { onProgress });
   }
@@ -914,6 +940,7 @@ export class AppState extends AppStateReads {
     onProgress?: (fraction: number) => void,
   ): Promise<ScorecardImportResult> {
     if (!this.ready) return { kind: 'failed', error: (await this._m()).saveFailed };
+    if (this._listsUnread()) return { kind: 'failed', error: (await this._m()).csvListsUnread };
     const { planImport, runSliced } = await scorecardWork();
     let plan: ImportPlan;
     let before: catalogue.Catalogue;

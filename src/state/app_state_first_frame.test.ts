@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryFilePicker, textFile } from '../platform/file_picker';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { roundInProgressValue } from '../test_data/stored_values';
 import { AppScreen, AppState } from './app_state';
@@ -16,12 +17,12 @@ const seed = savedSeed({
 const idle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** A state whose first frame is painted only when the test says so. */
-function heldFirstFrame(store: MemoryKeyValueStore) {
+function heldFirstFrame(store: MemoryKeyValueStore, picker?: MemoryFilePicker) {
   let paint = () => {};
   const painted = new Promise<void>((resolve) => {
     paint = resolve;
   });
-  const state = new AppState(memoryServices({ store }), { firstFrame: () => painted });
+  const state = new AppState(memoryServices({ store, ...(picker && { picker }) }), { firstFrame: () => painted });
   return { state, paint };
 }
 
@@ -225,6 +226,43 @@ describe('a change of the lists tapped while the history is read', () => {
     paint();
     expect(await starting).toBeNull();
     expect(state.screen).toBe(AppScreen.game);
+  });
+
+  it('a scorecard file picked then is compared with the whole history once it is here', async () => {
+    const file = [
+      'PlayerName,CourseName,LayoutName,Date,Total,+/-,Hole1',
+      'Par,Koski,,2023-11-14 22:15,3,0,3',
+      'Maija,Koski,,2023-11-14 22:15,3,0,3',
+      'Vanha,Koski,,2023-11-14 22:15,4,1,4',
+    ].join('\n');
+    const { state, paint } = heldFirstFrame(
+      new MemoryKeyValueStore(withOldPlayer),
+      new MemoryFilePicker(textFile('r.csv', file)),
+    );
+    await state.shown;
+    const reading = state.readScorecardFile();
+    await idle();
+    paint();
+    expect(await reading).toMatchObject({ kind: 'ready', file: { summary: { rounds: 1, known: 1 } } });
+  });
+
+  it('a backup picked then asks about, and keeps aside, the whole history once it is here', async () => {
+    const backup = '{"version":1,"savedPlayers":[],"savedCourses":[],"roundHistory":[]}';
+    const { state, paint } = heldFirstFrame(
+      new MemoryKeyValueStore(withOldPlayer),
+      new MemoryFilePicker(textFile('b.json', backup)),
+    );
+    await state.shown;
+    const asked: unknown[] = [];
+    const importing = state.importFromFile(async (held) => {
+      asked.push(held);
+      return true;
+    });
+    await idle();
+    paint();
+    expect(await importing).toEqual([null, true]);
+    expect(asked).toEqual([{ players: 2, courses: 1, rounds: 1, copied: true, uncopied: false }]);
+    expect(state.recoveryCopies.map((c) => c.key)).toEqual(['backup']);
   });
 
   it('runs at once, with no promise, once the history is here', async () => {

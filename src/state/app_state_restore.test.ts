@@ -216,6 +216,15 @@ describe('an import keeps what it replaces', () => {
     expect(Object.keys(failing.store.dump()).filter((k) => k.startsWith('recovery.'))).toEqual([]);
   });
 
+  it('still names a setting that was not read once the lists it names beside it are written over', async () => {
+    const store = new MemoryKeyValueStore(savedSeed(OLD));
+    store.failReads('roundHistory');
+    store.failReads('themeMode');
+    const t = await loadedState({}, { store, picker: new MemoryFilePicker(textFile('b.json', file)) });
+    expect((await t.state.importFromFile())[1]).toBe(true);
+    expect(t.state.unreadableNotice?.untouched).toEqual(['themeMode']);
+  });
+
   it.each<[string, boolean, Partial<HeldCounts>, number]>([
     ['whose text the store hands over now is kept aside as it is', true, { copied: true, uncopied: false }, 2],
     ['of which nothing can be had is said to be lost', false, { copied: true, uncopied: true }, 1],
@@ -223,12 +232,15 @@ describe('an import keeps what it replaces', () => {
     const picker = new MemoryFilePicker(textFile('b.json', file));
     const t = await loadedWithUnreadHistory(savedSeed(OLD), { picker });
     if (readable) t.store.clearFailures();
+    expect(t.state.unreadableNotice?.untouched).toEqual(['roundHistory']);
     const asked: HeldCounts[] = [];
     await t.state.importFromFile(async (held) => {
       asked.push(held);
       return true;
     });
     expect(asked).toEqual([{ players: 2, courses: 1, rounds: null, ...expected }]);
+    // Written over by the user's choice: changes to it are stored again, and the notice no longer says otherwise.
+    expect(t.state.unreadableNotice).toBeNull();
     expect(t.state.recoveryCopies.map((c) => c.key).sort()).toEqual(readable ? ['backup', 'roundHistory'] : ['backup']);
     expect(t.state.recoveryCopies).toHaveLength(copies);
     if (readable) {

@@ -272,14 +272,14 @@ describe('navigation', () => {
     ['the setup', AppScreen.setup, 0, AppScreen.home, 0],
     [
       'a round of the history',
-      { screen: AppScreen.roundDetail, position: 0, from: AppScreen.history },
+      { screen: AppScreen.roundDetail, roundId: 1, from: AppScreen.history },
       0,
       AppScreen.home,
       0,
     ],
     [
       'a round of the statistics',
-      { screen: AppScreen.roundDetail, position: 0, from: AppScreen.playerStats },
+      { screen: AppScreen.roundDetail, roundId: 1, from: AppScreen.playerStats },
       0,
       AppScreen.playerStats,
       0,
@@ -308,7 +308,7 @@ describe('navigation', () => {
 
   it('settings opened from a screen lead back to it with its parameters', async () => {
     const { state } = await loadedState({ hasSelectedLanguage: true, hasSetupPlayer: true });
-    const round = { screen: AppScreen.roundDetail, position: 0, from: AppScreen.playerStats } as const;
+    const round = { screen: AppScreen.roundDetail, roundId: 1, from: AppScreen.playerStats } as const;
     state.navigate(round);
     state.navigateToSettings();
     expect(state.screen).toBe(AppScreen.settings);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { bytesFile, MemoryFilePicker, type PickedFile, textFile } from '../platform/file_picker';
 import { MemoryTempFiles } from '../platform/files';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryShareSheet } from '../platform/share';
+import {
+  finishedRound,
+  listWithUnreadableRecord,
+  roundHistoryValue,
+  savedPlayersValue,
+} from '../test_data/stored_values';
 import type { ScorecardFile } from './app_state';
 import { loadedState, players, settle } from './test_state';
 
@@ -164,6 +171,49 @@ describe('importing a scorecard file', () => {
   });
 });
 
+describe('a scorecard file over a history that was not read in this run', () => {
+  const round = finishedRound({
+    at: new Date(2026, 2, 1, 12, 0),
+    course: 'Koski',
+    pars: [3, 3],
+    players: [{ name: 'Maija', playerId: 1, scores: [3, 4] }],
+  });
+  const stored = roundHistoryValue([round]);
+  const seed = { ...SEED, savedPlayers: savedPlayersValue([{ id: 1, name: 'Maija', isMe: true }]) };
+
+  // A failed read leaves the list untouched; so does a damaged one whose copy could not be kept.
+  it.each<[string, string, (store: MemoryKeyValueStore) => void]>([
+    ['the history could not be read', stored, (store) => store.failReads('roundHistory')],
+    [
+      'the damaged history’s copy could not be kept',
+      listWithUnreadableRecord([round, round], 1),
+      (store) => store.failNextWrites(1),
+    ],
+  ])('is refused, and the stored history stays as it was, when %s', async (_case, history, fault) => {
+    const store = new MemoryKeyValueStore({ ...seed, roundHistory: history });
+    fault(store);
+    const picker = new MemoryFilePicker(textFile('rounds.csv', CSV));
+    const { state } = await loadedState({}, { store, picker });
+    expect(await state.readScorecardFile()).toEqual({
+      kind: 'refused',
+      error:
+        'Tallennettuja tietoja ei voitu lukea tällä käynnistyskerralla, joten tuloskortteja ei voi vielä tuoda niiden joukkoon. Käynnistä sovellus uudelleen ja yritä sitten.',
+    });
+
+    // A file read before, in a window whose lists were read, is refused the same way.
+    const elsewhere = await withFile(textFile('rounds.csv', CSV), 'en');
+    const file = await readyFile(elsewhere.state);
+    state.setLanguage('en');
+    expect(await state.importScorecards(file, null)).toEqual({
+      kind: 'failed',
+      error:
+        'The saved data could not be read in this run, so scorecards cannot be imported into it yet. Restart the app and try again.',
+    });
+    await settle(state);
+    expect(store.dump().roundHistory).toBe(history);
+  });
+});
+
 describe('who the user is in a scorecard file', () => {
   const HEAD = 'PlayerName,CourseName,LayoutName,StartDate,EndDate,Total,+/-,RoundRating,Hole1,Hole2';
   const card = (...names: string[]) =>
@@ -187,11 +237,11 @@ describe('who the user is in a scorecard file', () => {
     expect(state.savedPlayers.map((p) => [p.id, p.name, p.isMe])).toEqual([
       [1, 'Maija', true],
       [2, 'Ville', false],
-      [3, 'Maija', false],
+      [3, 'Maija (2)', false],
     ]);
     expect(state.roundHistory[0].players.map((p) => [p.name, p.playerId, p.scores])).toEqual([
       ['Maija', 1, [3, 2]],
-      ['Maija', 3, [3, 3]],
+      ['Maija (2)', 3, [3, 3]],
       ['Ville', 2, [3, 4]],
     ]);
   });

@@ -1,6 +1,14 @@
 import { Course } from '../models/course';
 import { MAX_HOLES, MIN_HOLES } from '../models/course_rules';
-import { decodeJson, readObject } from '../models/json';
+import {
+  decodeJson,
+  JsonElementError,
+  type JsonExpected,
+  JsonFieldError,
+  JsonSyntaxError,
+  type JsonSyntaxProblem,
+  readObject,
+} from '../models/json';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { exportedAtText } from './date_text';
@@ -25,10 +33,13 @@ export interface BackupLists {
 /** The wording of the reasons a backup is refused, in the user's language. */
 export interface BackupErrorTexts {
   emptyFile: string;
-  notJson: (detail: string) => string;
+  /** Null when the reader could not say where the text stops being JSON. */
+  notJson: (problem: JsonSyntaxProblem | null, position: number) => string;
   notBackupObject: string;
   missingList: (key: string) => string;
-  badRecord: (detail: string) => string;
+  /** `reason` is worded by `fieldProblem`, or the reader's own words for a fault it has no words for. */
+  badRecord: (path: string, reason: string) => string;
+  fieldProblem: (expected: JsonExpected, found: string | null, tooLarge: boolean) => string;
   sharedPlayerId: (id: number) => string;
   sharedCourseId: (id: number) => string;
   idTooLarge: string;
@@ -86,6 +97,31 @@ export function buildExportText(now: Date, playersText: string, coursesText: str
   return `{"version":1,"exportedAt":${JSON.stringify(exportedAtText(now))},"savedPlayers":${playersText},"savedCourses":${coursesText},"roundHistory":${roundsText}}`;
 }
 
+/** The last part of a reader's name for a field (`RoundHistory.pars[1]` is `pars[1]`); none for a record itself. */
+function fieldName(what: string): string {
+  const dot = what.lastIndexOf('.');
+  return dot < 0 ? '' : what.slice(dot + 1);
+}
+
+/**
+ * Where in the record a fault lies, as a path of the file's own keys (`roundHistory[3].players[0].scores[2]`),
+ * and what is wrong there, in the user's words.
+ */
+function recordFault(at: string, error: unknown, texts: BackupErrorTexts): string {
+  const path = [at];
+  let e = error;
+  while (e instanceof JsonElementError) {
+    const name = fieldName(e.what);
+    path.push(`${name}[${e.index}]`);
+    e = e.cause;
+  }
+  if (!(e instanceof JsonFieldError))
+    return texts.badRecord(path.join('.'), e instanceof Error ? e.message : String(e));
+  const name = fieldName(e.what);
+  if (name !== '') path.push(name);
+  return texts.badRecord(path.join('.').replaceAll('.[', '['), texts.fieldProblem(e.expected, e.found, e.unsafe));
+}
+
 /**
  * Reads a whole backup before anything is replaced: either all three lists
  * come back or an Error with a description the user can act on.
@@ -98,7 +134,7 @@ export function readBackupText(text: string, texts: BackupErrorTexts): BackupLis
   try {
     doc = decodeJson(body);
   } catch (e) {
-    throw new Error(texts.notJson(e instanceof Error ? e.message : String(e)));
+    throw new Error(e instanceof JsonSyntaxError ? texts.notJson(e.problem, e.position) : texts.notJson(null, 0));
   }
   let o: Record<string, unknown>;
   try {
@@ -113,7 +149,7 @@ export function readBackupText(text: string, texts: BackupErrorTexts): BackupLis
       try {
         return fromJson(v);
       } catch (e) {
-        throw new Error(texts.badRecord(`${key}[${i}]: ${e instanceof Error ? e.message : String(e)}`));
+        throw new Error(recordFault(`${key}[${i}]`, e, texts));
       }
     });
   };

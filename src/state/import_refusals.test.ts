@@ -30,8 +30,13 @@ async function watched(text: string, language: string) {
 describe('what a refused backup is told as', () => {
   // The user sees the description after "Import failed: ", so it has to say what is wrong and where.
   it.each([
-    ['fi', 'not JSON', '{"savedPlayers": oops}', /^Tiedosto ei ole JSON-muotoinen \(.*position 17.*\)\.$/],
-    ['en', 'not JSON', 'hello', /^The file is not JSON \(.+\)\.$/],
+    [
+      'fi',
+      'not JSON',
+      '{"savedPlayers": oops}',
+      /^Tiedosto ei ole JSON-muotoinen \(odottamaton merkki kohdassa 17\)\.$/,
+    ],
+    ['en', 'not JSON', 'hello', /^The file is not JSON \(unexpected character at position 0\)\.$/],
     ['en', 'an array', '[]', /^The file is not a backup: it holds no JSON object\.$/],
     ['fi', 'a missing list', backup('[]', '[]', ''), /^Varmuuskopiosta puuttuu lista "roundHistory"\.$/],
     ['en', 'a list of the wrong type', backup('[]', '"x"'), /^The backup has no list "savedCourses"\.$/],
@@ -39,17 +44,40 @@ describe('what a refused backup is told as', () => {
       'en',
       'a fractional hole count',
       backup('[]', '[{"id":1,"name":"K","holes":18.0,"pars":[3]}]'),
-      /^Invalid record: savedCourses\[0\]: .*holes/,
+      /^Invalid record: savedCourses\[0\]\.holes: expected an integer, found 18\.0$/,
     ],
     [
       'en',
       'an unsafe id',
       backup('[{"id":1,"name":"A"},{"id":9007199254740993,"name":"B"}]', '[]'),
-      /^Invalid record: savedPlayers\[1\]: .*id/,
+      /^Invalid record: savedPlayers\[1\]\.id: integer 9007199254740993 is too large$/,
+    ],
+    [
+      'fi',
+      'a score with a fraction deep in a round',
+      backup('[]', '[]', `,"roundHistory":[${round(1, '{"name":"A","scores":[3.5],"obs":[false]}')}]`),
+      /^Virheellinen tietue: roundHistory\[0\]\.players\[0\]\.scores\[0\]: odotettiin kokonaislukua tai null, löytyi 3\.5$/,
+    ],
+    [
+      'fi',
+      'a record that is not an object',
+      backup('[7]', '[]'),
+      /^Virheellinen tietue: savedPlayers\[0\]: odotettiin oliota, löytyi 7$/,
+    ],
+    [
+      'en',
+      'a name missing',
+      backup('[{"id":2}]', '[]'),
+      /^Invalid record: savedPlayers\[0\]\.name: expected a text, found nothing$/,
     ],
     ['fi', 'white space only', ' \r\n\t ', /^Tiedosto on tyhjä\.$/],
     ['en', 'a byte-order mark only', '\uFEFF', /^The file is empty\.$/],
-    ['en', 'nesting 100 000 deep', '['.repeat(100_000), /^The file is not JSON \(.*64.*\)\.$/],
+    [
+      'en',
+      'nesting 100 000 deep',
+      '['.repeat(100_000),
+      /^The file is not JSON \(nested deeper than 64 levels at position 64\)\.$/,
+    ],
     [
       'en',
       'two players with one id',

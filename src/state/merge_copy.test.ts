@@ -109,6 +109,25 @@ describe('merging a kept copy into the lists', () => {
     expect(merged.catalogue.savedCourses).toBe(held.savedCourses);
   });
 
+  it('the rounds of a player left out go to the held player of that name, never to whoever holds the id now', () => {
+    // As after a backup from another phone: there, 2 is Pekka and Ville is 7; here, the copy of what it replaced.
+    const imported = catalogueOf(
+      [player(1, 'Maija', true), player(2, 'Pekka'), player(7, 'Ville')],
+      [],
+      [round(9000, 1, 2)],
+    );
+    const copy = copyOf({
+      savedPlayers: [player(1, 'Mia', true), player(2, 'Ville'), player(3, 'Olli'), player(4, 'Pekka')],
+      roundHistory: [round(4000, 1, 2), round(3000, 3), round(2000, 4), round(1000, 5)],
+    });
+    const merged = mergeCopiedLists(imported, copy);
+    const links = merged.catalogue.roundHistory.map((r) => `${r.id}:${r.players.map((p) => p.playerId).join(',')}`);
+    // The own player is the own player; Ville's rounds are Ville's; Olli comes in as he was; Pekka is the held Pekka;
+    // a player the copy does not list keeps the id the round has.
+    expect(links).toEqual(['9000:1,2', '4000:1,7', '3000:3', '2000:2', '1000:5']);
+    expect(merged.skipped).toEqual(['Mia', 'Ville', 'Pekka']);
+  });
+
   it('a player id seen only in a restored round is never handed to a new player', () => {
     const merged = mergeCopiedLists(held, copyOf({ roundHistory: [round(9000, 40)] }));
     expect(merged.catalogue.nextPlayerId).toBe(41);

@@ -1,7 +1,7 @@
 import type { RestoredCounts } from '../l10n';
 import type { Course } from '../models/course';
 import { sameName } from '../models/name_rules';
-import type { RoundHistory } from '../models/round_history';
+import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import type { CopiedLists } from './kept_copy_read';
 import { type Catalogue, nextPlayerIdOf } from './slices/catalogue';
@@ -70,6 +70,36 @@ function mergeRounds(
   return { list: out, fresh };
 }
 
+/**
+ * Where the results of a copied player that is left out now point: to the held
+ * player of the same name (names are unique, so that is the same person), or
+ * to nobody. Left as they were, they would name by id whoever holds that id
+ * now, and that person's statistics would count somebody else's rounds. Only
+ * the same record, or the own player in both, keeps its id.
+ */
+function playerLinks(held: readonly SavedPlayer[], copied: readonly SavedPlayer[]): Map<number, number | null> {
+  const links = new Map<number, number | null>();
+  for (const p of copied) {
+    const sameId = held.find((h) => h.id === p.id);
+    const sameNamed = held.find((h) => sameName(h.name, p.name));
+    if (sameId === undefined && sameNamed === undefined) continue;
+    if (sameId !== undefined && (sameId === sameNamed || (sameId.isMe && p.isMe))) continue;
+    links.set(p.id, sameNamed?.id ?? null);
+  }
+  return links;
+}
+
+function relinked(round: RoundHistory, links: ReadonlyMap<number, number | null>): RoundHistory {
+  if (!round.players.some((r) => r.playerId !== null && links.has(r.playerId))) return round;
+  return new RoundHistory({
+    ...round,
+    players: round.players.map((r) => {
+      const to = r.playerId === null ? undefined : links.get(r.playerId);
+      return to === undefined ? r : new RoundPlayerResult({ ...r, playerId: to });
+    }),
+  });
+}
+
 /** Brings a kept copy's records into the lists, adding only what is not there and replacing nothing. */
 export function mergeCopiedLists(c: Catalogue, copy: CopiedLists): MergedCopy {
   const skipped: string[] = [];
@@ -79,7 +109,11 @@ export function mergeCopiedLists(c: Catalogue, copy: CopiedLists): MergedCopy {
     hasOwn && p.isMe ? new SavedPlayer({ id: p.id, name: p.name, isMe: false, isFavorite: p.isFavorite }) : p;
   const players = mergeNamed(c.savedPlayers, copy.savedPlayers, skipped, notOwn);
   const courses = mergeNamed<Course>(c.savedCourses, copy.savedCourses, skipped);
-  const rounds = mergeRounds(c.roundHistory, copy.roundHistory);
+  const links = playerLinks(c.savedPlayers, copy.savedPlayers);
+  const rounds = mergeRounds(
+    c.roundHistory,
+    links.size === 0 ? copy.roundHistory : copy.roundHistory.map((r) => relinked(r, links)),
+  );
   const addedPlayers = players.list.slice(c.savedPlayers.length);
   const nextPlayerId = Math.max(c.nextPlayerId, nextPlayerIdOf(addedPlayers, rounds.fresh));
   const unchanged = players.added === 0 && courses.added === 0 && rounds.fresh.length === 0;

@@ -20,11 +20,11 @@ describe('courseSeries', () => {
   ];
   const series = courseSeries(history, PLAYERS, ANNA.id, KIVIKKO);
 
-  it('keeps the rounds the course figures count, oldest first, each with its place in the history', () => {
+  it('keeps the rounds the course figures count, oldest first', () => {
     expect(series.rounds).toEqual([
-      { position: 5, id: 2000, date: '#2000', diff: 0 },
+      { id: 2000, date: '#2000', diff: 0 },
       // Hole 2 unscored: two holes scored against the pars of holes 1 and 2.
-      { position: 0, id: 5000, date: '#5000', diff: 1 },
+      { id: 5000, date: '#5000', diff: 1 },
     ]);
   });
 
@@ -45,11 +45,7 @@ describe('courseSeries', () => {
       round([result('Anna', 1, [4, 3, 3])], { id: 3000 }),
       round([result('Anna', 1, [5, 3, 3])], { id: 2000 }),
     ];
-    expect(courseSeries(mixed, PLAYERS, ANNA.id, KIVIKKO).rounds.map((r) => [r.id, r.position])).toEqual([
-      [1000, 0],
-      [2000, 2],
-      [3000, 1],
-    ]);
+    expect(courseSeries(mixed, PLAYERS, ANNA.id, KIVIKKO).rounds.map((r) => r.id)).toEqual([1000, 2000, 3000]);
   });
 });
 

@@ -3,9 +3,7 @@ import { parOfFirst, scoredLength } from './round_stats';
 
 /** One counted round of the chart, oldest first. */
 export interface SeriesRound {
-  /** Where the round stands in the stored history (newest first): what opens its scorecard. */
-  readonly position: number;
-  /** The finishing time in milliseconds since the epoch. */
+  /** The finishing time in milliseconds since the epoch: the round's id, which opens its scorecard. */
   readonly id: number;
   readonly date: string;
   /** Throws minus the pars of holes 1 to N, as the best rounds and the course figures count it. */
@@ -68,7 +66,7 @@ export function courseSeries(
     }
     if (n === 0) continue;
     picked.push({
-      round: { position, id: round.id, date: round.date, diff: total - parOfFirst(round.pars, n) },
+      round: { id: round.id, date: round.date, diff: total - parOfFirst(round.pars, n) },
       bands,
     });
   }

@@ -32,6 +32,9 @@ export function useSnack(): (
         cssClass: 'app-snack',
         buttons: action ? [{ text: action.label, handler: action.onTap }] : undefined,
       });
+      // Ionic makes the toast's host unreachable by Tab, and with it the buttons inside: a
+      // message's action must be reachable from the keyboard like any other control.
+      if (action) toast.removeAttribute('tabindex');
       shown.current = toast;
       void toast.onDidDismiss().then(() => {
         if (shown.current === toast) shown.current = null;

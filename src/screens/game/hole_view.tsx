@@ -51,7 +51,8 @@ export const HoleView = memo(function HoleView({ onDone }: HoleViewProps) {
             onTap={() => state.changeRoundPar(-1)}
             onFeedback={haptic}
           />
-          <span className="game-hole-par-text">{s.parText(par)}</span>
+          {/* A status, as the throw counts are: a changed par is read out after its button. */}
+          <output className="game-hole-par-text">{s.parText(par)}</output>
           <CircleBtn
             small
             icon={add}

@@ -32,8 +32,8 @@ export function HistoryScreen() {
   const confirm = useConfirm();
 
   const open = useCallback(
-    (position: number) => {
-      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.history });
+    (roundId: number) => {
+      state.navigate({ screen: AppScreen.roundDetail, roundId, from: AppScreen.history });
     },
     [state],
   );

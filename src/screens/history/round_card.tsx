@@ -26,7 +26,8 @@ interface RoundCardProps {
   round: RoundHistory;
   position: number;
   s: Strings;
-  onOpen: (position: number) => void;
+  /** Opens the round's scorecard, given the round's id. */
+  onOpen: (roundId: number) => void;
   onDelete: (position: number) => void;
 }
 
@@ -35,7 +36,7 @@ export const RoundCard = memo(function RoundCard({ round, position, s, onOpen, o
   const players = playersByTotal(round.players);
   return (
     <div className="app-card history-card">
-      <button type="button" className="history-card-open" onClick={() => onOpen(position)}>
+      <button type="button" className="history-card-open" onClick={() => onOpen(round.id)}>
         <RoundSummary round={round} s={s} className="history-card-summary" />
         <span className="history-card-course">{round.course}</span>
         {players.length > 0 && (

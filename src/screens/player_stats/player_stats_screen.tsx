@@ -62,8 +62,8 @@ export function PlayerStatsScreen() {
   const playerId = player?.id ?? null;
 
   const openRound = useCallback(
-    (position: number) => {
-      state.navigate({ screen: AppScreen.roundDetail, position, from: AppScreen.playerStats });
+    (roundId: number) => {
+      state.navigate({ screen: AppScreen.roundDetail, roundId, from: AppScreen.playerStats });
     },
     [state],
   );

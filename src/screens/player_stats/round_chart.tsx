@@ -70,7 +70,7 @@ interface PlotProps {
   s: Strings;
   a: A11yLabels;
   rounds: readonly SeriesRound[];
-  onOpen: (position: number) => void;
+  onOpen: (roundId: number) => void;
 }
 
 /**
@@ -110,7 +110,7 @@ const Plot = memo(function Plot({ s, a, rounds: chosen, onOpen }: PlotProps) {
   const onKeyDown = (ev: KeyboardEvent) => {
     if ((ev.key === 'Enter' || ev.key === ' ') && at !== null) {
       ev.preventDefault();
-      onOpen(rounds[at].position);
+      onOpen(rounds[at].id);
       return;
     }
     const next = stepPoint(ev.key, at ?? count - 1, count);
@@ -122,7 +122,7 @@ const Plot = memo(function Plot({ s, a, rounds: chosen, onOpen }: PlotProps) {
     if (!drawing) return;
     const r = ev.currentTarget.getBoundingClientRect();
     const i = nearestPoint(drawing.g, ev.clientX - r.left, ev.clientY - r.top, TAP_REACH);
-    if (i >= 0) onOpen(rounds[i].position);
+    if (i >= 0) onOpen(rounds[i].id);
   };
 
   const g = drawing?.g;
@@ -199,7 +199,7 @@ export function RoundChartCard({
   s: Strings;
   a: A11yLabels;
   series: PeriodSeries;
-  onOpen: (position: number) => void;
+  onOpen: (roundId: number) => void;
 }) {
   return (
     <SectionCard title={s.roundChartTitle} level={3}>

@@ -14,13 +14,13 @@ import { Scorecard } from './scorecard';
 import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
 
-/** The scorecard of the round at the route's position, read by position at every drawing. */
+/** The scorecard of the route's round, found by its id at every drawing. */
 export function RoundDetailScreen() {
   const state = useAppStateObject();
   const language = useAppState((st) => st.language);
   const route = useScreenRoute(AppScreen.roundDetail);
-  const i = route?.position ?? -1;
-  const round = useAppState((st) => (i >= 0 && i < st.roundHistory.length ? st.roundHistory[i] : null));
+  const roundId = route?.roundId;
+  const round = useAppState((st) => st.roundHistory.find((r) => r.id === roundId) ?? null);
   const s = strOf(language);
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
@@ -56,7 +56,7 @@ export function RoundDetailScreen() {
           <SmallButton
             label={s.editScoresLabel}
             onTap={() =>
-              route && state.navigate({ screen: AppScreen.roundEdit, position: route.position, from: route.from })
+              route && state.navigate({ screen: AppScreen.roundEdit, roundId: route.roundId, from: route.from })
             }
           />
         </div>

@@ -17,7 +17,7 @@ import '../game/game_screen.css';
 import './round_edit_screen.css';
 
 /**
- * The saved round at the route's position, hole by hole, to mend its throws and OB marks. Nothing
+ * The route's saved round, hole by hole, to mend its throws and OB marks. Nothing
  * reaches the history before Save, which replaces the record in one commit.
  */
 export function RoundEditScreen() {
@@ -33,16 +33,13 @@ export function RoundEditScreen() {
   const saving = useRef(false);
 
   // The round is taken once, when the screen opens, and saved back by its id.
-  const [round] = useState(() => {
-    const i = route?.position ?? -1;
-    return i >= 0 && i < state.roundHistory.length ? state.roundHistory[i] : null;
-  });
+  const [round] = useState(() => state.roundHistory.find((r) => r.id === route?.roundId) ?? null);
   const [start] = useState<ResultsDraft>(() => (round ? draftOf(round) : []));
   const [draft, setDraft] = useState(start);
   const [hole, setHole] = useState(0);
   const leave = useLeaveGuard(!sameDraft(draft, start));
   const toScorecard = () => {
-    if (route) state.navigate({ screen: AppScreen.roundDetail, position: route.position, from: route.from });
+    if (route) state.navigate({ screen: AppScreen.roundDetail, roundId: route.roundId, from: route.from });
   };
   const back = () => leave(toScorecard);
 

@@ -24,6 +24,8 @@ function LinkField({ s, onLink }: Pick<PasteLinkSheetProps, 's' | 'onLink'>) {
   return (
     <form
       className="round-link-sheet"
+      // A pasted message holds words around its link: the app reads it, not the browser's URL check.
+      noValidate
       onSubmit={(e) => {
         e.preventDefault();
         if (text.trim() !== '') onLink(text);

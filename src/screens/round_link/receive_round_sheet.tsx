@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { Strings } from '../../l10n';
 import type { RoundHistory } from '../../models/round_history';
 import type { PlayerDifference, ReceivedCheck } from '../../state/app_state';
@@ -28,6 +28,8 @@ function differenceText(d: PlayerDifference, s: Strings): string {
  */
 export function ReceiveRoundSheet({ isOpen, round, check, own, s, onStore, onClose }: ReceiveRoundSheetProps) {
   const [chosen, setChosen] = useState(own);
+  // A sheet of its own group: one still leaving would otherwise take the check from this one.
+  const group = useId();
   const differs = check.kind === 'differs';
   return (
     <BottomSheet
@@ -56,7 +58,7 @@ export function ReceiveRoundSheet({ isOpen, round, check, own, s, onStore, onClo
           {round.players.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the round's results, in a fixed order.
             <label key={i} className="round-link-player choosable">
-              <input type="radio" name="round-link-own" checked={chosen === i} onChange={() => setChosen(i)} />
+              <input type="radio" name={group} checked={chosen === i} onChange={() => setChosen(i)} />
               <span className="round-link-player-name">{p.name}</span>
               <ResultText total={p.total} totalPar={round.totalPar} />
             </label>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import type { RoundHistory } from '../../models/round_history';
 import { useScreenServices } from '../../screen_services';
+import { leaveShownEdit } from '../../shell/leave_guard';
 import { AppScreen, type ReceivedCheck } from '../../state/app_state';
 import { payloadOfLink, roundOfPayload } from '../../state/round_link/round_link';
 import { useAppState, useAppStateObject } from '../../use_app_state';
@@ -17,6 +18,8 @@ interface Question {
   readonly round: RoundHistory;
   readonly check: Exclude<ReceivedCheck, { kind: 'same' }>;
   readonly own: number | null;
+  /** Which question this is: each one is a sheet of its own, with its own choice. */
+  readonly asked: number;
 }
 
 /** Sends a round to the group, and asks about a round that came from another phone. */
@@ -37,6 +40,7 @@ export default function RoundLinkHost() {
   const [arrived, setArrived] = useState<RoundHistory | null>(null);
   const [question, setQuestion] = useState<Question | null>(null);
   const [questionOpen, setQuestionOpen] = useState(false);
+  const asked = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -86,7 +90,8 @@ export default function RoundLinkHost() {
       snack(strOf(state.language).roundAlreadyHeld);
       return;
     }
-    setQuestion({ round: arrived, check, own: state.ownResultIndex(arrived) });
+    asked.current += 1;
+    setQuestion({ round: arrived, check, own: state.ownResultIndex(arrived), asked: asked.current });
     setQuestionOpen(true);
   }, [arrived, loaded, firstRunDone, state, snack]);
 
@@ -100,7 +105,8 @@ export default function RoundLinkHost() {
         return;
       }
       snack(texts.roundAddedMessage);
-      state.navigate(AppScreen.history);
+      // A link can come while an editor holds changes: it asks before it gives way to the history.
+      leaveShownEdit(state.language, () => state.navigate(AppScreen.history));
     },
     [state, snack],
   );
@@ -129,6 +135,7 @@ export default function RoundLinkHost() {
       )}
       {question && (
         <ReceiveRoundSheet
+          key={question.asked}
           isOpen={questionOpen}
           round={question.round}
           check={question.check}

@@ -10,7 +10,11 @@ export interface KeptCopyRow {
   readonly restorable: boolean;
 }
 
-/** One row per kept-aside copy, each with its own export button and, when it has one, its restore. */
+/**
+ * One row per kept-aside copy, each with its own export button and, when it has one, its restore.
+ * While one runs the buttons refuse taps but stay focusable: a disabled button would drop the
+ * keyboard's place to the top of the page under the user's hands.
+ */
 export function KeptCopies({
   rows,
   busy,
@@ -36,9 +40,11 @@ export function KeptCopies({
               <button
                 type="button"
                 className="settings-backup-button settings-import"
-                disabled={busy}
+                aria-disabled={busy}
                 aria-label={`${restoreLabel}: ${title}`}
-                onClick={() => onRestore(copy)}
+                onClick={() => {
+                  if (!busy) onRestore(copy);
+                }}
               >
                 <Icon icon={arrowUndoOutline} />
                 <span>{restoreLabel}</span>
@@ -47,9 +53,11 @@ export function KeptCopies({
             <button
               type="button"
               className="settings-backup-button settings-share"
-              disabled={busy}
+              aria-disabled={busy}
               aria-label={`${exportLabel}: ${title}`}
-              onClick={() => onExport(copy)}
+              onClick={() => {
+                if (!busy) onExport(copy);
+              }}
             >
               <Icon icon={shareSocialOutline} />
               <span>{exportLabel}</span>

@@ -174,6 +174,10 @@ describe('the round link', () => {
   it.each([
     ['a whole link', `${ADDRESS}#round=abc`, 'abc'],
     ['a link pasted with space around it', `  ${ADDRESS}#round=abc \n`, 'abc'],
+    ['a shared message, words around the link', `Keskuspuisto 4.6.2026 18:30\n${ADDRESS}#round=a-b_c kiitos!`, 'a-b_c'],
+    ['a link at the end of a sentence', `Tässä: ${ADDRESS}#round=abc.`, 'abc'],
+    ['a fragment alone', '#round=abc', 'abc'],
+    ['a mark with no payload', `${ADDRESS}#round= abc`, ''],
     ['a link with another fragment', `${ADDRESS}#stats`, null],
     ['other text', 'hello', null],
   ])('finds the payload of %s', (_, text, payload) => {

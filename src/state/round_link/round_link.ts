@@ -80,12 +80,15 @@ export function roundLinkOf(address: string, payload: string): string {
   return `${hash < 0 ? address : address.slice(0, hash)}${MARK}${payload}`;
 }
 
+const PAYLOAD_START = /^[A-Za-z0-9_-]*/;
+
 /**
  * The payload of a link's `#round=` fragment (a whole link, or a fragment alone, as pasted with
- * the space around it); null when the text has none. Whether it holds a round is not looked at.
+ * the space around it, or the whole message a share sheet made of it, words around the link);
+ * null when the text has none. Whether it holds a round is not looked at.
  */
 export function payloadOfLink(text: string): string | null {
   const at = text.indexOf(MARK);
   if (at < 0) return null;
-  return text.slice(at + MARK.length).trim();
+  return PAYLOAD_START.exec(text.slice(at + MARK.length))?.[0] ?? '';
 }

@@ -93,6 +93,24 @@ describe('planning an import', () => {
     expect(p.roundHistory[2].players[0]).toMatchObject({ name: 'Maija V', playerId: 5 });
   });
 
+  it('saves a newcomer whose name is taken under the first free numbered name', () => {
+    const file = [
+      HEAD,
+      'Par,Kivikko,Main,2026-03-01 1000+0200,,3,,,3',
+      'Maija V,Kivikko,Main,2026-03-01 1000+0200,,3,,,3',
+    ]
+      .concat(['maija', ' MAIJA (2)'].map((n) => `${n},Kivikko,Main,2026-03-01 1000+0200,,4,,,4`))
+      .join('\n');
+    const lists = { ...base, savedPlayers: [me, new SavedPlayer({ id: 2, name: 'Maija (3)' })] };
+    const p = runAll(planImport(runAll(readScorecards(file)).rounds, lists, 'Maija V', NOW));
+    expect(p.savedPlayers.map((x) => [x.id, x.name])).toEqual([
+      [1, 'Maija'],
+      [2, 'Maija (3)'],
+      [5, 'maija (2)'],
+      [6, 'MAIJA (2) (2)'],
+    ]);
+  });
+
   it('adds nothing the second time, not even a player or course', () => {
     const once = plan(base, 'Maija V');
     const twice = plan(once, null);

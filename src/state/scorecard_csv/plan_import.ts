@@ -145,7 +145,8 @@ const clampPar = (par: number): number => Math.min(6, Math.max(2, par));
  *
  * Once the user has said which name is theirs, the own player's saved name in
  * the file is somebody else's: it becomes a player of its own, so that two
- * people of the file are never stored as one.
+ * people of the file are never stored as one; it is saved under the first
+ * free "Name (2)", "Name (3)", …, since saved names are unique.
  */
 export function* planImport(
   rounds: readonly CsvRound[],
@@ -169,11 +170,19 @@ export function* planImport(
   }
   if (chosen !== null) playerByName.set(importKey(chosen.name), chosen.me);
   let nextPlayerId = players.reduce((high, p) => Math.max(high, p.id + 1), current.nextPlayerId);
+  // Saved names stay unique, so that every later match by name finds one person.
+  const takenNames = new Set(players.map((p) => importKey(p.name)));
+  const freeName = (name: string): string => {
+    let free = name;
+    for (let n = 2; takenNames.has(importKey(free)); n++) free = `${name} (${n})`;
+    takenNames.add(importKey(free));
+    return free;
+  };
   const playerOf = (name: string): SavedPlayer => {
     const key = importKey(name);
     let p = playerByName.get(key);
     if (!p) {
-      p = new SavedPlayer({ id: nextPlayerId++, name: name.trim() });
+      p = new SavedPlayer({ id: nextPlayerId++, name: freeName(name.trim()) });
       players.push(p);
       playerByName.set(key, p);
     }

@@ -15,8 +15,8 @@ import {
 const at = (route: Route | Parameters<typeof navigate>[1], tab: 0 | 1 = 0): Navigation =>
   withGameTab(navigate(INITIAL_NAVIGATION, route), tab);
 
-const fromStats: Route = { screen: AppScreen.roundDetail, position: 3, from: AppScreen.playerStats };
-const fromHistory: Route = { screen: AppScreen.roundDetail, position: 3, from: AppScreen.history };
+const fromStats: Route = { screen: AppScreen.roundDetail, roundId: 1_750_000_000_000, from: AppScreen.playerStats };
+const fromHistory: Route = { screen: AppScreen.roundDetail, roundId: 1_750_000_000_000, from: AppScreen.history };
 
 describe('the back gesture', () => {
   it.each<[string, Navigation, Route | null, number]>([
@@ -77,7 +77,7 @@ describe('a route', () => {
 
   it.each<[Route, Route, boolean]>([
     [fromStats, fromHistory, false],
-    [fromStats, { ...fromStats, position: 4 }, false],
+    [fromStats, { ...fromStats, roundId: 1_750_000_000_001 }, false],
     [{ screen: AppScreen.courseEdit, courseId: null }, { screen: AppScreen.courseEdit, courseId: 1 }, false],
     [
       { screen: AppScreen.settings, returnTo: fromStats },

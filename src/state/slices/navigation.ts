@@ -11,9 +11,12 @@ export type RoundOrigin = AppScreen.history | AppScreen.playerStats;
 /** What is shown: a screen with whatever it shows, set together in one step. */
 export type Route =
   | { readonly screen: PlainScreen }
-  /** The round at `position` in the history: its scorecard, and the editor of its scores. */
-  | { readonly screen: AppScreen.roundDetail; readonly position: number; readonly from: RoundOrigin }
-  | { readonly screen: AppScreen.roundEdit; readonly position: number; readonly from: RoundOrigin }
+  /**
+   * The round of the history with the id `roundId`: its scorecard, and the editor of its scores.
+   * By id, not by place: a restore or an import while it is shown puts other rounds before it.
+   */
+  | { readonly screen: AppScreen.roundDetail; readonly roundId: number; readonly from: RoundOrigin }
+  | { readonly screen: AppScreen.roundEdit; readonly roundId: number; readonly from: RoundOrigin }
   /** A saved course, or a new one for null. */
   | { readonly screen: AppScreen.courseEdit; readonly courseId: number | null }
   | { readonly screen: AppScreen.playerEdit; readonly playerId: number }
@@ -60,7 +63,7 @@ export function sameRoute(a: Route, b: Route): boolean {
     case AppScreen.roundDetail:
     case AppScreen.roundEdit: {
       const o = b as RouteOf<AppScreen.roundDetail | AppScreen.roundEdit>;
-      return a.position === o.position && a.from === o.from;
+      return a.roundId === o.roundId && a.from === o.from;
     }
     case AppScreen.courseEdit:
       return a.courseId === (b as RouteOf<AppScreen.courseEdit>).courseId;
@@ -110,7 +113,7 @@ export function backTarget(route: Route, gameTab: GameTab): Route | PlainScreen 
       return gameTab === 1 ? 'gameTab' : AppScreen.home;
     case 'scorecard':
       return route.screen === AppScreen.roundEdit
-        ? { screen: AppScreen.roundDetail, position: route.position, from: route.from }
+        ? { screen: AppScreen.roundDetail, roundId: route.roundId, from: route.from }
         : AppScreen.home;
     case 'statsElseHome':
       return route.screen === AppScreen.roundDetail && route.from === AppScreen.playerStats

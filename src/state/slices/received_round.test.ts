@@ -76,6 +76,13 @@ describe('a received round', () => {
     expect(catalogue.roundHistory.map((r) => r.id)).toEqual([...history.map((r) => r.id), id].sort((a, b) => b - a));
   });
 
+  it('is added once, however often it is answered', () => {
+    const first = added(held(), round(2000, [result('Uusi')]), null);
+    const again = added(first.catalogue, round(2000, [result('Uusi', [4, 4])]), null);
+    expect(again.catalogue).toBe(first.catalogue);
+    expect(again.position).toBe(0);
+  });
+
   it('takes the place of its other copy when replacing', () => {
     const history = [round(3000, [result('Ari')]), round(2000, [result('Ari', [9, 9])])];
     const { catalogue, position } = added(held(history), round(2000, [result('Ari', [3, 3])]), null, true);
@@ -84,6 +91,25 @@ describe('a received round', () => {
       [3, 4],
       [3, 3],
     ]);
+  });
+
+  it('keeps the saved players its held copy is tied to when replacing, one renamed since', () => {
+    // Ari is called Arto now; the held copy's result still says Ari, tied to Arto's id.
+    const arto = new SavedPlayer({ id: 2, name: 'Arto' });
+    const tied = (name: string, playerId: number | null, scores: number[]) =>
+      new RoundPlayerResult({ name, playerId, scores, obs: [false, false] });
+    const mine = round(2000, [tied('Ari', 2, [9, 9]), tied('Minä', 1, [3, 3]), tied('Eve', null, [3, 3])]);
+    const c = catalogueOf([me, arto], [puisto], [mine]);
+    const theirs = round(2000, [result('ari', [3, 3]), result('Minä', [3, 3]), result('Eve', [3, 3])]);
+    for (const [own, ids] of [
+      [1, [2, 1, 3]],
+      // Ari's result chosen as the own one: it is the own player's, and Arto keeps no result.
+      [0, [1, null, 3]],
+    ] as const) {
+      const out = added(c, theirs, own, true);
+      expect(out.catalogue.roundHistory[0].players.map((p) => p.playerId)).toEqual(ids);
+      expect(out.catalogue.savedPlayers.map((p) => p.name)).toEqual(['Minä', 'Arto', 'Eve']);
+    }
   });
 
   it('says when no player id is left', () => {

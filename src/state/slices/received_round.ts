@@ -84,10 +84,30 @@ function placeOf(history: readonly RoundHistory[], id: number): number {
 }
 
 /**
+ * The saved players that the held copy's results are tied to, for the received results of the
+ * same names: a player renamed since the round keeps it. The own player comes only by the choice.
+ */
+function heldLinks(c: Catalogue, held: RoundHistory | undefined): (name: string) => number | null {
+  const taken = new Set<RoundPlayerResult>();
+  return (name) => {
+    const link = held?.players.find(
+      (p) =>
+        !taken.has(p) &&
+        sameName(p.name, name) &&
+        c.savedPlayers.some((saved) => saved.id === p.playerId && !saved.isMe),
+    );
+    if (!link) return null;
+    taken.add(link);
+    return link.playerId;
+  };
+}
+
+/**
  * The catalogue with the received round in its history: the chosen result is the own player's,
  * every other is the saved player of its name, or a player made for it, and the round is tied
  * to a saved course of its name and pars. With `replace`, it takes the place of the copy with
- * its id; otherwise it goes in by its id among the others.
+ * its id, whose results keep the saved players they are tied to; otherwise it goes in by its id
+ * among the others, unless that id is held already.
  */
 export function addReceivedRound(
   c: Catalogue,
@@ -95,16 +115,22 @@ export function addReceivedRound(
   ownIndex: number | null,
   replace: boolean,
 ): Outcome<{ catalogue: Catalogue; position: number }> {
+  const existing = c.roundHistory.findIndex((r) => r.id === round.id);
+  // Once only: an answer given twice (a double tap) adds nothing the second time.
+  if (!replace && existing >= 0) return { ok: true, value: { catalogue: c, position: existing } };
   let cat = c;
   const me = mePlayerOf(c);
   const used = new Set<number>();
   const results: RoundPlayerResult[] = [];
+  const heldPlayer = heldLinks(c, replace ? c.roundHistory[existing] : undefined);
   for (const [i, result] of round.players.entries()) {
     let playerId: number | null = null;
     if (i === ownIndex && me) playerId = me.id;
     else {
       const saved = cat.savedPlayers.find((p) => !p.isMe && sameName(p.name, result.name));
-      if (saved) playerId = saved.id;
+      const kept = heldPlayer(result.name);
+      if (kept !== null) playerId = kept;
+      else if (saved) playerId = saved.id;
       else if (!(me && nameKey(me.name) === nameKey(result.name))) {
         // Two results of one name in a round, or the own name on a result that is not the
         // user's, stay without a saved player rather than taking another's rounds.
@@ -121,7 +147,6 @@ export function addReceivedRound(
   const course = cat.savedCourses.find((x) => sameName(x.name, round.course) && sameList(x.pars, round.pars));
   const record = new RoundHistory({ ...round, courseId: course?.id ?? null, players: results });
   const history = [...cat.roundHistory];
-  const existing = history.findIndex((r) => r.id === round.id);
   let position: number;
   if (replace && existing >= 0) {
     history[existing] = record;
