@@ -107,6 +107,7 @@ async function firstFrameAfter(tab: Locator): Promise<{ title: string; lit: stri
           resolve({
             title: shown?.querySelector('.shell-title')?.textContent ?? '',
             lit: document.querySelector('.shell-tab.lit')?.getAttribute('aria-label') ?? '',
+            // biome-ignore lint/performance/useDomNodeTextContent: what the frame draws, so text hidden inside the page does not count
             text: (shown as HTMLElement | null)?.innerText ?? '',
           });
         });
