@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededRandom } from '../src/test_data/seeded_random';
 import { fixtureStore } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 
@@ -23,17 +24,6 @@ const TAB_TITLES: Readonly<Record<string, readonly (string | null)[]>> = {
 
 /** With no tab lit: home (no title bar) or settings. */
 const UNLIT_TITLES: readonly (string | null)[] = [null, 'ASETUKSET'];
-
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SHOWN = '.shell-screen:not([hidden])';
 
@@ -126,7 +116,7 @@ for (const seed of [11, 23, 37, 41, 53, 67]) {
     await seedStore(page, fixtureStore(now));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const r = random(seed);
+    const r = seededRandom(seed);
     const log: string[] = [];
     for (let burst = 0; burst < BURSTS; burst++) {
       const count = 3 + Math.floor(r() * 6);
