@@ -2,7 +2,16 @@ import { gzipSync } from 'node:zlib';
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
 import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
-import { heapInUse, readTaskWatch, slowCpu, startTaskWatch, type Tap, type TaskWatch, tapToPaint } from './probe';
+import {
+  heapInUse,
+  readTaskWatch,
+  settle,
+  slowCpu,
+  startTaskWatch,
+  type Tap,
+  type TaskWatch,
+  tapToPaint,
+} from './probe';
 import { record, recordTaps, recordWatch, report } from './results';
 import { inPieces, makeSeedData, roundInProgress } from './seed_data';
 
@@ -13,23 +22,6 @@ const NAMES = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
 /** The app's data as it stores it itself: the history in pieces. */
 async function seed(page: Page, rounds: number, extra: Record<string, string> = {}) {
   await seedStore(page, { ...profile, ...inPieces(makeSeedData(rounds, now)), ...extra });
-}
-
-/**
- * Waits until the page has fetched nothing for a while. After its start the app fetches the other
- * screens' code; a reload in the middle of that finds the service worker and the main thread
- * still busy with the page before, which no cold start does.
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const last = fetched.reduce((t, e) => Math.max(t, e.responseEnd), 0);
-      return performance.now() - last > 300;
-    },
-    undefined,
-    { polling: 100 },
-  );
 }
 
 /** Milliseconds from navigation to the first frame showing the loaded home screen. */

@@ -1,7 +1,7 @@
 import { type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
 import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
-import { heapInUse, readTaskWatch, slowCpu, startTaskWatch, type TaskWatch } from './probe';
+import { heapInUse, readTaskWatch, settle, slowCpu, startTaskWatch, type TaskWatch } from './probe';
 import { record, recordWatch, report } from './results';
 import { inPieces, makeSeedData, roundInProgress, type SeedData } from './seed_data';
 
@@ -18,19 +18,6 @@ const label = (rounds: number): string => rounds.toLocaleString('en-US');
 const BUDGET_SIZE = 50_000;
 
 test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
-
-/** Waits until the page has fetched nothing for a while, so that a reload measures a start alone. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const last = fetched.reduce((t, e) => Math.max(t, e.responseEnd), 0);
-      return performance.now() - last > 300;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
 
 /** A quiet moment after the page's work, so that the watch sees all of it. */
 const quiet = (page: Page, ms = 1000) => page.waitForTimeout(ms);

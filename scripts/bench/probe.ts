@@ -265,3 +265,20 @@ export function median(values: readonly number[]): number {
 export function worst(values: readonly number[]): number {
   return Math.max(...values);
 }
+
+/**
+ * Waits until the page has fetched nothing for a while. After its start the app fetches the other
+ * screens' code; a reload in the middle of that finds the service worker and the main thread
+ * still busy with the page before, which no cold start does.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const last = fetched.reduce((t, e) => Math.max(t, e.responseEnd), 0);
+      return performance.now() - last > 300;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
