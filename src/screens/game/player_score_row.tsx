@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 import { a11yOf } from '../../l10n_in_use';
-import { LIT } from '../../l10n_start';
 import type { Player } from '../../models/player';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
-import { StepperRow } from '../../widgets/stepper_row';
+import { ScoreControls } from '../../widgets/score_controls';
 import { useRoundState } from './use_round_state';
 import { useScoreAnnouncement } from './use_score_announcement';
 
@@ -50,24 +49,15 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
         <div className="game-player-name">{player.name}</div>
         <div className="game-player-sub">{subText}</div>
       </div>
-      <button
-        type="button"
-        className={ob ? 'game-ob on' : 'game-ob'}
-        aria-pressed={ob}
-        aria-label={a11y.obToggle(player.name)}
-        onClick={onOb}
-      >
-        <span className="game-ob-face">{LIT.ob}</span>
-      </button>
-      <StepperRow
-        value={score}
-        fontSize={22}
+      <ScoreControls
+        name={player.name}
+        score={score}
+        ob={ob}
         onMinus={onMinus}
         onPlus={onPlus}
-        minusLabel={a11y.fewerThrows(player.name)}
-        plusLabel={a11y.moreThrows(player.name)}
+        onOb={onOb}
         onFeedback={haptic}
-        live={false}
+        a11y={a11y}
       />
       <span className="visually-hidden" aria-live="polite">
         {spoken}

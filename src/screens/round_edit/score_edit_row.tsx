@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { A11yLabels } from '../../l10n';
-import { LIT } from '../../l10n_start';
-import { StepperRow } from '../../widgets/stepper_row';
+import { ScoreControls } from '../../widgets/score_controls';
 
 interface ScoreEditRowProps {
   name: string;
@@ -30,27 +29,18 @@ export const ScoreEditRow = memo(function ScoreEditRow({
       <div className="game-player-text">
         <div className="game-player-name">{name}</div>
       </div>
-      <button
-        type="button"
-        className={ob ? 'game-ob on' : 'game-ob'}
-        aria-pressed={ob}
-        aria-label={a11y.obToggle(name)}
-        onClick={() => {
+      <ScoreControls
+        name={name}
+        score={score}
+        ob={ob}
+        onMinus={onMinus}
+        onPlus={onPlus}
+        onOb={() => {
           onFeedback();
           onOb();
         }}
-      >
-        <span className="game-ob-face">{LIT.ob}</span>
-      </button>
-      <StepperRow
-        value={score}
-        fontSize={22}
-        onMinus={onMinus}
-        onPlus={onPlus}
-        minusLabel={a11y.fewerThrows(name)}
-        plusLabel={a11y.moreThrows(name)}
         onFeedback={onFeedback}
-        live={false}
+        a11y={a11y}
       />
     </fieldset>
   );
