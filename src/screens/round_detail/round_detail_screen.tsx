@@ -14,13 +14,15 @@ import { Scorecard } from './scorecard';
 import { useShareImage } from './use_share_image';
 import './round_detail_screen.css';
 
-/** The scorecard of the route's round, found by its id at every drawing. */
+/** The scorecard of the route's round, found by its id. */
 export function RoundDetailScreen() {
   const state = useAppStateObject();
   const language = useAppState((st) => st.language);
   const route = useScreenRoute(AppScreen.roundDetail);
   const roundId = route?.roundId;
-  const round = useAppState((st) => st.roundHistory.find((r) => r.id === roundId) ?? null);
+  // Looked up when the list or the id changes, not at every notification: an old round lies deep in the list.
+  const history = useAppState((st) => st.roundHistory);
+  const round = useMemo(() => history.find((r) => r.id === roundId) ?? null, [history, roundId]);
   const s = strOf(language);
   const players = useMemo(() => (round ? playersByTotal(round.players) : []), [round]);
   const [statsOpen, setStatsOpen] = useState(false);
