@@ -76,26 +76,25 @@ export const SCREEN_VIEWS: Readonly<Record<AppScreen, ScreenView>> = {
  * a few hundred milliseconds later.
  */
 export function preloadHistoryScreens(): void {
-  const screens = [AppScreen.history, AppScreen.roundDetail];
-  const next = (i: number): void => {
-    const draw = SCREEN_VIEWS[screens[i]]?.draw;
-    if (!(draw instanceof PreloadableScreen)) return;
-    draw.preload().catch(() => {});
-    setTimeout(() => next(i + 1), 0);
-  };
-  next(0);
+  const screens: PreloadableScreen[] = [];
+  for (const screen of [AppScreen.history, AppScreen.roundDetail]) {
+    const draw = SCREEN_VIEWS[screen]?.draw;
+    if (draw instanceof PreloadableScreen) screens.push(draw);
+  }
+  preloadOneATask(screens);
+}
+
+// One chunk a task: starting every fetch at once put a long task of the bundler's preload links
+// right after the load. A tap that comes first fetches its screen itself.
+function preloadOneATask(screens: readonly PreloadableScreen[], i = 0): void {
+  if (i >= screens.length) return;
+  screens[i].preload().catch(() => {});
+  setTimeout(() => preloadOneATask(screens, i + 1), 0);
 }
 
 /** Fetches every screen not in the first load; a failure is retried when the screen is opened. */
 export function preloadScreens(): void {
-  // One chunk a task: starting every fetch at once put a long task of the bundler's preload links
-  // right after the load. A tap that comes first fetches its screen itself.
   const screens = [NAME_SETUP, STORAGE_NOTICE];
   for (const view of Object.values(SCREEN_VIEWS)) if (view.draw instanceof PreloadableScreen) screens.push(view.draw);
-  const next = (i: number): void => {
-    if (i >= screens.length) return;
-    screens[i].preload().catch(() => {});
-    setTimeout(() => next(i + 1), 0);
-  };
-  next(0);
+  preloadOneATask(screens);
 }
