@@ -14,13 +14,13 @@ export function RoundLinkSlot() {
       if (roundLinksWanted()) setWanted(true);
     };
     const stop = onRoundLinksWanted(check);
-    const fromAddress = () => takeRoundFromAddress();
-    fromAddress();
+    // Start-up took the address already; a link opened between then and now fired no listener yet.
+    takeRoundFromAddress();
     check();
-    window.addEventListener('hashchange', fromAddress);
+    window.addEventListener('hashchange', takeRoundFromAddress);
     return () => {
       stop();
-      window.removeEventListener('hashchange', fromAddress);
+      window.removeEventListener('hashchange', takeRoundFromAddress);
     };
   }, []);
   if (!wanted) return null;
