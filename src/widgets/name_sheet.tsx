@@ -1,5 +1,6 @@
 import { type FormEvent, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { andThen, type Later } from '../state/later';
+import type { Later } from '../state/later';
+import { useOneAtATime } from '../use_one_at_a_time';
 import { BottomSheet } from './bottom_sheet';
 import { useConfirm } from './confirm_dialog';
 import { NameField } from './name_field';
@@ -76,16 +77,16 @@ function NameForm({
     unsaved.current = text !== initialText;
   }, [unsaved, text, initialText]);
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
+  const once = useOneAtATime();
   // The keyboard's Enter saves as the button does: a name is all the sheet asks for.
   const save = (ev: FormEvent) => {
     ev.preventDefault();
-    if (saving.current) return;
-    saving.current = true;
-    void andThen(onSave(text), (line) => {
-      saving.current = false;
-      setError(line);
-    });
+    once(
+      () => onSave(text),
+      (line) => {
+        setError(line);
+      },
+    );
   };
   return (
     <form className="name-sheet-form" onSubmit={save} noValidate>

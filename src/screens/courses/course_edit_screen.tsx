@@ -1,12 +1,12 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import { changedHoles, changedPar, type HolesAndPars } from '../../models/course_rules';
 import { useLeaveGuard } from '../../shell/leave_guard';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
-import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
+import { useOneAtATime } from '../../use_one_at_a_time';
 import { useStillMounted } from '../../use_still_mounted';
 import { EditHeader, SaveButton, StarButton } from '../../widgets/catalogue_parts';
 import { HolesEditor } from '../../widgets/holes_editor';
@@ -27,7 +27,7 @@ export function CourseEditScreen() {
   const nameId = useId();
   const haptic = useHaptic();
   const stillMounted = useStillMounted();
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   // The working copy is taken once, when the screen opens; nothing reaches the
   // state before Save except the star.
@@ -55,13 +55,13 @@ export function CourseEditScreen() {
 
   // A save tapped while the lists are still read waits for them; a second tap meanwhile saves nothing more.
   const save = (button: HTMLButtonElement) => {
-    if (saving.current) return;
-    saving.current = true;
-    void andThen(state.saveCourse(courseId, nameCtrl, holes, pars.slice(0, holes)), (problem) => {
-      saving.current = false;
-      if (problem !== null) snack(s[problem], undefined, button);
-      else if (stillMounted()) state.navigate(AppScreen.courses);
-    });
+    once(
+      () => state.saveCourse(courseId, nameCtrl, holes, pars.slice(0, holes)),
+      (problem) => {
+        if (problem !== null) snack(s[problem], undefined, button);
+        else if (stillMounted()) state.navigate(AppScreen.courses);
+      },
+    );
   };
 
   return (

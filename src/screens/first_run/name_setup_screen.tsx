@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { strOf } from '../../l10n_in_use';
 import type { ListProblem } from '../../state/app_state';
-import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useOneAtATime } from '../../use_one_at_a_time';
 import { NameField } from '../../widgets/name_field';
 import { ScreenContent } from '../../widgets/screen_content';
 import './name_setup_screen.css';
@@ -16,7 +16,7 @@ export function NameSetupScreen() {
   const [name, setName] = useState('');
   const [problem, setProblem] = useState<ListProblem | null>(null);
   const field = useRef<HTMLInputElement>(null);
-  const naming = useRef(false);
+  const once = useOneAtATime();
   const s = strOf(language);
 
   // The keyboard should open with the screen: the name is all it asks. The
@@ -44,12 +44,12 @@ export function NameSetupScreen() {
       field.current?.focus();
       return;
     }
-    if (naming.current) return;
-    naming.current = true;
-    void andThen(state.completeNameSetup(trimmed), (refused) => {
-      naming.current = false;
-      if (refused !== null) setProblem(refused);
-    });
+    once(
+      () => state.completeNameSetup(trimmed),
+      (refused) => {
+        if (refused !== null) setProblem(refused);
+      },
+    );
   };
 
   return (

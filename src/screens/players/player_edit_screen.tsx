@@ -1,10 +1,10 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import { useLeaveGuard } from '../../shell/leave_guard';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen, type ListProblem } from '../../state/app_state';
-import { andThen } from '../../state/later';
 import { useAppState, useAppStateObject } from '../../use_app_state';
+import { useOneAtATime } from '../../use_one_at_a_time';
 import { useStillMounted } from '../../use_still_mounted';
 import { DeleteButton, EditHeader, SaveButton, StarButton, YouMark } from '../../widgets/catalogue_parts';
 import { useConfirm } from '../../widgets/confirm_dialog';
@@ -30,7 +30,7 @@ export function PlayerEditScreen() {
   const [filled, setFilled] = useState(player !== undefined);
   const [problem, setProblem] = useState<ListProblem | null>(null);
   const stillMounted = useStillMounted();
-  const saving = useRef(false);
+  const once = useOneAtATime();
   if (!filled && player) {
     setFilled(true);
     setCtrl(player.name);
@@ -41,13 +41,13 @@ export function PlayerEditScreen() {
   const id = editPlayerId;
 
   const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void andThen(state.updateSavedPlayerName(id, ctrl), (refused) => {
-      saving.current = false;
-      if (refused !== null) setProblem(refused);
-      else if (stillMounted()) state.navigate(AppScreen.players);
-    });
+    once(
+      () => state.updateSavedPlayerName(id, ctrl),
+      (refused) => {
+        if (refused !== null) setProblem(refused);
+        else if (stillMounted()) state.navigate(AppScreen.players);
+      },
+    );
   };
 
   const confirmDelete = async () => {

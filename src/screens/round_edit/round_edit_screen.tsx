@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { a11yOf, strOf } from '../../l10n_in_use';
 import { useLeaveGuard } from '../../shell/leave_guard';
 import { useScreenRoute } from '../../shell/screen_route';
 import { AppScreen } from '../../state/app_state';
-import { andThen } from '../../state/later';
 import { draftOf, obToggled, type ResultsDraft, sameDraft, stepped } from '../../state/round_edit_draft';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { useHaptic } from '../../use_haptic';
+import { useOneAtATime } from '../../use_one_at_a_time';
 import { useStillMounted } from '../../use_still_mounted';
 import { EditHeader, SaveButton } from '../../widgets/catalogue_parts';
 import { ScreenContent } from '../../widgets/screen_content';
@@ -30,7 +30,7 @@ export function RoundEditScreen() {
   const haptic = useHaptic();
   const snack = useSnack();
   const stillMounted = useStillMounted();
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   // The round is taken once, when the screen opens, and saved back by its id.
   const [round] = useState(() => state.roundHistory.find((r) => r.id === route?.roundId) ?? null);
@@ -55,13 +55,13 @@ export function RoundEditScreen() {
   const last = hole + 1 >= holes;
 
   const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void andThen(state.saveRoundResults(round.id, draft), (saved) => {
-      saving.current = false;
-      if (!saved) snack(s.roundNotFoundMessage);
-      else if (stillMounted()) toScorecard();
-    });
+    once(
+      () => state.saveRoundResults(round.id, draft),
+      (saved) => {
+        if (!saved) snack(s.roundNotFoundMessage);
+        else if (stillMounted()) toScorecard();
+      },
+    );
   };
 
   return (

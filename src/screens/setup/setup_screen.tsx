@@ -1,8 +1,8 @@
 import { type MouseEvent, useCallback, useRef } from 'react';
 import { strOf } from '../../l10n_in_use';
 import { useShownState } from '../../shell/screen_presence';
-import { andThen } from '../../state/later';
 import { useAppVersion } from '../../use_app_state';
+import { useOneAtATime } from '../../use_one_at_a_time';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
 import { NewPlayerSheet } from '../players/new_player_sheet';
@@ -54,19 +54,19 @@ export function SetupScreen() {
   const showAddPlayerSheet = () => setSheet('addPlayer');
 
   // A start tapped while the lists are still read waits for them; taps meanwhile start nothing more.
-  const starting = useRef(false);
+  const once = useOneAtATime();
   const startRound = () => {
     blurFocusedField();
     if (state.setupCourseId === null && newCourseName === null) {
       snack(strOf(state.language).selectCourse);
       return;
     }
-    if (starting.current) return;
-    starting.current = true;
-    void andThen(state.startRound(newCourseName), (problem) => {
-      starting.current = false;
-      if (problem !== null) snack(strOf(state.language)[problem]);
-    });
+    once(
+      () => state.startRound(newCourseName),
+      (problem) => {
+        if (problem !== null) snack(strOf(state.language)[problem]);
+      },
+    );
   };
 
   return (
