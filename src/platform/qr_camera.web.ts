@@ -64,11 +64,14 @@ async function openRearCamera(): Promise<MediaStream> {
 
 const pause = (signal: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_PAUSE_MS);
-    signal.addEventListener('abort', () => {
+    // Every frame waits like this, so the abort listener goes with its pause.
+    const done = () => {
       clearTimeout(timer);
+      signal.removeEventListener('abort', done);
       resolve();
-    });
+    };
+    const timer = setTimeout(done, FRAME_PAUSE_MS);
+    signal.addEventListener('abort', done, { once: true });
   });
 
 export const webQrCamera = {
