@@ -1,8 +1,7 @@
+import { ROUND_LINK_MARK } from '../models/round_link_mark';
 import { BACK_EVENT, type BackGesture } from './back_gesture';
 
 const GUARD_KEY = 'sarvonteBackGuard';
-/** How the app's own links begin their fragment (a round sent from another phone). */
-const APP_LINK = '#round=';
 
 /** How many entries of ours the guard stands on; null for an entry that is no guard. */
 function guardDepth(state: unknown): number | null {
@@ -45,7 +44,7 @@ export const webBackGesture = {
       }
       // A link into the running app is a new entry that fires popstate too; it is no back. It
       // becomes a guard of its own, and the app, which reads the fragment, takes it off.
-      if (location.hash.startsWith(APP_LINK)) {
+      if (location.hash.startsWith(ROUND_LINK_MARK)) {
         depth += 1;
         history.replaceState(guard(depth), '');
         return;

@@ -1,4 +1,5 @@
 import type { RoundHistory } from '../../models/round_history';
+import { ROUND_LINK_MARK } from '../../models/round_link_mark';
 
 // What the screens ask of the round links, handed to their code once it is here. Kept apart
 // from that code so that the frame can listen without carrying it in the first load.
@@ -45,15 +46,13 @@ export function onRoundLinksWanted(fn: () => void): () => void {
   };
 }
 
-const MARK = '#round=';
-
 /**
  * A round in the address (`#round=…`) is asked about once: it is taken off the address at
  * once, so that a reload or a later visit does not ask again.
  */
 export function takeRoundFromAddress(): void {
   const { hash, pathname, search } = window.location;
-  if (!hash.startsWith(MARK)) return;
+  if (!hash.startsWith(ROUND_LINK_MARK)) return;
   window.history.replaceState(window.history.state, '', `${pathname}${search}`);
-  requestRoundLink({ kind: 'receive', payload: hash.slice(MARK.length) });
+  requestRoundLink({ kind: 'receive', payload: hash.slice(ROUND_LINK_MARK.length) });
 }

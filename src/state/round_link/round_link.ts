@@ -1,12 +1,11 @@
 import type { RoundHistory } from '../../models/round_history';
+import { ROUND_LINK_MARK } from '../../models/round_link_mark';
 import { decodeRound, encodeRound } from './round_code';
 
 // A round travels as the app's own address with the round in its fragment, which never
 // reaches a server: `<address>#round=<payload>`, the payload the round's bytes, compressed
 // (deflate-raw) and in base64url.
 
-export const ROUND_LINK_KEY = 'round';
-const MARK = `#${ROUND_LINK_KEY}=`;
 const PAYLOAD = /^[A-Za-z0-9_-]+$/;
 /** Far more than any round needs: a payload that unpacks past it is not one of ours. */
 const MAX_UNPACKED = 64 * 1024;
@@ -77,7 +76,7 @@ export async function roundOfPayload(payload: string): Promise<RoundHistory | nu
 /** `address` without its fragment, with the round's payload as the fragment. */
 export function roundLinkOf(address: string, payload: string): string {
   const hash = address.indexOf('#');
-  return `${hash < 0 ? address : address.slice(0, hash)}${MARK}${payload}`;
+  return `${hash < 0 ? address : address.slice(0, hash)}${ROUND_LINK_MARK}${payload}`;
 }
 
 const PAYLOAD_START = /^[A-Za-z0-9_-]*/;
@@ -88,7 +87,7 @@ const PAYLOAD_START = /^[A-Za-z0-9_-]*/;
  * null when the text has none. Whether it holds a round is not looked at.
  */
 export function payloadOfLink(text: string): string | null {
-  const at = text.indexOf(MARK);
+  const at = text.indexOf(ROUND_LINK_MARK);
   if (at < 0) return null;
-  return PAYLOAD_START.exec(text.slice(at + MARK.length))?.[0] ?? '';
+  return PAYLOAD_START.exec(text.slice(at + ROUND_LINK_MARK.length))?.[0] ?? '';
 }
