@@ -22,20 +22,3 @@ export interface QrCamera {
    */
   readCode(preview: HTMLVideoElement, signal: AbortSignal): Promise<string>;
 }
-
-/** A camera that sees the codes it is given, one per reading, or that is refused. */
-export class MemoryQrCamera implements QrCamera {
-  readonly codes: string[] = [];
-  refused: CameraUnavailable | null = null;
-
-  async readCode(_preview: HTMLVideoElement, signal: AbortSignal): Promise<string> {
-    if (this.refused) throw this.refused;
-    const code = this.codes.shift();
-    if (code !== undefined) return code;
-    return new Promise((_, reject) => {
-      const stop = () => reject(new ReadingStopped());
-      if (signal.aborted) stop();
-      else signal.addEventListener('abort', stop, { once: true });
-    });
-  }
-}

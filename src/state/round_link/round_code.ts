@@ -9,7 +9,7 @@ import { BitReader, BitWriter, crc32, Unreadable } from './bits';
 // bits its range needs. The sender's course and player ids mean nothing on another phone and
 // are left out. A form that reads differently gets another version number.
 
-export const ROUND_CODE_VERSION = 1;
+const ROUND_CODE_VERSION = 1;
 
 const DATE_SYMBOLS = '0123456789.: ';
 const MAX_DATE_SYMBOLS = 31;
@@ -34,7 +34,7 @@ const MAX_TIME_MS = 8.64e15;
  * Whether the round keeps the rules every record of the app keeps: 1–36 holes, a par of 2–6 for
  * each, their sum as the round's par, a score (or none) and a mark for every hole of every player.
  */
-export function keepsRecordRules(round: RoundHistory): boolean {
+function keepsRecordRules(round: RoundHistory): boolean {
   const { holes, pars, players } = round;
   // The id is the moment the round was finished: a time a clock can show.
   if (!Number.isSafeInteger(round.id) || round.id < 0 || round.id > MAX_TIME_MS) return false;
