@@ -55,7 +55,10 @@ function keysOfHistory(r: RoundHistory): readonly [string, string] {
   return keys;
 }
 
-const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
+/** Names as the import compares them: composed, so that "ö" typed in two ways is one letter. */
+const importKey = (name: string): string => nameKey(name.normalize('NFC'));
+
+const courseKey = (name: string, holes: number): string => `${holes}\u0001${importKey(name)}`;
 
 function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
   const keys = new Set<string>();
@@ -82,9 +85,6 @@ function* newRounds(rounds: readonly CsvRound[], history: readonly RoundHistory[
   }
   return out;
 }
-
-/** Names as the import compares them: composed, so that "ö" typed in two ways is one letter. */
-const importKey = (name: string): string => nameKey(name.normalize('NFC'));
 
 export function* summarize(
   rounds: readonly CsvRound[],
@@ -192,7 +192,7 @@ export function* planImport(
   const courses = [...current.savedCourses];
   const courseByKey = new Map<string, Course>();
   for (const c of courses) {
-    const key = courseKey(c.name.normalize('NFC'), c.holes);
+    const key = courseKey(c.name, c.holes);
     if (!courseByKey.has(key)) courseByKey.set(key, c);
   }
   const courseIds = new Set(courses.map((c) => c.id));
