@@ -104,7 +104,7 @@ export function toNewRound(n: Navigation): Navigation {
 }
 
 /** Where the system back gesture leads from a route; null when it does nothing there. */
-export function backTarget(route: Route, gameTab: GameTab): Route | PlainScreen | 'gameTab' | null {
+function backTarget(route: Route, gameTab: GameTab): Route | PlainScreen | 'gameTab' | null {
   const back = SCREEN_FACTS[route.screen].back;
   switch (back) {
     case 'returnScreen':
