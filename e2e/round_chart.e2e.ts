@@ -1,10 +1,11 @@
-import { roundDayText } from '../src/state/date_text';
 import { fixtureRounds, fixtureStore, KIVIKKO, VANHA } from './fixture_history';
 import { expect, seedStore, test } from './fixtures';
 import type { Lang } from './pages/history';
 import { PlayerStatsPage } from './pages/player_stats';
 
 const now = new Date();
+/** The day of a stored date text ("4.1.2027 18:00"), as the chart names its best round's. */
+const dayOf = (dateText: string): string => dateText.split(' ')[0];
 // Maija's rounds on Kivikko, newest first in the fixture: +1 (2 days ago), 0 (250), −3 (800).
 const [recent, , , lastYear, old] = fixtureRounds(now);
 
@@ -23,7 +24,7 @@ for (const lang of ['fi', 'en'] as Lang[]) {
     ];
     for (const [label, rounds, average, best, bestDate] of periods) {
       if (label !== s.oneYearLabel) await p.choosePeriod(label);
-      await expect(p.chartImage).toHaveAccessibleName(s.chartSummary(rounds, average, best, roundDayText(bestDate)));
+      await expect(p.chartImage).toHaveAccessibleName(s.chartSummary(rounds, average, best, dayOf(bestDate)));
       await expect(p.chartPoints).toHaveAttribute('aria-valuemax', String(rounds));
       expect(await p.drawnDots()).toBe(rounds);
     }
