@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import { finishedRound, savedCoursesValue, savedPlayersValue } from '../src/test_data/stored_values';
-import { expect, onEachPhone, seedReadyProfile, test } from './fixtures';
+import { expect, onEachPhone, roundLinkTo, seedReadyProfile, test } from './fixtures';
 import { CoursesPage } from './pages/courses';
 import { PlayersPage } from './pages/players';
 import { ShellPage } from './pages/shell';
@@ -140,7 +139,7 @@ onEachPhone((lang) => {
       pars: [3, 3, 3],
       players: [{ name: 'Maija', scores: [3, 2, 4] }],
     });
-    const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(round)) ?? '');
+    const link = await roundLinkTo(testInfo.project.use.baseURL ?? '', round);
     await page.evaluate((hash) => {
       location.hash = hash;
     }, new URL(link).hash);

@@ -8,6 +8,8 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+import type { RoundHistory } from '../src/models/round_history';
+import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import { readyProfile } from '../src/test_data/stored_values';
 
 /** A value as the store keeps it: a text, a flag, or the marker of a text kept in parts. */
@@ -110,4 +112,11 @@ export function onEachPhone(body: (lang: 'fi' | 'en') => void): void {
       body(lang);
     });
   }
+}
+
+/** The link that sends `round` to another phone, from the app at `base`; a round that does not fit fails the test. */
+export async function roundLinkTo(base: string, round: RoundHistory): Promise<string> {
+  const payload = await roundPayload(round);
+  if (payload === null) throw new Error('The round does not fit in a link');
+  return roundLinkOf(base, payload);
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
 import { recoveryKey } from '../src/state/recovery';
-import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import {
   listWithUnreadableRecord,
   roundHistoryValue,
@@ -9,7 +8,7 @@ import {
   savedCoursesValue,
   savedPlayersValue,
 } from '../src/test_data/stored_values';
-import { expect, seedReadyProfile, test } from './fixtures';
+import { expect, roundLinkTo, seedReadyProfile, test } from './fixtures';
 import { LONG_NAMES } from './long_names';
 import { CoursesPage, openSheet } from './pages/courses';
 import { GamePage } from './pages/game';
@@ -190,7 +189,7 @@ test('the sheets of sending and receiving a round work at 360 px in Finnish with
   await expect(openSheet(page)).toHaveCount(0);
 
   const sent = roundOf(1_766_000_200_000, 18);
-  await page.goto(roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(sent)) ?? ''));
+  await page.goto(await roundLinkTo(testInfo.project.use.baseURL ?? '', sent));
   await expect(page.getByRole('group', { name: 'Kuka sinä olet?' })).toBeVisible();
   await expectWhole(page);
   await page.getByRole('button', { name: 'Peruuta', exact: true }).tap();
@@ -202,7 +201,7 @@ test('the sheets of sending and receiving a round work at 360 px in Finnish with
     ...held,
     players: held.players.map((p, k) => new RoundPlayerResult({ ...p, scores: k === 0 ? scoresOf(1, 18) : p.scores })),
   });
-  await page.goto(roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(mended)) ?? ''));
+  await page.goto(await roundLinkTo(testInfo.project.use.baseURL ?? '', mended));
   await expect(page.getByRole('button', { name: 'Pidä omani' })).toBeVisible();
   await expectWhole(page);
   await page.keyboard.press('Escape');

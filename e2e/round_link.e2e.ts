@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, devices, type Page, type TestInfo } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
-import { roundLinkOf, roundPayload } from '../src/state/round_link/round_link';
 import { finishedRound, roundHistoryValue, roundInProgressValue } from '../src/test_data/stored_values';
-import { expect, openApp, seedReadyProfile, test, waitForLoad } from './fixtures';
+import { expect, openApp, roundLinkTo, seedReadyProfile, test, waitForLoad } from './fixtures';
 import { readQrCode, writeQrVideo } from './round_link_fixture';
 import { readWholeStore } from './stored_values';
 
@@ -318,7 +317,7 @@ test('a round held with other scores shows the holes that differ, and the user k
       (p, i) => new RoundPlayerResult({ ...p, playerId: i === 1 ? 1 : null, scores: i === 1 ? [4, 4, 3] : p.scores }),
     ),
   });
-  const link = roundLinkOf(testInfo.project.use.baseURL ?? '', (await roundPayload(sent)) ?? '');
+  const link = await roundLinkTo(testInfo.project.use.baseURL ?? '', sent);
   await page.setViewportSize(NARROW);
   await seedReadyProfile(page, { name: 'Bea', extra: { roundHistory: roundHistoryValue([mine]) } });
   const stored = async () =>
@@ -359,7 +358,7 @@ async function twoLinks(baseURL: string): Promise<[string, string]> {
       { name: 'Bea', scores: [4, 4] },
     ],
   });
-  return [roundLinkOf(baseURL, (await roundPayload(one)) ?? ''), roundLinkOf(baseURL, (await roundPayload(two)) ?? '')];
+  return [await roundLinkTo(baseURL, one), await roundLinkTo(baseURL, two)];
 }
 
 test('links opened in the running app: the screen stays, each question starts from the own result, and back asks nothing again', async ({

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../../src/models/round_history';
 import { recoveryKey } from '../../src/state/recovery';
-import { roundLinkOf, roundPayload } from '../../src/state/round_link/round_link';
 import {
   finishedRound,
   listWithUnreadableRecord,
@@ -9,7 +8,7 @@ import {
   roundInProgressValue,
 } from '../../src/test_data/stored_values';
 import { fixtureRounds, fixtureStore, KIVIKKO, LIISA, ME, PEKKA } from '../fixture_history';
-import { openApp, seedStore } from '../fixtures';
+import { openApp, roundLinkTo, seedStore } from '../fixtures';
 import { CoursesPage } from '../pages/courses';
 import { GamePage } from '../pages/game';
 import { HistoryPage } from '../pages/history';
@@ -91,7 +90,7 @@ const RECEIVED = finishedRound({
 });
 
 async function openReceived(page: Page): Promise<void> {
-  await page.goto(roundLinkOf(page.url(), (await roundPayload(RECEIVED)) ?? ''));
+  await page.goto(await roundLinkTo(page.url(), RECEIVED));
   await sheetShown(page);
 }
 
