@@ -13,15 +13,14 @@ import {
   tapToPaint,
 } from './probe';
 import { record, recordTaps, recordWatch, report } from './results';
-import { inPieces, makeSeedData, roundInProgress } from './seed_data';
+import { benchProfile, inPieces, makeSeedData, roundInProgress } from './seed_data';
 
-const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
 const NAMES = ['Anna', 'Bea', 'Cai', 'Döner', 'Eetu', 'Öyvind'];
 
 /** The app's data as it stores it itself: the history in pieces. */
 async function seed(page: Page, rounds: number, extra: Record<string, string> = {}) {
-  await seedStore(page, { ...profile, ...inPieces(makeSeedData(rounds, now)), ...extra });
+  await seedStore(page, { ...benchProfile, ...inPieces(makeSeedData(rounds, now)), ...extra });
 }
 
 /** Milliseconds from navigation to the first frame showing the loaded home screen. */
@@ -83,7 +82,7 @@ test('cold start: the app against opening the database and parsing alone', async
   const floorPage = await context.newPage();
   // Start-up draws home before it reads the history: the floor reads what home needs, no more.
   await floorPage.goto(floorUrl(baseURL, 'store.html?home'));
-  await seedFloorStore(floorPage, { ...profile, ...data });
+  await seedFloorStore(floorPage, { ...benchProfile, ...data });
   await slowCpu(floorPage);
   await markAfterReload(floorPage, 'floor-ready');
   await page.bringToFront();

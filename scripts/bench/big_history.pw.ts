@@ -3,12 +3,11 @@ import { seedStore, waitForLoad } from '../../e2e/fixtures';
 import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
 import { heapInUse, readTaskWatch, settle, slowCpu, startTaskWatch, type TaskWatch } from './probe';
 import { record, recordWatch, report } from './results';
-import { inPieces, makeSeedData, roundInProgress, type SeedData } from './seed_data';
+import { benchProfile, inPieces, makeSeedData, roundInProgress, type SeedData } from './seed_data';
 
 // The costs that could grow with the history, at sizes up to 50,000 rounds. `BENCH_SIZES` (a
 // comma-separated list of round counts) measures other sizes too, to see how the figures grow.
 const SIZES = (process.env.BENCH_SIZES ?? '50000').split(',').map(Number);
-const profile = { language: 'en', themeMode: 'dark', hasSelectedLanguage: true, hasSetupPlayer: true } as const;
 const now = new Date();
 const RUNS = 3;
 
@@ -59,7 +58,7 @@ for (const rounds of SIZES) {
 
     // Start-up, watched from the reload until everything is read and the other screens' code is in.
     await page.goto('./');
-    await seedStore(page, { ...profile, ...stored });
+    await seedStore(page, { ...benchProfile, ...stored });
     await slowCpu(page);
     const startUp: TaskWatch[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -153,7 +152,7 @@ for (const rounds of SIZES) {
     const finish: TaskWatch[] = [];
     for (let run = 0; run < RUNS; run++) {
       await slowCpu(page, 1);
-      await seedStore(page, { ...profile, ...stored, roundInProgress: roundInProgress() });
+      await seedStore(page, { ...benchProfile, ...stored, roundInProgress: roundInProgress() });
       await page.getByRole('button', { name: 'BACK TO HOLE' }).tap();
       await page
         .getByRole('tab', { name: 'Leaderboard' })

@@ -30,3 +30,11 @@ export function inPieces(data: SeedData): Record<string, Piece> {
   });
   return out;
 }
+
+/** Past the first-run screens, in English and the dark theme, as every benchmark starts. */
+export const benchProfile = {
+  language: 'en',
+  themeMode: 'dark',
+  hasSelectedLanguage: true,
+  hasSetupPlayer: true,
+} as const;
