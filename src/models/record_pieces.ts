@@ -50,24 +50,92 @@ export function decodeRecordPieces<T>(
   return out;
 }
 
+/** A list's pieces with the number of records each one holds, in the same order. */
+export interface CountedPieces<P = never> {
+  readonly pieces: readonly (string | P)[];
+  readonly counts: readonly number[];
+}
+
 /** The pieces of a list's text, cut at its records into pieces of about PIECE_CHARS. */
 export function cutRecordList(list: readonly Encodable[]): string[] {
-  if (list.length === 0) return ['[]'];
-  const pieces: string[] = [];
+  return cutRecords(list).pieces as string[];
+}
+
+/** `cutRecordList`, with the number of records in each piece. */
+export function cutRecords(list: readonly Encodable[]): CountedPieces {
+  if (list.length === 0) return { pieces: ['[]'], counts: [0] };
+  const { groups, counts } = groupRecords(list, 0, list.length);
+  return { pieces: frame(groups, true, true), counts };
+}
+
+/** Records `from` up to `to` grouped into pieces' bodies of about PIECE_CHARS each. */
+function groupRecords(list: readonly Encodable[], from: number, to: number): { groups: string[]; counts: number[] } {
+  const groups: string[] = [];
+  const counts: number[] = [];
   let group: string[] = [];
   let size = 0;
-  for (const record of list) {
-    const text = record.toJsonText();
+  for (let i = from; i < to; i++) {
+    const text = list[i].toJsonText();
     if (size > 0 && size + text.length + 1 > PIECE_CHARS) {
-      pieces.push(group.join(','));
+      groups.push(group.join(','));
+      counts.push(group.length);
       group = [];
       size = 0;
     }
     group.push(text);
     size += text.length + 1;
   }
-  pieces.push(group.join(','));
-  return frame(pieces);
+  if (group.length > 0) {
+    groups.push(group.join(','));
+    counts.push(group.length);
+  }
+  return { groups, counts };
+}
+
+/**
+ * The pieces of `list`, which is the list that `previous` holds with `removed` of its records
+ * from `from` on taken out and `added` of `list`'s put there instead (a round deleted, a round's
+ * scores saved). Only the pieces that held the changed records are made again from `list`'s
+ * records; every other one is the very same value, a piece the store holds included. A piece
+ * left without records goes, and when it was the first or the last, its neighbour is made again
+ * too, so that it opens or closes the list.
+ */
+export function replaceRecords<P>(
+  previous: CountedPieces<P>,
+  list: readonly Encodable[],
+  from: number,
+  removed: number,
+  added: number,
+): CountedPieces<P> {
+  const { pieces, counts } = previous;
+  const starts: number[] = [];
+  let total = 0;
+  for (const count of counts) {
+    starts.push(total);
+    total += count;
+  }
+  const last = pieces.length - 1;
+  const pieceOf = (record: number): number => {
+    let i = 0;
+    while (i < last && starts[i] + counts[i] <= record) i++;
+    return i;
+  };
+  let first = pieceOf(from);
+  let end = removed > 0 ? pieceOf(from + removed - 1) : first;
+  const recordsIn = () => starts[end] + counts[end] - starts[first] + added - removed;
+  while (recordsIn() === 0 && (first > 0 || end < last)) {
+    if (first === 0) end++;
+    else if (end === last) first--;
+    else break;
+  }
+  const at = starts[first];
+  const count = recordsIn();
+  if (count === 0 && first === 0 && end === last) return { pieces: ['[]'], counts: [0] };
+  const made = count === 0 ? { groups: [], counts: [] } : groupRecords(list, at, at + count);
+  return {
+    pieces: [...pieces.slice(0, first), ...frame(made.groups, first === 0, end === last), ...pieces.slice(end + 1)],
+    counts: [...counts.slice(0, first), ...made.counts, ...counts.slice(end + 1)],
+  };
 }
 
 /**
@@ -88,25 +156,37 @@ export function prependRecord<P>(record: Encodable, head: string, rest: readonly
  * say where each one ends without reading the text again.
  */
 export function cutKnownText(list: readonly Encodable[], text: string): string[] {
-  if (list.length === 0) return ['[]'];
+  return cutKnownRecords(list, text).pieces as string[];
+}
+
+/** `cutKnownText`, with the number of records in each piece. */
+export function cutKnownRecords(list: readonly Encodable[], text: string): CountedPieces {
+  if (list.length === 0) return { pieces: ['[]'], counts: [0] };
   const pieces: string[] = [];
+  const counts: number[] = [];
   let start = 0;
   let at = 1;
+  let count = 0;
   for (const record of list) {
     const end = at + record.toJsonText().length;
     if (end - start > PIECE_CHARS && at - 1 > start) {
       pieces.push(text.slice(start, at - 1));
+      counts.push(count);
       start = at - 1;
+      count = 0;
     }
+    count++;
     at = end + 1;
   }
   pieces.push(text.slice(start));
-  return pieces;
+  counts.push(count);
+  return { pieces, counts };
 }
 
-function frame(groups: string[]): string[] {
+/** Pieces' texts from their bodies; `opens` and `closes` say whether they begin and end the list. */
+function frame(groups: readonly string[], opens: boolean, closes: boolean): string[] {
   const last = groups.length - 1;
-  return groups.map((group, i) => `${i === 0 ? '[' : ','}${group}${i === last ? ']' : ''}`);
+  return groups.map((group, i) => `${opens && i === 0 ? '[' : ','}${group}${closes && i === last ? ']' : ''}`);
 }
 
 /** Reads the first piece of a list before the others are here: it is the last one too when it closes the list. */

@@ -26,20 +26,19 @@ export function toMarker(layout: { ids: number[]; lengths: number[] }, pieces = 
 }
 
 /**
- * How many pieces, counted from the end, a text in pieces shares with the one
- * the store remembers. A piece kept from one write to the next is the very same
- * string, so the comparison that finds it costs nothing.
+ * How many pieces at the front and how many at the end a text in pieces shares
+ * with the one the store remembers: a finished round changes the first piece, a
+ * deleted or edited one the piece that held it, and every other piece is kept.
+ * A piece kept from one write to the next is the very same value, so the
+ * comparison that finds it costs nothing.
  */
-export function keptPieces(pieces: readonly Piece[], previous: readonly Piece[]): number {
-  let kept = 0;
-  while (
-    kept < pieces.length &&
-    kept < previous.length &&
-    pieces[pieces.length - 1 - kept] === previous[previous.length - 1 - kept]
-  ) {
-    kept++;
-  }
-  return kept;
+export function keptPieces(pieces: readonly Piece[], previous: readonly Piece[]): { front: number; end: number } {
+  const shorter = Math.min(pieces.length, previous.length);
+  let front = 0;
+  while (front < shorter && pieces[front] === previous[front]) front++;
+  let end = 0;
+  while (end < shorter - front && pieces[pieces.length - 1 - end] === previous[previous.length - 1 - end]) end++;
+  return { front, end };
 }
 
 export interface PartsPlan {

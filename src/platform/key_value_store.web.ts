@@ -193,8 +193,11 @@ function readParts(
     ) {
       // Handed back in the pieces it was written in, never joined. What stands for each piece is
       // remembered here, not its text: once read, the writer lets the texts go.
+      // The first piece is remembered by its text, which the writer keeps: a write that changes
+      // another piece alone then keeps the first one's part as well.
       const held = (texts as string[]).map((t) => new HeldPiece(t.length));
-      done({ kind: 'value', value: new TextInParts(texts as string[], held) }, { pieces: held, ids: layout.ids });
+      const kept = texts.length > 0 ? [texts[0] as string, ...held.slice(1)] : held;
+      done({ kind: 'value', value: new TextInParts(texts as string[], held) }, { pieces: kept, ids: layout.ids });
       return;
     }
     const joined = joinParts(layout, texts);

@@ -127,6 +127,62 @@ describe('a history kept in pieces', () => {
   });
 });
 
+describe('a round deleted or edited in a history kept in pieces', () => {
+  type Change = (state: AppState, position: number) => Promise<void>;
+  const deleted: Change = async (state, position) => {
+    state.deleteRound(position);
+    await settle(state);
+  };
+  const edited: Change = async (state, position) => {
+    const round = state.roundHistory[position];
+    const results = round.players.map((p) => ({ scores: p.scores.map((s) => (s === null ? 2 : s + 1)), obs: p.obs }));
+    expect(await state.saveRoundResults(round.id, results)).toBe(true);
+    await settle(state);
+  };
+
+  it.each([
+    ['deleted from the first piece', deleted, 0.1],
+    ['deleted from a middle piece', deleted, 0.5],
+    ['deleted from the last piece', deleted, 0.99],
+    ['edited in the first piece', edited, 0.1],
+    ['edited in a middle piece', edited, 0.5],
+    ['edited in the last piece', edited, 0.99],
+  ])('%s: encodes the rounds of that piece alone and puts only it and the marker', async (_, change, where) => {
+    const name = `pieces-${++databases}`;
+    const history = makeHistory(1200);
+    const pieces = cutRecordList(history);
+    expect(pieces.length).toBeGreaterThan(3);
+    const writer = new IndexedDbKeyValueStore({ name });
+    await writer.commit(Object.entries(seed).map(([key, value]) => ({ key, value })));
+    await put(writer, 'roundHistory', new TextInParts(pieces));
+    const state = await started(new IndexedDbKeyValueStore({ name }));
+    const position = Math.floor(history.length * where);
+
+    // Other tests' states may still be making their records' texts: only this history's count.
+    const read = new Set<unknown>(state.roundHistory);
+    const idbPut = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const encoded = vi.spyOn(RoundHistory.prototype, 'toJsonText');
+    await change(state, position);
+    const rounds = encoded.mock.contexts.filter((round) => read.has(round)).length;
+    encoded.mockRestore();
+    const texts = idbPut.mock.calls.map(([value]) => value).filter((v): v is string => typeof v === 'string');
+    idbPut.mockRestore();
+    expect(rounds).toBeGreaterThan(0);
+    expect(rounds).toBeLessThan(history.length / 3);
+    expect(texts.filter((t) => t.length > 20_000)).toHaveLength(1);
+
+    const stored = await textOf(new IndexedDbKeyValueStore({ name }), 'roundHistory');
+    expect(stored === encodeRecordList(state.roundHistory)).toBe(true);
+    // A round finished afterwards goes on from the pieces the change left.
+    await playOneRound(state);
+    const next = await started(new IndexedDbKeyValueStore({ name }), 11);
+    expect(ids(next.roundHistory)).toEqual(ids(state.roundHistory));
+    expect(
+      (await textOf(new IndexedDbKeyValueStore({ name }), 'roundHistory')) === encodeRecordList(state.roundHistory),
+    ).toBe(true);
+  });
+});
+
 describe('a history in pieces read after the first screen', () => {
   it('opens the history as soon as its newest rounds are in, and the statistics once all are', async () => {
     const name = `pieces-${++databases}`;

@@ -126,9 +126,10 @@ function listParts(
 }
 
 /**
- * Puts a text in pieces, one part per piece. The pieces it ends with that the
- * remembered text ends with too are still in their parts and stay there: a
- * finished round changes the head piece alone, and only that is put.
+ * Puts a text in pieces, one part per piece. The pieces it begins and ends with
+ * that the remembered text begins and ends with too are still in their parts and
+ * stay there: a finished round changes the head piece alone, a deleted or edited
+ * round the piece that held it, and only that is put.
  */
 function putPieces(
   kv: IDBObjectStore,
@@ -142,28 +143,29 @@ function putPieces(
     const stored = listed && partIds(key, listed);
     const trusted = previous && stored && previous.ids.every((id) => stored.has(id)) ? previous : undefined;
     const { pieces } = value;
-    const kept = trusted ? keptPieces(pieces, trusted.pieces) : 0;
-    const keptIds = trusted && kept > 0 ? trusted.ids.slice(-kept) : [];
+    const { front, end } = trusted ? keptPieces(pieces, trusted.pieces) : { front: 0, end: 0 };
+    const frontIds = trusted ? trusted.ids.slice(0, front) : [];
+    const endIds = trusted && end > 0 ? trusted.ids.slice(-end) : [];
     if (listed) {
-      const keep = new Set(keptIds.map((id) => partKey(key, id)));
+      const keep = new Set([...frontIds, ...endIds].map((id) => partKey(key, id)));
       for (const k of listed) if (typeof k === 'string' && !keep.has(k)) kv.delete(k);
     } else kv.delete(partRange(key));
-    const head = pieces.slice(0, pieces.length - kept);
+    const changed = pieces.slice(front, pieces.length - end);
     // A piece whose text was let go can only stay where it is: gone from there, the writer must make it again.
-    if (head.some((p) => typeof p !== 'string')) {
+    if (changed.some((p) => typeof p !== 'string')) {
       done(new HeldPieceGone(key));
       return;
     }
-    const headIds = freshIds(head.length, stored ?? new Set());
+    const changedIds = freshIds(changed.length, stored ?? new Set());
     let index = 0;
     const putNext = (): void => {
-      if (index < headIds.length) {
-        const put = kv.put(head[index], partKey(key, headIds[index]));
+      if (index < changedIds.length) {
+        const put = kv.put(changed[index], partKey(key, changedIds[index]));
         index++;
         put.onsuccess = () => guarded(tx, putNext);
         return;
       }
-      const ids = [...headIds, ...keptIds];
+      const ids = [...frontIds, ...changedIds, ...endIds];
       kv.put(toMarker({ ids, lengths: pieces.map((p) => p.length) }, true), key);
       done({ pieces, ids });
     };

@@ -21,6 +21,8 @@ export class HistoryReader {
   private told = false;
   /** Of a history read in pieces, its highest player id, worked out a piece at a time; null otherwise. */
   highestPlayerId: number | null = null;
+  /** Of a history read in pieces, how many rounds each piece held; null otherwise. */
+  pieceCounts: readonly number[] | null = null;
 
   constructor(private readonly onHead?: (newest: readonly RoundHistory[]) => void) {}
 
@@ -41,6 +43,7 @@ export class HistoryReader {
     const pieces = value instanceof TextInParts ? value.texts() : null;
     if (value === null || pieces === null) return readKey(entry, read);
     const rounds: RoundHistory[] = [];
+    const counts: number[] = [];
     let highest = 0;
     try {
       for (let i = 0; i < pieces.length; i++) {
@@ -48,6 +51,7 @@ export class HistoryReader {
         const head = i === 0 && this.head?.piece === pieces[0] ? this.head.rounds : null;
         const decoded = head ?? decodeRecordPiece(pieces[i], i, pieces.length, RoundHistory.fromJson, entry.key);
         for (const round of decoded) rounds.push(round);
+        counts.push(decoded.length);
         highest = Math.max(highest, highestPlayerId(decoded));
         if (i === 0 && pieces.length > 1) this.tell(rounds);
       }
@@ -55,6 +59,7 @@ export class HistoryReader {
       return readKey(entry, read);
     }
     this.highestPlayerId = highest;
+    this.pieceCounts = counts;
     return { state: 'read', value: rounds, stored: value };
   }
 

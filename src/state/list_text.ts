@@ -1,8 +1,21 @@
 import { encodeRecordList } from '../models/json';
-import { cutKnownText, cutRecordList, PIECE_CHARS, prependRecord } from '../models/record_pieces';
-import { type StoredValue, TextInParts } from '../platform/key_value_store';
+import {
+  type CountedPieces,
+  cutKnownRecords,
+  cutRecords,
+  PIECE_CHARS,
+  prependRecord,
+  replaceRecords,
+} from '../models/record_pieces';
+import { type Piece, type StoredValue, TextInParts } from '../platform/key_value_store';
 
 type Encodable = { toJsonText(): string };
+
+/** A list's pieces, and how many records each holds when that is known. */
+interface ListPieces {
+  readonly parts: TextInParts;
+  readonly counts: readonly number[] | null;
+}
 
 /**
  * The stored text of each record list, made once per list. Lists are
@@ -13,11 +26,12 @@ type Encodable = { toJsonText(): string };
  * its pieces are what is kept here, never a joined copy beside them. Of a
  * list read from a store that keeps pieces, only the first piece's text is
  * kept: the others stand for what the store holds. A round finished is the
- * old pieces with the first one made again, whatever the length of the
- * history.
+ * old pieces with the first one made again, and a round deleted or edited
+ * the old pieces with the one that held it made again, whatever the length
+ * of the history: that is why the number of records in each piece is kept.
  */
 export class ListTexts {
-  private pieces = new WeakMap<readonly unknown[], TextInParts>();
+  private pieces = new WeakMap<readonly unknown[], ListPieces>();
   private readonly whole = new WeakMap<readonly unknown[], string>();
 
   /** What the store is to hold for `list`; `previous` is the list it last held, if any. */
@@ -29,7 +43,7 @@ export class ListTexts {
 
   /** The list's whole JSON text, as a backup holds it: made afresh from the pieces when their texts are here. */
   text(list: readonly Encodable[]): string {
-    return this.whole.get(list) ?? this.pieces.get(list)?.texts()?.join('') ?? encodeRecordList(list);
+    return this.whole.get(list) ?? this.pieces.get(list)?.parts.texts()?.join('') ?? encodeRecordList(list);
   }
 
   /** Takes a list's text made elsewhere (in slices, say); it must be what `text` would make. */
@@ -37,10 +51,14 @@ export class ListTexts {
     this.whole.set(list, text);
   }
 
-  /** Takes the pieces a list was read from, so that the next write keeps every one it can; their texts go. */
-  rememberPieces(list: readonly Encodable[], parts: TextInParts): TextInParts {
+  /**
+   * Takes the pieces a list was read from, so that the next write keeps every one it can; their
+   * texts go. `counts`, when known, is how many records each piece held.
+   */
+  rememberPieces(list: readonly Encodable[], parts: TextInParts, counts?: readonly number[]): TextInParts {
     const released = parts.released();
-    this.pieces.set(list, released);
+    const fits = counts !== undefined && counts.length === parts.pieces.length && sum(counts) === list.length;
+    this.pieces.set(list, { parts: released, counts: fits ? counts : null });
     return released;
   }
 
@@ -55,30 +73,58 @@ export class ListTexts {
   }
 
   private partsOf(list: readonly Encodable[], previous?: readonly Encodable[]): TextInParts {
-    let parts = this.pieces.get(list);
-    if (parts === undefined) {
+    let known = this.pieces.get(list);
+    if (known === undefined) {
       const whole = this.whole.get(list);
-      const before = previous && this.known(previous);
-      const head = before?.pieces[0];
-      parts = new TextInParts(
-        whole !== undefined
-          ? cutKnownText(list, whole)
-          : before && typeof head === 'string' && isPrepended(list, previous)
-            ? prependRecord(list[0], head, before.pieces.slice(1))
-            : cutRecordList(list),
-      );
-      this.pieces.set(list, parts);
+      known =
+        (whole !== undefined ? listPieces(cutKnownRecords(list, whole)) : this.changedFrom(list, previous)) ??
+        listPieces(cutRecords(list));
+      this.pieces.set(list, known);
       // The pieces now stand for the text; a second copy of all of it is not kept beside them.
       this.whole.delete(list);
     }
-    return parts;
+    return known.parts;
   }
 
-  private known(list: readonly Encodable[]): TextInParts | undefined {
-    const parts = this.pieces.get(list);
-    if (parts !== undefined) return parts;
-    return this.whole.has(list) ? this.partsOf(list) : undefined;
+  /**
+   * The pieces of `list` made from those of `previous`, when they are known: a record added at
+   * the front makes the first piece again; any other change makes again only the pieces that
+   * held the changed records, which takes knowing how many records each piece holds.
+   */
+  private changedFrom(list: readonly Encodable[], previous?: readonly Encodable[]): ListPieces | undefined {
+    const before = previous && this.known(previous);
+    if (previous === undefined || before === undefined) return undefined;
+    const { pieces } = before.parts;
+    const { counts } = before;
+    const [head] = pieces;
+    if (typeof head === 'string' && isPrepended(list, previous)) {
+      const made = prependRecord(list[0], head, pieces.slice(1));
+      const grown = counts && (made.length === pieces.length ? [counts[0] + 1, ...counts.slice(1)] : [1, ...counts]);
+      return { parts: new TextInParts(made), counts: grown };
+    }
+    if (counts === null) return undefined;
+    const { from, removed, added } = changedRange(list, previous);
+    if (removed === 0 && added === 0) return before;
+    return listPieces(replaceRecords<Piece>({ pieces, counts }, list, from, removed, added));
   }
+
+  private known(list: readonly Encodable[]): ListPieces | undefined {
+    const known = this.pieces.get(list);
+    if (known !== undefined) return known;
+    if (!this.whole.has(list)) return undefined;
+    this.partsOf(list);
+    return this.pieces.get(list);
+  }
+}
+
+function listPieces(cut: CountedPieces<Piece>): ListPieces {
+  return { parts: new TextInParts(cut.pieces), counts: cut.counts };
+}
+
+function sum(counts: readonly number[]): number {
+  let total = 0;
+  for (const count of counts) total += count;
+  return total;
 }
 
 /** A round finished: the old list behind one new record. */
@@ -86,4 +132,20 @@ function isPrepended(list: readonly unknown[], previous: readonly unknown[]): bo
   if (list.length !== previous.length + 1) return false;
   for (let i = 0; i < previous.length; i++) if (list[i + 1] !== previous[i]) return false;
   return true;
+}
+
+/**
+ * Where two lists differ, told by the records they share at each end: from `from` on,
+ * `removed` records of `previous` stand where `list` has `added` others.
+ */
+function changedRange(
+  list: readonly unknown[],
+  previous: readonly unknown[],
+): { from: number; removed: number; added: number } {
+  const shorter = Math.min(list.length, previous.length);
+  let from = 0;
+  while (from < shorter && list[from] === previous[from]) from++;
+  let same = 0;
+  while (same < shorter - from && list[list.length - 1 - same] === previous[previous.length - 1 - same]) same++;
+  return { from, removed: previous.length - from - same, added: list.length - from - same };
 }

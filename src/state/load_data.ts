@@ -148,7 +148,10 @@ export async function loadData(store: KeyValueStore, nowMs: number, steps: LoadS
   for (const entry of KEY_ENTRIES) {
     const r = decoded.get(entry.key) as KeyRead<unknown>;
     if (r.state === 'absent') committed.set(entry.key, { source: UNKNOWN, value: null });
-    else if (r.state === 'read') committed.set(entry.key, { source: r.value, value: r.stored });
+    else if (r.state === 'read') {
+      const counts = entry.key === HISTORY_KEY ? history.pieceCounts : null;
+      committed.set(entry.key, { source: r.value, value: r.stored, ...(counts ? { pieceCounts: counts } : {}) });
+    }
     // A read that failed says nothing of what the key holds: never written over, not even a setting.
     else if (r.state === 'failed') untouched.push(entry.key);
     else if (entry.damage !== 'default' && !copied.has(entry.key) && (r.text !== null || !r.reached)) {

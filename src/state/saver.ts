@@ -14,6 +14,8 @@ import { type AppData, KEY_ENTRIES, type KeyEntry, ROUND_KEY } from './stored_ke
 export interface CommittedValue {
   readonly source: unknown;
   readonly value: StoredValue | null;
+  /** Of a list read in pieces, how many records each piece held, when the read counted them. */
+  readonly pieceCounts?: readonly number[];
 }
 
 const FIRST_RETRY_MS = 1000;
@@ -61,7 +63,8 @@ export class Saver {
       // A list read in its pieces: the next write keeps every piece it does not change, and of
       // their texts only the first one's stays in memory.
       if (value.value instanceof TextInParts && Array.isArray(value.source)) {
-        this.committed.set(key, { source: value.source, value: this.texts.rememberPieces(value.source, value.value) });
+        const parts = this.texts.rememberPieces(value.source, value.value, value.pieceCounts);
+        this.committed.set(key, { source: value.source, value: parts });
       } else this.committed.set(key, value);
     }
     this.blocked.clear();
