@@ -189,3 +189,118 @@ for (const rounds of SIZES) {
     recordWatch(`finish round (${label(rounds)} rounds)`, finish, within(25));
   });
 }
+
+/** The stored marker of the history, as text: a save of the history always writes a new one. */
+function historyMarker(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const req = indexedDB.open('sarvonte');
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('roundHistory');
+          get.onsuccess = () => {
+            req.result.close();
+            resolve(JSON.stringify(get.result ?? null).slice(0, 100_000));
+          };
+          get.onerror = () => reject(get.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+  );
+}
+
+/** Waits until the history's save has landed: its marker is no longer `before`. */
+async function historySaved(page: Page, before: string): Promise<void> {
+  await page.waitForFunction(
+    async (before) =>
+      new Promise<boolean>((resolve) => {
+        const req = indexedDB.open('sarvonte');
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('roundHistory');
+          get.onsuccess = () => {
+            req.result.close();
+            resolve(JSON.stringify(get.result ?? null).slice(0, 100_000) !== before);
+          };
+          get.onerror = () => resolve(false);
+        };
+        req.onerror = () => resolve(false);
+      }),
+    before,
+    { polling: 250, timeout: 60_000 },
+  );
+}
+
+/**
+ * The history opened and scrolled well past its newest piece (about the 1,000th round of
+ * 50,000), so that the round at hand is stored in a later piece. Returns its card.
+ */
+async function oldRoundCard(page: Page) {
+  await historyButton(page).tap();
+  const screen = page.locator('.shell-screen:not([hidden]) ion-content.history-screen');
+  await screen.locator('.history-card').first().waitFor();
+  await screen.evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight / 50;
+  });
+  await quiet(page, 500);
+  const card = screen.locator('.history-card').nth(3);
+  await card.waitFor();
+  return card;
+}
+
+for (const rounds of SIZES) {
+  test(`a history of ${label(rounds)} rounds: an old round deleted, an old round's scores edited`, async ({ page }) => {
+    const data: SeedData = makeSeedData(rounds, now);
+    const stored = inPieces(data);
+    const within = (max: number): number | undefined => (rounds === BUDGET_SIZE ? max : undefined);
+    await page.goto('./');
+
+    // From the tap on the dialog's "Delete" until the history's save has landed.
+    const deleted: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await slowCpu(page, 1);
+      await seedStore(page, { ...benchProfile, ...stored });
+      await settle(page);
+      const card = await oldRoundCard(page);
+      await slowCpu(page);
+      await settle(page);
+      await card.getByRole('button', { name: 'Delete', exact: true }).tap();
+      const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true });
+      await confirm.waitFor();
+      const before = await historyMarker(page);
+      await quiet(page, 500);
+      await startTaskWatch(page);
+      await confirm.tap();
+      await historySaved(page, before);
+      await quiet(page, 500);
+      deleted.push(await readTaskWatch(page));
+    }
+    recordWatch(`delete round (${label(rounds)} rounds)`, deleted, within(50));
+
+    // From the tap on "Save" of the score editor until the history's save has landed.
+    const edited: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await slowCpu(page, 1);
+      await seedStore(page, { ...benchProfile, ...stored });
+      await settle(page);
+      const card = await oldRoundCard(page);
+      await card.getByRole('button').first().tap();
+      await page.getByRole('button', { name: 'Edit scores', exact: true }).tap();
+      await page
+        .getByRole('button', { name: /^More throws for / })
+        .first()
+        .tap();
+      await slowCpu(page);
+      await settle(page);
+      const before = await historyMarker(page);
+      await quiet(page, 500);
+      await startTaskWatch(page);
+      await page.getByRole('button', { name: 'Save', exact: true }).tap();
+      await historySaved(page, before);
+      await quiet(page, 500);
+      edited.push(await readTaskWatch(page));
+    }
+    await slowCpu(page, 1);
+    recordWatch(`edit round scores (${label(rounds)} rounds)`, edited, within(50));
+  });
+}
