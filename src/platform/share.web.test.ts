@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExportFile } from './files';
+import { webTempFiles } from './files.web';
 import { ShareCancelled } from './share';
 import { createWebShareSheet, type WebShareEnv } from './share.web';
 
@@ -47,6 +48,23 @@ describe('web share sheet', () => {
     expect(downloads.map((d) => d.name)).toEqual(['sarvonte_20240305.json']);
     await expect(downloads[0].blob.text()).resolves.toBe('{"version":1}');
     if (navigator && 'share' in navigator) expect(navigator.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('a file written in pieces', () => {
+  it.each([
+    ['a few short pieces', ['{"a":', '[1,2', ',3]}']],
+    [
+      'pieces over a megabyte in all, with letters beyond ASCII',
+      ['["', 'ä€'.repeat(300_000), '","', 'x'.repeat(900_000), '"]'],
+    ],
+    ['no pieces', []],
+  ])('is downloaded as the bytes of their join: %s', async (_case, pieces) => {
+    const file = await webTempFiles.writeText('sarvonte_20240305.json', pieces);
+    const { downloads, env: e } = env(undefined);
+    await createWebShareSheet(e).shareFile(file, 'x');
+    expect(downloads[0].blob.type).toBe('application/json');
+    expect((await downloads[0].blob.text()) === pieces.join('')).toBe(true);
   });
 });
 

@@ -73,7 +73,10 @@ export function createWebShareSheet(env?: WebShareEnv): ShareSheet {
     download(name, blob);
   }
   return {
-    shareFile: (file, text) => offer(file.name, new Blob([file.text], { type: typeOf(file.name) }), text),
+    shareFile: (file, text) => {
+      const parts: BlobPart[] = file.blob ? [file.blob] : typeof file.text === 'string' ? [file.text] : [...file.text];
+      return offer(file.name, new Blob(parts, { type: typeOf(file.name) }), text);
+    },
     shareImage: (image, text) => offer(image.name, new Blob([image.png], { type: 'image/png' }), text),
     shareLink: offerLink,
   } satisfies ShareSheet;

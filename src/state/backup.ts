@@ -97,6 +97,20 @@ export function buildExportText(now: Date, playersText: string, coursesText: str
   return `{"version":1,"exportedAt":${JSON.stringify(exportedAtText(now))},"savedPlayers":${playersText},"savedCourses":${coursesText},"roundHistory":${roundsText}}`;
 }
 
+/**
+ * `buildExportText` in pieces that join into it, the history's text in its own pieces: a long
+ * history is then never copied into one text.
+ */
+export function buildExportPieces(
+  now: Date,
+  playersText: string,
+  coursesText: string,
+  roundsPieces: readonly string[],
+): string[] {
+  const head = `{"version":1,"exportedAt":${JSON.stringify(exportedAtText(now))},"savedPlayers":${playersText},"savedCourses":${coursesText},"roundHistory":`;
+  return [head, ...roundsPieces, '}'];
+}
+
 /** The last part of a reader's name for a field (`RoundHistory.pars[1]` is `pars[1]`); none for a record itself. */
 function fieldName(what: string): string {
   const dot = what.lastIndexOf('.');

@@ -1,11 +1,12 @@
 import type { Strings } from '../l10n';
 import { LIT } from '../l10n_start';
 import { flatValue, type StoreChange, type StoreRead } from '../platform/key_value_store';
-import { type BackupLists, buildExportText, MAX_BACKUP_BYTES, readBackupText } from './backup';
+import { type BackupLists, buildExportPieces, buildExportText, MAX_BACKUP_BYTES, readBackupText } from './backup';
 import { backupFileName } from './date_text';
 import { type CopyContents, readKeptCopy } from './kept_copy_read';
 import type { ListTexts } from './list_text';
 import { keepAsideChanges, REPLACED_LISTS_KEY, type RecoveryCopy, recoveryKey } from './recovery';
+import { runSliced } from './scorecard_csv/sliced';
 import type { Catalogue } from './slices/catalogue';
 import type { StateServices } from './state_services';
 import type { ListKey } from './stored_keys';
@@ -54,13 +55,10 @@ export function backupTransfer(services: StateServices, texts: ListTexts): Backu
   return {
     async exportShare(c) {
       const now = clock.now();
-      const text = buildExportText(
-        now,
-        texts.text(c.savedPlayers),
-        texts.text(c.savedCourses),
-        texts.text(c.roundHistory),
-      );
-      const file = await files.writeText(backupFileName(now), text);
+      // A history of tens of thousands of rounds is encoded and written a slice at a time.
+      const rounds = await runSliced(texts.textPieces(c.roundHistory));
+      const pieces = buildExportPieces(now, texts.text(c.savedPlayers), texts.text(c.savedCourses), rounds);
+      const file = await files.writeText(backupFileName(now), pieces);
       await share.shareFile(file, LIT.backupShareText);
       return file.name;
     },

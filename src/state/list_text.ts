@@ -8,8 +8,12 @@ import {
   replaceRecords,
 } from '../models/record_pieces';
 import { type Piece, type StoredValue, TextInParts } from '../platform/key_value_store';
+import type { Steps } from './scorecard_csv/sliced';
 
 type Encodable = { toJsonText(): string };
+
+// Some 2.5 ms of encoding at a 4× CPU slowdown.
+const RECORDS_PER_STEP = 100;
 
 /** A list's pieces, and how many records each holds when that is known. */
 interface ListPieces {
@@ -44,6 +48,27 @@ export class ListTexts {
   /** The list's whole JSON text, as a backup holds it: made afresh from the pieces when their texts are here. */
   text(list: readonly Encodable[]): string {
     return this.whole.get(list) ?? this.pieces.get(list)?.parts.texts()?.join('') ?? encodeRecordList(list);
+  }
+
+  /**
+   * The list's whole JSON text in pieces that join into it, never copied into one: the pieces'
+   * texts when they are here, or else made from the records a few at a time, in steps.
+   */
+  *textPieces(list: readonly Encodable[]): Steps<readonly string[]> {
+    const whole = this.whole.get(list);
+    if (whole !== undefined) return [whole];
+    const texts = this.pieces.get(list)?.parts.texts();
+    if (texts) return texts;
+    if (list.length === 0) return ['[]'];
+    const pieces: string[] = [];
+    for (let from = 0; from < list.length; from += RECORDS_PER_STEP) {
+      const group: string[] = [];
+      for (let i = from; i < Math.min(from + RECORDS_PER_STEP, list.length); i++) group.push(list[i].toJsonText());
+      pieces.push(`${from === 0 ? '[' : ','}${group.join(',')}`);
+      yield from / list.length;
+    }
+    pieces.push(']');
+    return pieces;
   }
 
   /** Takes a list's text made elsewhere (in slices, say); it must be what `text` would make. */
