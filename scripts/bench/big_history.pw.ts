@@ -304,3 +304,34 @@ for (const rounds of SIZES) {
     recordWatch(`edit round scores (${label(rounds)} rounds)`, edited, within(50));
   });
 }
+
+for (const rounds of SIZES) {
+  test(`a history of ${label(rounds)} rounds: the backup export`, async ({ page }) => {
+    const data: SeedData = makeSeedData(rounds, now);
+    const stored = inPieces(data);
+    await page.goto('./');
+    await seedStore(page, { ...benchProfile, ...stored });
+    await slowCpu(page);
+    const share = page.getByRole('button', { name: 'Share file', exact: true });
+    // From the tap until the file is handed to the browser's download, with the history read in pieces.
+    const exported: TaskWatch[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // Each after a start of its own: the page that seeded the store leaves its garbage behind.
+      await page.reload();
+      await waitForLoad(page);
+      await page.getByRole('button', { name: 'Settings', exact: true }).first().tap();
+      await share.waitFor();
+      await settle(page);
+      await quiet(page);
+      await startTaskWatch(page);
+      const downloading = page.waitForEvent('download', { timeout: 60_000 });
+      await share.tap();
+      const download = await downloading;
+      await quiet(page, 500);
+      exported.push(await readTaskWatch(page));
+      await download.cancel();
+    }
+    await slowCpu(page, 1);
+    recordWatch(`backup export (${label(rounds)} rounds)`, exported, rounds === BUDGET_SIZE ? 50 : undefined);
+  });
+}
