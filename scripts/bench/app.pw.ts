@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
-import { type Page, test } from '@playwright/test';
+import { devices, type Page, test } from '@playwright/test';
 import { seedStore, waitForLoad } from '../../e2e/fixtures';
-import { floorUrl, markAfterReload, seedFloorStore } from './floor_pages';
+import { floorUrl, markAfterQuietReload, seedFloorStore, servedByItsWorker } from './floor_pages';
 import {
   heapInUse,
   readTaskWatch,
@@ -26,11 +26,9 @@ async function seed(page: Page, rounds: number, extra: Record<string, string> = 
 /** Milliseconds from navigation to the first frame showing the loaded home screen. */
 async function coldStart(page: Page): Promise<number> {
   await settle(page);
-  await page.reload();
-  await waitForLoad(page);
-  await page.getByRole('button', { name: /NEW ROUND|BACK TO HOLE/ }).waitFor();
-  await page.waitForFunction(() => performance.getEntriesByName('sarvonte-ready').length > 0);
-  return page.evaluate(() => performance.getEntriesByName('sarvonte-ready')[0].startTime);
+  const ready = await markAfterQuietReload(page, 'sarvonte-ready');
+  await page.getByRole('button', { name: /^(NEW ROUND|BACK TO HOLE)$/ }).waitFor();
+  return ready;
 }
 
 test.afterAll(() => report(process.env.BENCH_RESULTS ?? 'bench-results.json'));
@@ -63,7 +61,7 @@ test('first load: JavaScript and CSS bytes', async ({ page }) => {
   record('first load with the screens fetched after it, JS+CSS gzip', [sum(all, gz)], { unit: 'KB' });
 });
 
-test('cold start: the app against opening the database and parsing alone', async ({ page, context, baseURL }) => {
+test('cold start: the app against a bare page drawing home', async ({ page, context, baseURL, browser }) => {
   for (const rounds of [0, 1000]) {
     await page.goto('./');
     await seed(page, rounds);
@@ -79,30 +77,46 @@ test('cold start: the app against opening the database and parsing alone', async
   // the same load of the machine: measured one after the other, a change of load in between
   // moved the ratio more than most changes to the app did.
   const data = makeSeedData(5000, now);
+  // Start-up draws home before it reads the history: the floor reads what home needs, no more, and
+  // draws the same home screen with plain DOM. An offline app is served by its service worker, so
+  // the floor is served by one of its own; the same floor without one is shown beside it.
   const floorPage = await context.newPage();
-  // Start-up draws home before it reads the history: the floor reads what home needs, no more.
-  await floorPage.goto(floorUrl(baseURL, 'store.html?home'));
+  await floorPage.goto(floorUrl(baseURL, 'home.html'));
   await seedFloorStore(floorPage, { ...benchProfile, ...data });
+  await servedByItsWorker(floorPage);
   await slowCpu(floorPage);
-  await markAfterReload(floorPage, 'floor-ready');
+  await markAfterQuietReload(floorPage, 'floor-ready');
+  const plainContext = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const plainPage = await plainContext.newPage();
+  await plainPage.goto(floorUrl(baseURL, 'home.html'));
+  await seedFloorStore(plainPage, { ...benchProfile, ...data });
+  await slowCpu(plainPage);
+  await markAfterQuietReload(plainPage, 'floor-ready');
   await page.bringToFront();
   await page.goto('./');
   await seed(page, 5000);
   await slowCpu(page);
   await coldStart(page);
   const floor: number[] = [];
+  const plain: number[] = [];
   const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
+  for (let i = 0; i < 9; i++) {
     await floorPage.bringToFront();
-    floor.push(await markAfterReload(floorPage, 'floor-ready'));
+    floor.push(await markAfterQuietReload(floorPage, 'floor-ready'));
+    await plainPage.bringToFront();
+    plain.push(await markAfterQuietReload(plainPage, 'floor-ready'));
     await page.bringToFront();
     times.push(await coldStart(page));
   }
   await floorPage.close();
-  record('floor: open IndexedDB, read what home needs, one frame (5,000 rounds stored)', floor, { unit: 'ms' });
+  await plainContext.close();
+  record('floor: home drawn from what it reads, served by its service worker (5,000 rounds stored)', floor, {
+    unit: 'ms',
+  });
+  record('floor: the same home without a service worker', plain, { unit: 'ms' });
   record('cold start, 5000 rounds', times, {
     unit: 'ms',
-    floor: { figure: 'open, read what home needs', values: floor },
+    floor: { figure: 'home drawn from what it reads, served offline', values: floor },
     budget: { ratio: 1.3 },
   });
 });

@@ -34,3 +34,25 @@ export async function markAfterReload(page: Page, mark: string): Promise<number>
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { polling: 50 });
   return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, mark);
 }
+
+/**
+ * As `markAfterReload`, but nothing of the test tool runs in the page until it has drawn: asking the
+ * page anything makes the tool evaluate its own script there first (about 20 ms at 4× CPU), which
+ * lands inside a start-up at a moment that differs from page to page.
+ */
+export async function markAfterQuietReload(page: Page, mark: string): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForTimeout(QUIET_MS);
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { polling: 50 });
+  return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, mark);
+}
+
+const QUIET_MS = 1000;
+
+/** Loads a floor page until its own service worker serves it, as the app's serves the app. */
+export async function servedByItsWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
+    throw new Error(`${page.url()} is not served by its service worker`);
+}
