@@ -581,9 +581,16 @@ export class AppState extends AppStateReads {
     }, 'dataNotReady');
   }
 
-  deleteRound(position: number): void {
+  /**
+   * Removes the round at `position`. Given the id of the round chosen there, the round is looked
+   * up where it is when the delete runs: a round received while the question was open goes first
+   * and moves the others down. A round gone meanwhile is not looked for elsewhere.
+   */
+  deleteRound(position: number, roundId?: number): void {
     void this._withLists(() => {
-      this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, position) });
+      const { roundHistory } = this.data.catalogue;
+      const at = roundId === undefined ? position : roundHistory.findIndex((r) => r.id === roundId);
+      if (at >= 0) this._set({ catalogue: catalogue.deleteRound(this.data.catalogue, at) });
     }, undefined);
   }
 

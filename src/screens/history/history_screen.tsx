@@ -40,7 +40,8 @@ export function HistoryScreen() {
 
   const confirmDelete = useCallback(
     async (position: number) => {
-      if (await confirm('deleteRound', state.language)) state.deleteRound(position);
+      const chosen = state.roundHistory[position]?.id;
+      if (await confirm('deleteRound', state.language)) state.deleteRound(position, chosen);
     },
     [confirm, state],
   );
