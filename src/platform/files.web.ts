@@ -1,4 +1,5 @@
 import type { ExportFile, TempFiles } from './files';
+import { nextTask } from './next_task';
 
 // About a megabyte of text encoded per task: some 12 ms at a 4× CPU slowdown.
 const CHARS_PER_TASK = 1024 * 1024;
@@ -28,14 +29,3 @@ export const webTempFiles = {
     return { name, path: name, text, blob: new Blob([blob, ...group]) };
   },
 } satisfies TempFiles;
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}

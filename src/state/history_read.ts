@@ -1,7 +1,7 @@
 import { decodeFirstPiece, decodeRecordPiece } from '../models/record_pieces';
 import { RoundHistory } from '../models/round_history';
 import { type StoreRead, TextInParts } from '../platform/key_value_store';
-import { nextTask } from './scorecard_csv/sliced';
+import { nextTask } from '../platform/next_task';
 import { highestPlayerId } from './slices/catalogue';
 import { KEY_TABLE, type KeyRead, readKey } from './stored_keys';
 

@@ -3,6 +3,8 @@
  * so often. Tests run it straight through; the app runs it in slices of a
  * few milliseconds with a pause between them, so the screen keeps drawing.
  */
+import { nextTask } from '../../platform/next_task';
+
 export type Steps<T> = Generator<number, T, void>;
 
 export function runAll<T>(steps: Steps<T>): T {
@@ -18,18 +20,6 @@ export interface SliceOptions {
   readonly onProgress?: (fraction: number) => void;
   readonly now?: () => number;
   readonly pause?: () => Promise<void>;
-}
-
-/** A fresh task for the event loop: a message, which, unlike a nested timer, is not clamped to 4 ms. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**
