@@ -111,6 +111,26 @@ describe('planning an import', () => {
     ]);
   });
 
+  it('keeps two rows whose names differ only in case as two players of the round', () => {
+    const file = [
+      HEAD,
+      'Par,Kivikko,Main,2026-03-01 1000+0200,,3,,,3',
+      'Anna,Kivikko,Main,2026-03-01 1000+0200,,3,,,3',
+      'anna,Kivikko,Main,2026-03-01 1000+0200,,5,,,5',
+      'Par,Kivikko,Main,2026-03-02 1000+0200,,3,,,3',
+      'ANNA,Kivikko,Main,2026-03-02 1000+0200,,4,,,4',
+    ].join('\n');
+    const p = runAll(planImport(runAll(readScorecards(file)).rounds, base, null, NOW));
+    const [later, first] = p.roundHistory;
+    expect(first.players.map((r) => [r.name, r.playerId, r.scores])).toEqual([
+      ['Anna', 5, [3]],
+      ['anna (2)', 6, [5]],
+    ]);
+    // Later rounds match the name to the first of them, as every match by name does.
+    expect(later.players.map((r) => [r.name, r.playerId])).toEqual([['Anna', 5]]);
+    expect(p.savedPlayers.map((x) => x.name)).toEqual(['Maija', 'Ville', 'Anna', 'anna (2)']);
+  });
+
   it('adds nothing the second time, not even a player or course', () => {
     const once = plan(base, 'Maija V');
     const twice = plan(once, null);

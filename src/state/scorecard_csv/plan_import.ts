@@ -178,15 +178,30 @@ export function* planImport(
     takenNames.add(importKey(free));
     return free;
   };
+  const newcomer = (name: string): SavedPlayer => {
+    const p = new SavedPlayer({ id: nextPlayerId++, name: freeName(name.trim()) });
+    players.push(p);
+    return p;
+  };
   const playerOf = (name: string): SavedPlayer => {
     const key = importKey(name);
     let p = playerByName.get(key);
     if (!p) {
-      p = new SavedPlayer({ id: nextPlayerId++, name: freeName(name.trim()) });
-      players.push(p);
+      p = newcomer(name);
       playerByName.set(key, p);
     }
     return p;
+  };
+  // "Anna" and "anna" with scores of their own in one round are two people: a round holds each
+  // player once, so the second is a player of its own, and the name matches the first from then on.
+  const resultsOf = (rows: CsvRound['players']): RoundPlayerResult[] => {
+    const inRound = new Set<number>();
+    return rows.map((row) => {
+      let p = playerOf(row.name);
+      if (inRound.has(p.id)) p = newcomer(row.name);
+      inRound.add(p.id);
+      return new RoundPlayerResult({ name: p.name, playerId: p.id, scores: row.scores, obs: noObs(row.scores.length) });
+    });
   };
 
   const courses = [...current.savedCourses];
@@ -234,15 +249,7 @@ export function* planImport(
       holes: round.pars.length,
       pars: round.pars,
       totalPar: parSum(round.pars),
-      players: round.players.map((row) => {
-        const p = playerOf(row.name);
-        return new RoundPlayerResult({
-          name: p.name,
-          playerId: p.id,
-          scores: row.scores,
-          obs: noObs(row.scores.length),
-        });
-      }),
+      players: resultsOf(round.players),
     });
     // Made now, a slice at a time, so that the save joins ready texts.
     record.toJsonText();
