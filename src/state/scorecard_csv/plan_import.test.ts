@@ -119,16 +119,27 @@ describe('planning an import', () => {
       'anna,Kivikko,Main,2026-03-01 1000+0200,,5,,,5',
       'Par,Kivikko,Main,2026-03-02 1000+0200,,3,,,3',
       'ANNA,Kivikko,Main,2026-03-02 1000+0200,,4,,,4',
+      'Par,Kivikko,Main,2026-03-03 1000+0200,,3,,,3',
+      'anna,Kivikko,Main,2026-03-03 1000+0200,,6,,,6',
+      'Anna,Kivikko,Main,2026-03-03 1000+0200,,2,,,2',
     ].join('\n');
-    const p = runAll(planImport(runAll(readScorecards(file)).rounds, base, null, NOW));
-    const [later, first] = p.roundHistory;
-    expect(first.players.map((r) => [r.name, r.playerId, r.scores])).toEqual([
+    const read = runAll(readScorecards(file)).rounds;
+    const p = runAll(planImport(read, base, null, NOW));
+    const [third, second, first] = p.roundHistory.map((r) => r.players.map((x) => [x.name, x.playerId, x.scores]));
+    expect(first).toEqual([
       ['Anna', 5, [3]],
       ['anna (2)', 6, [5]],
     ]);
-    // Later rounds match the name to the first of them, as every match by name does.
-    expect(later.players.map((r) => [r.name, r.playerId])).toEqual([['Anna', 5]]);
+    // Alone, any spelling is the player of that name, as every match by name is.
+    expect(second).toEqual([['Anna', 5, [4]]]);
+    // Met again, in the other order, each spelling goes to the same player as before.
+    expect(third).toEqual([
+      ['anna (2)', 6, [6]],
+      ['Anna', 5, [2]],
+    ]);
     expect(p.savedPlayers.map((x) => x.name)).toEqual(['Maija', 'Ville', 'Anna', 'anna (2)']);
+    const again = runAll(planImport(read, p, null, NOW));
+    expect([again.addedRounds, again.savedPlayers]).toEqual([0, p.savedPlayers]);
   });
 
   it('adds nothing the second time, not even a player or course', () => {

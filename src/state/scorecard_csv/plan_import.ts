@@ -192,14 +192,31 @@ export function* planImport(
     }
     return p;
   };
-  // "Anna" and "anna" with scores of their own in one round are two people: a round holds each
-  // player once, so the second is a player of its own, and the name matches the first from then on.
+  // "Anna" and "anna" with scores of their own in one round are two people, and a round holds each
+  // player once. The row written as the player is saved keeps the player (else the first row); each
+  // other spelling is a player of its own, the same one in every round where the two meet.
+  const apart = new Map<string, SavedPlayer>();
+  const apartOf = (name: string): SavedPlayer => {
+    const spelling = name.normalize('NFC').trim();
+    let p = apart.get(spelling);
+    if (!p) {
+      p = newcomer(name);
+      apart.set(spelling, p);
+      // A row written with the numbered name is this player, as it is in any later import.
+      if (!playerByName.has(importKey(p.name))) playerByName.set(importKey(p.name), p);
+    }
+    return p;
+  };
   const resultsOf = (rows: CsvRound['players']): RoundPlayerResult[] => {
-    const inRound = new Set<number>();
-    return rows.map((row) => {
-      let p = playerOf(row.name);
-      if (inRound.has(p.id)) p = newcomer(row.name);
-      inRound.add(p.id);
+    const matched = rows.map((row) => playerOf(row.name));
+    const keeper = new Map<number, number>();
+    matched.forEach((p, i) => {
+      const held = keeper.get(p.id);
+      const exact = (j: number) => rows[j].name.normalize('NFC').trim() === p.name;
+      if (held === undefined || (!exact(held) && exact(i))) keeper.set(p.id, i);
+    });
+    return rows.map((row, i) => {
+      const p = keeper.get(matched[i].id) === i ? matched[i] : apartOf(row.name);
       return new RoundPlayerResult({ name: p.name, playerId: p.id, scores: row.scores, obs: noObs(row.scores.length) });
     });
   };
