@@ -84,3 +84,28 @@ test('a file imported in Helsinki, moved by backup to New York and imported agai
     await there.close();
   }
 });
+
+test('two spellings of one name in a round reach the history as two players, the same two each time', async ({
+  page,
+}) => {
+  await seedReadyProfile(page, { language: 'en' });
+  const settings = new SettingsPage(page, 'en');
+  await settings.open();
+  await settings.pickCsv(await fixture('case_names.csv'));
+  await expect(settings.csvFigure(settings.s.csvRoundsLabel)).toHaveText('2');
+  await settings.csvChoice(null).check();
+  await settings.csvConfirm.tap();
+  await expect(settings.snack('Imported 2 rounds.')).toBeVisible();
+  const history = new HistoryPage(page, 'en');
+  await history.open();
+  for (const card of [history.card(0), history.card(1)]) {
+    await expect(card).toContainText('Anna');
+    await expect(card).toContainText('anna (2)');
+  }
+  const stored = JSON.parse(String((await readWholeStore(page)).roundHistory)) as {
+    players: { name: string; playerId: number }[];
+  }[];
+  const ids = stored.map((r) => Object.fromEntries(r.players.map((p) => [p.name, p.playerId])));
+  expect(ids[0]).toEqual(ids[1]);
+  expect(new Set(Object.values(ids[0])).size).toBe(2);
+});
