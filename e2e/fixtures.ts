@@ -60,6 +60,12 @@ export async function seedStore(page: Page, values: Readonly<Record<string, Stor
   await waitForLoad(page);
 }
 
+/** The page's CPU slowed `rate` times, as on a cheap phone. */
+export async function slowCpu(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** A profile past the first-run screens, with the user's own player. */
 export async function seedReadyProfile(
   page: Page,

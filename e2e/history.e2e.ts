@@ -133,10 +133,7 @@ test('a long history draws only the cards near the screen and scrolls to its old
   await expect(h.card(0)).toContainText('Rata 3000');
   expect(await h.cards.count()).toBeLessThan(40);
 
-  await page.locator('ion-content.history-screen').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  await h.scrollTo(1);
   const oldest = page.locator('li[aria-posinset="3000"]');
   await expect(oldest).toBeInViewport();
   await oldest.getByRole('button').first().tap();

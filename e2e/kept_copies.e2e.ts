@@ -10,7 +10,7 @@ import {
 import { expect, seedReadyProfile, test, waitForLoad } from './fixtures';
 import { HistoryPage } from './pages/history';
 import { jsonFile, SettingsPage } from './pages/settings';
-import { readStoredIds } from './stored_values';
+import { idsOf, readStoredIds } from './stored_values';
 
 const DAY = 86_400_000;
 const FIRST = new Date(2026, 3, 1, 18, 0).getTime();
@@ -24,7 +24,6 @@ const rounds = (count: number, from: number, course: string) =>
       players: [{ name: 'Maija', playerId: 1, scores: [3, 2, 4] }],
     }),
   );
-const idsOf = (list: readonly { id: number }[]) => list.map((r) => r.id).join(',');
 
 test('Restore on a kept history with one bad round among many brings back the readable rounds', async ({ page }) => {
   const kept = rounds(6, FIRST, 'Koski');

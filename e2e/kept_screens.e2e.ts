@@ -30,10 +30,7 @@ test('the history comes back at its newest round, wherever it was scrolled to', 
   const stats = new PlayerStatsPage(page, 'en');
   await history.open();
   await expect(history.card(0)).toBeInViewport();
-  await page.locator('.shell-screen:not([hidden]) ion-content').evaluate(async (el) => {
-    const scroll = await (el as HTMLIonContentElement).getScrollElement();
-    scroll.scrollTop = scroll.scrollHeight;
-  });
+  await history.scrollTo(1);
   await expect(history.card(0)).not.toBeInViewport();
 
   await stats.open();

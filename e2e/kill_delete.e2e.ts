@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { cutRecords } from '../src/models/record_pieces';
 import { seededRandom } from '../src/test_data/seeded_random';
-import { expect, seedReadyProfile, test } from './fixtures';
-import { course, historyInPieces, player, rounds, storedLists } from './kill_fixtures';
+import { historyInPieces } from '../src/test_data/stored_values';
+import { expect, seedReadyProfile, slowCpu, test } from './fixtures';
+import { course, player, rounds, storedLists } from './kill_fixtures';
 import { HistoryPage } from './pages/history';
 import type { Lang } from './pages/screen_page';
 import { newProfileDir, ProfileBrowser, removeProfileDir, runSeed, runTries, sleep } from './profile_browser';
@@ -35,14 +36,10 @@ async function deleteOldRound(page: Page, lang: Lang): Promise<() => Promise<voi
   const history = new HistoryPage(page, lang);
   await history.open();
   await history.card(0).waitFor();
-  await page.locator('.shell-screen:not([hidden]) ion-content.history-screen').evaluate(async (content) => {
-    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight / 2;
-  });
+  await history.scrollTo(1 / 2);
   await history.deleteButton(3).tap();
   // A slow phone: the write of one piece is short, and a kill should land inside it too.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await slowCpu(page, 6);
   const confirm = history.dialog.getByRole('button', { name: history.s.deleteLabel, exact: true });
   await confirm.waitFor();
   return () => confirm.tap();

@@ -1,4 +1,3 @@
-import { cutRecordList } from '../src/models/record_pieces';
 import type { RoundHistory } from '../src/models/round_history';
 import { buildExportText } from '../src/state/backup';
 import { generateHistory } from '../src/test_data/history_generator';
@@ -9,7 +8,6 @@ import {
   savedCoursesValue,
   savedPlayersValue,
 } from '../src/test_data/stored_values';
-import type { StoredValue } from './fixtures';
 
 // Lists in the app's stored form, large enough that writing them takes a while.
 
@@ -66,21 +64,5 @@ export function storedLists(lists: {
   if (lists.savedPlayers) out.savedPlayers = savedPlayersValue(lists.savedPlayers);
   if (lists.savedCourses) out.savedCourses = savedCoursesValue(lists.savedCourses);
   if (lists.roundHistory) out.roundHistory = roundHistoryValue(lists.roundHistory);
-  return out;
-}
-
-/**
- * A history as the app stores it once it has written it itself: in pieces cut at its records, each
- * in a part of its own behind a marker (the IndexedDB store's layout).
- */
-export function historyInPieces(history: readonly RoundHistory[]): Record<string, StoredValue> {
-  const pieces = cutRecordList(history);
-  const ids = pieces.map((_, i) => i + 1);
-  const out: Record<string, StoredValue> = {
-    roundHistory: { ids, lengths: pieces.map((p) => p.length), pieces: true },
-  };
-  pieces.forEach((piece, i) => {
-    out[`roundHistory\u0000${ids[i]}`] = piece;
-  });
   return out;
 }

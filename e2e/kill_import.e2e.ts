@@ -7,7 +7,7 @@ import { backupText, course, player, rounds, storedLists } from './kill_fixtures
 import type { Lang } from './pages/screen_page';
 import { jsonFile, SettingsPage } from './pages/settings';
 import { newProfileDir, ProfileBrowser, removeProfileDir, runSeed, runTries, sleep } from './profile_browser';
-import { readStoredIds } from './stored_values';
+import { idsOf, readStoredIds } from './stored_values';
 
 const TRIES = Number(process.env.KILL_TRIES ?? 30);
 const PARALLEL = Number(process.env.KILL_PARALLEL ?? 3);
@@ -46,7 +46,6 @@ type ListKey = 'savedPlayers' | 'savedCourses' | 'roundHistory';
 const LISTS: ListKey[] = ['savedPlayers', 'savedCourses', 'roundHistory'];
 
 /** What identifies a list: its records' ids in order. */
-const idsOf = (list: { id: number }[]) => list.map((r) => r.id).join(',');
 
 const files = new Map<number, Buffer>();
 function backupOf(size: number): Buffer {

@@ -17,6 +17,7 @@ import { PlayerStatsPage } from './pages/player_stats';
 import { PlayersPage } from './pages/players';
 import { csvFile, jsonFile, SettingsPage } from './pages/settings';
 import { SetupPage } from './pages/setup';
+import { withoutCamera } from './round_link_fixture';
 import { SCORECARDS } from './scorecards_fixture';
 
 // The commonest Android width; the other browser tests run at 412 px.
@@ -172,12 +173,7 @@ test('the round screens work at 360 px in Finnish with 16-character names', asyn
 test('the sheets of sending and receiving a round work at 360 px in Finnish with 16-character names', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
-      configurable: true,
-      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
-    });
-  });
+  await withoutCamera(page);
   await seedReadyProfile(page, { name: LONG_NAMES[0], extra: CATALOGUE });
   const h = new HistoryPage(page);
   await h.open();

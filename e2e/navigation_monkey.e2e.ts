@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededRandom } from '../src/test_data/seeded_random';
 import { fixtureStore } from './fixture_history';
-import { expect, seedStore, test } from './fixtures';
+import { expect, seedStore, slowCpu, test } from './fixtures';
 
 // Random bursts of the ways around the app, quicker than the app draws on a slow phone. However
 // the taps fall, once it settles exactly one page is exposed and the lit tab names it.
@@ -114,8 +114,7 @@ for (const seed of [11, 23, 37, 41, 53, 67]) {
   }) => {
     test.setTimeout(120_000);
     await seedStore(page, fixtureStore(now));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page);
     const r = seededRandom(seed);
     const log: string[] = [];
     for (let burst = 0; burst < BURSTS; burst++) {

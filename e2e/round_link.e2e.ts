@@ -1,11 +1,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, devices, type Page, type TestInfo } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page, type TestInfo } from '@playwright/test';
 import { RoundHistory, RoundPlayerResult } from '../src/models/round_history';
 import { finishedRound, roundHistoryValue, roundInProgressValue } from '../src/test_data/stored_values';
-import { expect, openApp, roundLinkTo, seedReadyProfile, test, waitForLoad } from './fixtures';
-import { readQrCode, writeQrVideo } from './round_link_fixture';
+import { expect, newPhoneContext, openApp, roundLinkTo, seedReadyProfile, test, waitForLoad } from './fixtures';
+import { readQrCode, withoutCamera, writeQrVideo } from './round_link_fixture';
 import { readWholeStore } from './stored_values';
 
 const NARROW = { width: 360, height: 780 };
@@ -13,12 +13,7 @@ const WIDE = { width: 412, height: 915 };
 
 /** A phone of its own: the scorekeeper's and each friend's profiles never meet. */
 async function phone(browser: Browser, testInfo: TestInfo, viewport = NARROW): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport,
-    baseURL: testInfo.project.use.baseURL,
-    reducedMotion: 'reduce',
-  });
+  const context = await newPhoneContext(browser, testInfo, { viewport });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   return context;
 }
@@ -85,6 +80,14 @@ const FI_SEND = {
   finish: 'Tallenna ja lopeta kierros',
   yes: 'Kyllä',
   send: 'Lähetä ryhmälle',
+};
+
+const EN_SEND = {
+  tab: 'Current round',
+  lb: 'Leaderboard',
+  finish: 'Save and finish round',
+  yes: 'Yes',
+  send: 'Send to the group',
 };
 
 test('a round goes by link from the scorekeeper to a friend, once, in Finnish at 360 px', async ({
@@ -176,13 +179,7 @@ test('a link opened before the first run asks once that is done, in English at 4
       });
     });
     await scorekeeper(page, 'en');
-    await finishAndSend(page, {
-      tab: 'Current round',
-      lb: 'Leaderboard',
-      finish: 'Save and finish round',
-      yes: 'Yes',
-      send: 'Send to the group',
-    });
+    await finishAndSend(page, EN_SEND);
     const send = sheet(page, 'Send to the group');
     const code = send.getByRole('img', { name: 'QR code of the round' });
     await expect(code).toBeVisible();
@@ -217,13 +214,7 @@ test('"Scan a QR code" reads the code a camera sees', async ({ browser }, testIn
     const page = await keeper.newPage();
     await noShareSheet(page);
     await scorekeeper(page, 'en');
-    await finishAndSend(page, {
-      tab: 'Current round',
-      lb: 'Leaderboard',
-      finish: 'Save and finish round',
-      yes: 'Yes',
-      send: 'Send to the group',
-    });
+    await finishAndSend(page, EN_SEND);
     link = await copiedLink(page, 'Share link', 'Link copied.');
   } finally {
     await keeper.close();
@@ -260,12 +251,7 @@ test('"Scan a QR code" reads the code a camera sees', async ({ browser }, testIn
 });
 
 test('without the camera it says so, and a pasted link goes on as a scanned one', async ({ page }, testInfo) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
-      configurable: true,
-      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
-    });
-  });
+  await withoutCamera(page);
   await page.setViewportSize(NARROW);
   await openApp(page);
   await seedReadyProfile(page, { name: 'Maija' });

@@ -1,5 +1,5 @@
 import { writeFile } from 'node:fs/promises';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { encode } from 'uqr';
 
@@ -41,4 +41,14 @@ export async function writeQrVideo(path: string, text: string): Promise<void> {
   const chroma = new Uint8Array((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
   await writeFile(path, Buffer.concat([header, luma, chroma]));
+}
+
+/** A refused camera, so that the scan sheet says so and offers the pasted link. */
+export async function withoutCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+    });
+  });
 }

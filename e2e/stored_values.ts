@@ -99,3 +99,6 @@ export function listOf<T>(value: WholeValue | undefined): T[] | string {
     return 'not JSON';
   }
 }
+
+/** The ids of records joined by commas, as `readStoredIds` gives a stored list. */
+export const idsOf = (list: readonly { id: number }[]): string => list.map((r) => r.id).join(',');

@@ -18,6 +18,7 @@ import type { Lang } from '../pages/screen_page';
 import { csvFile, jsonFile, SettingsPage } from '../pages/settings';
 import { SetupPage } from '../pages/setup';
 import { ShellPage } from '../pages/shell';
+import { withoutCamera } from '../round_link_fixture';
 import { SCORECARDS } from '../scorecards_fixture';
 
 /** One screen or overlay, reached from a fresh profile the way a user would. */
@@ -92,16 +93,6 @@ const RECEIVED = finishedRound({
 async function openReceived(page: Page): Promise<void> {
   await page.goto(await roundLinkTo(page.url(), RECEIVED));
   await sheetShown(page);
-}
-
-/** A refused camera, so that the scan sheet says so and offers the pasted link. */
-async function withoutCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
-      configurable: true,
-      value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
-    });
-  });
 }
 
 async function scanSheet(page: Page, lang: Lang): Promise<void> {

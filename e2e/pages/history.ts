@@ -44,6 +44,14 @@ export class HistoryPage extends ScreenPage {
     await this.tab.tap();
   }
 
+  /** Scrolls the shown history a fraction of its whole height down. */
+  async scrollTo(fraction: number): Promise<void> {
+    await this.page.locator('.shell-screen:not([hidden]) ion-content.history-screen').evaluate(async (el, part) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight * part;
+    }, fraction);
+  }
+
   get cards(): Locator {
     return this.page.getByRole('list').getByRole('listitem');
   }

@@ -44,14 +44,26 @@ async function armCardTime(page: Page): Promise<void> {
 const historyButton = (page: Page) => page.getByRole('button', { name: 'History' }).first();
 const homeButton = (page: Page) => page.getByRole('button', { name: /NEW ROUND|BACK TO HOLE/ });
 
+const seeds = new Map<number, { data: SeedData; stored: ReturnType<typeof inPieces> }>();
+
+/** Each size's data, made and cut into pieces once for every test of that size. */
+function seedOf(rounds: number): { data: SeedData; stored: ReturnType<typeof inPieces> } {
+  let seed = seeds.get(rounds);
+  if (seed === undefined) {
+    const data = makeSeedData(rounds, now);
+    seed = { data, stored: inPieces(data) };
+    seeds.set(rounds, seed);
+  }
+  return seed;
+}
+
 for (const rounds of SIZES) {
   test(`a history of ${label(rounds)} rounds: start-up, history, statistics, finishing, memory`, async ({
     page,
     context,
     baseURL,
   }) => {
-    const data: SeedData = makeSeedData(rounds, now);
-    const stored = inPieces(data);
+    const { data, stored } = seedOf(rounds);
     const textMb = data.roundHistory.length / (1024 * 1024);
     const budgeted = rounds === BUDGET_SIZE;
     const within = (max: number): number | undefined => (budgeted ? max : undefined);
@@ -74,6 +86,8 @@ for (const rounds of SIZES) {
 
     // The history tapped as soon as home shows, against a bare page that reads and parses the whole
     // history and draws its first cards. They take turns, each in a page of its own.
+    // The tap asks the page for its button, which runs the test tool's script there first; the floor is
+    // asked for its mark while it starts for the same reason, so that both carry that script alike.
     const floorPage = await context.newPage();
     await floorPage.goto(floorUrl(baseURL, 'history_start.html'));
     await seedFloorStore(floorPage, { roundHistory: data.roundHistory });
@@ -250,8 +264,7 @@ async function oldRoundCard(page: Page) {
 
 for (const rounds of SIZES) {
   test(`a history of ${label(rounds)} rounds: an old round deleted, an old round's scores edited`, async ({ page }) => {
-    const data: SeedData = makeSeedData(rounds, now);
-    const stored = inPieces(data);
+    const { stored } = seedOf(rounds);
     const within = (max: number): number | undefined => (rounds === BUDGET_SIZE ? max : undefined);
     await page.goto('./');
 
@@ -307,8 +320,7 @@ for (const rounds of SIZES) {
 
 for (const rounds of SIZES) {
   test(`a history of ${label(rounds)} rounds: the backup export`, async ({ page }) => {
-    const data: SeedData = makeSeedData(rounds, now);
-    const stored = inPieces(data);
+    const { stored } = seedOf(rounds);
     await page.goto('./');
     await seedStore(page, { ...benchProfile, ...stored });
     await slowCpu(page);

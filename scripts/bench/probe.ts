@@ -241,10 +241,7 @@ export async function stopTaskWatch(page: Page): Promise<number> {
   return (await readTaskWatch(page)).task;
 }
 
-export async function slowCpu(page: Page, rate = 4): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
+export { slowCpu } from '../../e2e/fixtures';
 
 /** JavaScript heap in use after a full garbage collection, in MB. */
 export async function heapInUse(page: Page): Promise<number> {

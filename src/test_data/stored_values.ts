@@ -1,6 +1,7 @@
 import { Course } from '../models/course';
 import { parSum } from '../models/course_rules';
 import { encodeRecordList } from '../models/json';
+import { cutRecordList } from '../models/record_pieces';
 import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { buildExportText } from '../state/backup';
@@ -148,4 +149,23 @@ export function readyProfile(opts: {
     hasSetupPlayer: true,
     savedPlayers: savedPlayersValue(opts.players),
   };
+}
+
+/** A history's marker or one of its pieces, as the IndexedDB store holds them. */
+export type StoredPiece = string | { ids: number[]; lengths: number[]; pieces: true };
+
+/**
+ * A history as the app stores it once it has written it itself: in pieces cut at its records, each
+ * in a part of its own behind a marker (the IndexedDB store's layout).
+ */
+export function historyInPieces(history: readonly RoundHistory[]): Record<string, StoredPiece> {
+  const pieces = cutRecordList(history);
+  const ids = pieces.map((_, i) => i + 1);
+  const out: Record<string, StoredPiece> = {
+    roundHistory: { ids, lengths: pieces.map((p) => p.length), pieces: true },
+  };
+  pieces.forEach((piece, i) => {
+    out[`roundHistory\u0000${ids[i]}`] = piece;
+  });
+  return out;
 }
