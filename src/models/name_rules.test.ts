@@ -6,6 +6,8 @@ describe('name rules', () => {
     ['Maija', 'Maija', true],
     ['  Maija ', 'maija', true],
     ['ÄIJÄ', 'äijä', true],
+    // A pasted name may carry the letter and its dots as two characters.
+    ['Jo\u0308ro\u0308', 'Jörö', true],
     ['Maija', 'Maija 2', false],
     ['Mai ja', 'Maija', false],
   ])('%j and %j are the same name: %s', (a, b, same) => {

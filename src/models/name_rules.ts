@@ -5,9 +5,12 @@ export function isBlankName(name: string): boolean {
   return name.trim() === '';
 }
 
-/** The form in which two names are compared: without the space around them, lower-cased. */
+/**
+ * The form in which two names are compared: composed, so that an "ö" typed or pasted in two ways is
+ * one letter, without the space around them, lower-cased.
+ */
 export function nameKey(name: string): string {
-  return name.trim().toLowerCase();
+  return name.normalize('NFC').trim().toLowerCase();
 }
 
 export function sameName(a: string, b: string): boolean {

@@ -55,10 +55,8 @@ function keysOfHistory(r: RoundHistory): readonly [string, string] {
   return keys;
 }
 
-/** Names as the import compares them: composed, so that "ö" typed in two ways is one letter. */
-const importKey = (name: string): string => nameKey(name.normalize('NFC'));
 
-const courseKey = (name: string, holes: number): string => `${holes}\u0001${importKey(name)}`;
+const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
 
 function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {
   const keys = new Set<string>();
@@ -106,7 +104,7 @@ export function* summarize(
     courses.add(courseKey(courseNameOf(round.course, round.layout), round.pars.length));
     const counted = new Set<string>();
     for (const p of round.players) {
-      const nk = importKey(p.name);
+      const nk = nameKey(p.name);
       if (counted.has(nk)) continue;
       counted.add(nk);
       const entry = names.get(nk);
@@ -117,7 +115,7 @@ export function* summarize(
   }
   // A stable sort: among equals the name seen first stays first.
   const byRounds = [...names.values()].sort((a, b) => b.rounds - a.rounds);
-  const own = ownPlayerName === null ? undefined : names.get(importKey(ownPlayerName));
+  const own = ownPlayerName === null ? undefined : names.get(nameKey(ownPlayerName));
   return {
     rounds: inFile.size,
     known: inHistory,
@@ -163,19 +161,19 @@ export function* planImport(
   const me = players.find((p) => p.isMe);
   const chosen = ownName !== null && me !== undefined ? { name: ownName, me } : null;
   for (const p of players) {
-    const key = importKey(p.name);
+    const key = nameKey(p.name);
     // Only the chosen name is the user's: the own player's saved name, when not chosen, is somebody else's.
     if (chosen !== null && p === chosen.me) continue;
     if (!playerByName.has(key)) playerByName.set(key, p);
   }
-  if (chosen !== null) playerByName.set(importKey(chosen.name), chosen.me);
+  if (chosen !== null) playerByName.set(nameKey(chosen.name), chosen.me);
   let nextPlayerId = players.reduce((high, p) => Math.max(high, p.id + 1), current.nextPlayerId);
   // Saved names stay unique, so that every later match by name finds one person.
-  const takenNames = new Set(players.map((p) => importKey(p.name)));
+  const takenNames = new Set(players.map((p) => nameKey(p.name)));
   const freeName = (name: string): string => {
     let free = name;
-    for (let n = 2; takenNames.has(importKey(free)); n++) free = `${name} (${n})`;
-    takenNames.add(importKey(free));
+    for (let n = 2; takenNames.has(nameKey(free)); n++) free = `${name} (${n})`;
+    takenNames.add(nameKey(free));
     return free;
   };
   const newcomer = (name: string): SavedPlayer => {
@@ -184,7 +182,7 @@ export function* planImport(
     return p;
   };
   const playerOf = (name: string): SavedPlayer => {
-    const key = importKey(name);
+    const key = nameKey(name);
     let p = playerByName.get(key);
     if (!p) {
       p = newcomer(name);
@@ -203,7 +201,7 @@ export function* planImport(
       p = newcomer(name);
       apart.set(spelling, p);
       // A row written with the numbered name is this player, as it is in any later import.
-      if (!playerByName.has(importKey(p.name))) playerByName.set(importKey(p.name), p);
+      if (!playerByName.has(nameKey(p.name))) playerByName.set(nameKey(p.name), p);
     }
     return p;
   };

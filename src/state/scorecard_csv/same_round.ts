@@ -9,7 +9,7 @@ type Scores = readonly (readonly (number | null)[])[];
 const scoresText = (scores: readonly (number | null)[]): string => scores.map((s) => s ?? '').join(',');
 
 const rest = (course: string, scores: Scores): string =>
-  `${nameKey(course.normalize('NFC'))}\u0001${scores.map(scoresText).sort().join('|')}`;
+  `${nameKey(course)}\u0001${scores.map(scoresText).sort().join('|')}`;
 
 /**
  * Two rounds are the same when they started at the same moment, on the same
