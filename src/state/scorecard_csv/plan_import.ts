@@ -55,7 +55,6 @@ function keysOfHistory(r: RoundHistory): readonly [string, string] {
   return keys;
 }
 
-
 const courseKey = (name: string, holes: number): string => `${holes}\u0001${nameKey(name)}`;
 
 function* historyKeys(history: readonly RoundHistory[]): Steps<Set<string>> {

@@ -87,8 +87,10 @@ interface Group {
   /** Null when the round has no readable `Par` row. */
   pars: readonly number[] | null;
   players: CsvPlayerRow[];
-  /** The line of each of `players`. */
-  playerLines: number[];
+  /** The names of `players` as compared, so that a big card is not walked at each row. */
+  names: Set<string>;
+  /** The line of each of `players`, by its name as compared and its scores. */
+  lines: Map<string, number>;
   /** Player rows read, scored or not. */
   rows: number;
 }
@@ -121,9 +123,9 @@ const inRange = (n: number | null): n is number => n !== null && n >= 1 && n <= 
 export const SCORE_DIGITS = 6;
 const isScore = (n: number | null): n is number => n !== null && n >= 1;
 
-function sameScores(a: readonly (number | null)[], b: readonly (number | null)[]): boolean {
-  return a.length === b.length && a.every((s, i) => s === b[i]);
-}
+/** A player row as a twin of it is told: the name as compared, and the scores. */
+const rowKey = (lowerName: string, scores: readonly (number | null)[]): string =>
+  `${lowerName}\u0001${scores.join(',')}`;
 
 function readPars(row: CsvCursor, columns: Columns): readonly number[] | RowProblem {
   const { line } = row;
@@ -240,7 +242,8 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
       written: utc ? written : null,
       pars: null,
       players: [],
-      playerLines: [],
+      names: new Set(),
+      lines: new Map(),
       rows: 0,
     };
   };
@@ -279,7 +282,8 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
       const sameRound =
         g !== null && sameText(g.course, course) && sameText(g.layout, layout) && g.dateText === dateText;
       // Without a Par row to part them, a name seen again begins the next card of the same minute.
-      if (g === null || !sameRound || (g.pars === null && g.players.some((p) => sameText(p.name, name)))) {
+      const lowerName = name.toLowerCase();
+      if (g === null || !sameRound || (g.pars === null && g.names.has(lowerName))) {
         close();
         g = groupAt(line, course, layout, dateText);
         open = g;
@@ -289,11 +293,13 @@ export function* readScorecards(text: string): Steps<ScorecardReading> {
         if (isProblem(scores)) problems.add(scores);
         else {
           g.rows++;
-          const twin = g.players.findIndex((p) => sameText(p.name, name) && sameScores(p.scores, scores));
-          if (twin >= 0) problems.add({ kind: 'duplicateRow', line, sameAs: g.playerLines[twin] });
+          const key = rowKey(lowerName, scores);
+          const twin = g.lines.get(key);
+          if (twin !== undefined) problems.add({ kind: 'duplicateRow', line, sameAs: twin });
           else if (scores.some((s) => s !== null)) {
             g.players.push({ name, scores });
-            g.playerLines.push(line);
+            g.names.add(lowerName);
+            g.lines.set(key, line);
           }
         }
       }
