@@ -4,7 +4,6 @@ import { encodeRecordList } from './json';
 import {
   type CountedPieces,
   cutKnownRecords,
-  cutKnownText,
   cutRecordList,
   cutRecords,
   decodeRecordPiece,
@@ -22,7 +21,7 @@ const ids = (list: readonly { id: number }[]) => list.map((r) => r.id);
 describe('a record list in pieces', () => {
   it.each([
     ['cut from its records', () => cutRecordList(history)],
-    ['cut from its known text', () => cutKnownText(history, text)],
+    ['cut from its known text', () => cutKnownRecords(history, text).pieces],
   ])('%s joins into the text of the whole list, each piece within the size and reading on its own', (_, cut) => {
     const pieces = cut();
     expect(pieces.length).toBeGreaterThan(2);
@@ -37,7 +36,7 @@ describe('a record list in pieces', () => {
     ['one record', history.slice(0, 1), [encodeRecordList(history.slice(0, 1))]],
   ])('cuts %s into one piece', (_, list, pieces) => {
     expect(cutRecordList(list)).toEqual(pieces);
-    expect(cutKnownText(list, encodeRecordList(list))).toEqual(pieces);
+    expect(cutKnownRecords(list, encodeRecordList(list)).pieces).toEqual(pieces);
     expect(decodeRecordPieces(pieces, RoundHistory.fromJson, 'h')).toHaveLength(list.length);
   });
 

@@ -151,15 +151,10 @@ export function prependRecord<P>(record: Encodable, head: string, rest: readonly
 }
 
 /**
- * The pieces of a list whose whole text is known (made in slices elsewhere):
- * cut at record boundaries found from the records' own texts, whose lengths
- * say where each one ends without reading the text again.
+ * The pieces of a list whose whole text is known (made in slices elsewhere), with the number of
+ * records in each: cut at record boundaries found from the records' own texts, whose lengths say
+ * where each one ends without reading the text again.
  */
-export function cutKnownText(list: readonly Encodable[], text: string): string[] {
-  return cutKnownRecords(list, text).pieces as string[];
-}
-
-/** `cutKnownText`, with the number of records in each piece. */
 export function cutKnownRecords(list: readonly Encodable[], text: string): CountedPieces {
   if (list.length === 0) return { pieces: ['[]'], counts: [0] };
   const pieces: string[] = [];
