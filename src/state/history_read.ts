@@ -3,7 +3,7 @@ import { RoundHistory } from '../models/round_history';
 import { type StoreRead, TextInParts } from '../platform/key_value_store';
 import { nextTask } from '../platform/next_task';
 import { highestPlayerId } from './slices/catalogue';
-import { KEY_TABLE, type KeyRead, readKey } from './stored_keys';
+import { damagedRead, KEY_TABLE, type KeyRead, readKey } from './stored_keys';
 
 const entry = KEY_TABLE.roundHistory;
 
@@ -39,8 +39,8 @@ export class HistoryReader {
   };
 
   async read(read: StoreRead | undefined): Promise<KeyRead<readonly RoundHistory[]>> {
-    const value = read?.kind === 'value' ? read.value : null;
-    const pieces = value instanceof TextInParts ? value.texts() : null;
+    const value = read?.kind === 'value' && read.value instanceof TextInParts ? read.value : null;
+    const pieces = value?.texts() ?? null;
     if (value === null || pieces === null) return readKey(entry, read);
     const rounds: RoundHistory[] = [];
     const counts: number[] = [];
@@ -56,7 +56,8 @@ export class HistoryReader {
         if (i === 0 && pieces.length > 1) this.tell(rounds);
       }
     } catch {
-      return readKey(entry, read);
+      // Decoded once already, piece by piece: what is left is to salvage the whole text.
+      return damagedRead(entry, value.joined(), true, value);
     }
     this.highestPlayerId = highest;
     this.pieceCounts = counts;

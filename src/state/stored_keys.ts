@@ -235,7 +235,8 @@ export function readKey<T>(entry: KeyEntry<T>, read: StoreRead | undefined): Key
   }
 }
 
-function damagedRead<T>(
+/** A value that could not be read as it stands: what can be salvaged of its text, and the text kept aside. */
+export function damagedRead<T>(
   entry: KeyEntry<T>,
   text: string | null,
   reached: boolean,
