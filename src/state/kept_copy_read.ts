@@ -1,12 +1,11 @@
 import { Course } from '../models/course';
 import { decodeJson, readObject } from '../models/json';
-import { salvageRecordList } from '../models/record_salvage';
 import { RoundHistory } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
 import { REPLACED_LISTS_KEY, type RecoveryCopy, restoreOf } from './recovery';
 import { decodeRoundSnapshot } from './round_snapshot';
 import { type RoundInProgress, roundFromSnapshot } from './slices/round';
-import type { ListKey } from './stored_keys';
+import { KEY_TABLE, type ListKey } from './stored_keys';
 
 /** The records a kept copy holds; a copy of one list leaves the other two empty. */
 export interface CopiedLists {
@@ -25,12 +24,6 @@ export type CopyContents =
   /** A copy of a setting: nothing to bring back. */
   | { readonly kind: 'setting' };
 
-const READERS: { readonly [K in ListKey]: (value: unknown, owned?: boolean) => unknown } = {
-  savedPlayers: SavedPlayer.fromJson,
-  savedCourses: Course.fromJson,
-  roundHistory: RoundHistory.fromJson,
-};
-
 const NO_LISTS: CopiedLists = { savedPlayers: [], savedCourses: [], roundHistory: [], unreadable: 0 };
 
 function records(lists: CopiedLists): CopyContents {
@@ -40,9 +33,9 @@ function records(lists: CopiedLists): CopyContents {
 
 /** One stored list as it was kept: every record that still reads comes back. */
 function listCopy(key: ListKey, text: string): CopyContents {
-  const salvaged = salvageRecordList(text, READERS[key], key);
-  if (salvaged.notAList) return { kind: 'unreadable' };
-  return records({ ...NO_LISTS, [key]: salvaged.records, unreadable: salvaged.unreadable });
+  const salvaged = KEY_TABLE[key].salvage(text);
+  if (salvaged.report.notAList) return { kind: 'unreadable' };
+  return records({ ...NO_LISTS, [key]: salvaged.value, unreadable: salvaged.report.unreadable });
 }
 
 /**

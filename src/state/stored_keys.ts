@@ -97,10 +97,12 @@ function textOf(key: string, stored: StoredValue): string {
 
 type Encodable = { toJsonText(): string };
 
-function listEntry<T extends Encodable, K extends ListKey>(
-  key: K,
-  fromJson: (v: unknown) => T,
-): KeyEntry<readonly T[], K> {
+/** A list's entry, which always knows how to salvage its records. */
+type ListEntry<T, K extends string> = KeyEntry<readonly T[], K> & {
+  salvage(text: string): Salvaged<readonly T[]>;
+};
+
+function listEntry<T extends Encodable, K extends ListKey>(key: K, fromJson: (v: unknown) => T): ListEntry<T, K> {
   const fallback: readonly T[] = Object.freeze([]);
   return {
     key,
