@@ -3,7 +3,9 @@ import type { Course } from '../models/course';
 import { sameName } from '../models/name_rules';
 import { RoundHistory, RoundPlayerResult } from '../models/round_history';
 import { SavedPlayer } from '../models/saved_player';
+import { mergeNewestFirst } from './history_merge';
 import type { CopiedLists } from './kept_copy_read';
+import { runAll } from './scorecard_csv/sliced';
 import { type Catalogue, nextPlayerIdOf } from './slices/catalogue';
 
 export interface MergedCopy {
@@ -59,15 +61,8 @@ function mergeRounds(
     fresh.push(r);
   }
   if (fresh.length === 0) return { list: held, fresh };
-  fresh.sort((a, b) => b.id - a.id);
-  const out: RoundHistory[] = [];
-  let j = 0;
-  for (const r of held) {
-    while (j < fresh.length && fresh[j].id > r.id) out.push(fresh[j++]);
-    out.push(r);
-  }
-  while (j < fresh.length) out.push(fresh[j++]);
-  return { list: out, fresh };
+  fresh.sort((a, b) => a.id - b.id);
+  return { list: runAll(mergeNewestFirst(held, fresh)), fresh };
 }
 
 /**

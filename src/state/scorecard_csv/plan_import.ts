@@ -3,6 +3,7 @@ import { parSum } from '../../models/course_rules';
 import { nameKey } from '../../models/name_rules';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import { SavedPlayer } from '../../models/saved_player';
+import { mergeNewestFirst } from '../history_merge';
 import { courseNameOf } from './course_layout';
 import { dateTextOf, instantOf } from './csv_date';
 import type { CsvRound } from './read_scorecards';
@@ -41,7 +42,6 @@ export interface ImportPlan extends CatalogueLists {
 }
 
 const ROUNDS_PER_STEP = 25;
-const MERGED_PER_STEP = 5000;
 
 // Records are immutable, so keys made once hold for good: the sheet's count and the import share them.
 const historyKeyCache = new WeakMap<RoundHistory, readonly [string, string]>();
@@ -283,24 +283,6 @@ export function* planImport(
     addedRounds: added.length,
     roundHistoryText: yield* listText(roundHistory),
   };
-}
-
-/** The history with `added` (oldest first) slotted in by id; the history's own order is kept. */
-function* mergeNewestFirst(history: readonly RoundHistory[], added: readonly RoundHistory[]): Steps<RoundHistory[]> {
-  const out: RoundHistory[] = new Array(history.length + added.length);
-  let a = added.length - 1;
-  let at = 0;
-  for (let h = 0; h < history.length; h++) {
-    const r = history[h];
-    while (a >= 0 && added[a].id > r.id) out[at++] = added[a--];
-    out[at++] = r;
-    if (h % MERGED_PER_STEP === 0) yield 1;
-  }
-  while (a >= 0) {
-    out[at++] = added[a--];
-    if (a % MERGED_PER_STEP === 0) yield 1;
-  }
-  return out;
 }
 
 const TEXTS_PER_PIECE = 1000;
