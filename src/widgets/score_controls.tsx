@@ -8,8 +8,8 @@ interface ScoreControlsProps {
   ob: boolean;
   onMinus: () => void;
   onPlus: () => void;
-  /** Gives its own feedback, as the stepper's buttons do through `onFeedback`. */
   onOb: () => void;
+  /** Given on every tap: the OB mark's and the stepper's. */
   onFeedback: () => void;
   a11y: A11yLabels;
 }
@@ -23,7 +23,10 @@ export function ScoreControls({ name, score, ob, onMinus, onPlus, onOb, onFeedba
         className={ob ? 'game-ob on' : 'game-ob'}
         aria-pressed={ob}
         aria-label={a11y.obToggle(name)}
-        onClick={onOb}
+        onClick={() => {
+          onFeedback();
+          onOb();
+        }}
       >
         <span className="game-ob-face">{LIT.ob}</span>
       </button>

@@ -31,10 +31,7 @@ export const PlayerScoreRow = memo(function PlayerScoreRow({ player, holeIndex }
   // stepper's buttons) unchanged when the hole changes.
   const onMinus = useCallback(() => state.adjustScore(id, state.currentHole, -1), [state, id]);
   const onPlus = useCallback(() => state.adjustScore(id, state.currentHole, 1), [state, id]);
-  const onOb = () => {
-    haptic();
-    state.toggleOb(id, holeIndex);
-  };
+  const onOb = () => state.toggleOb(id, holeIndex);
 
   return (
     <fieldset className="game-player-row" aria-label={player.name}>

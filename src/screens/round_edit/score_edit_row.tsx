@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import type { A11yLabels } from '../../l10n';
 import { ScoreControls } from '../../widgets/score_controls';
 
@@ -14,16 +13,7 @@ interface ScoreEditRowProps {
 }
 
 /** One player on one hole of a saved round, drawn as the game screen draws its rows. */
-export const ScoreEditRow = memo(function ScoreEditRow({
-  name,
-  score,
-  ob,
-  onMinus,
-  onPlus,
-  onOb,
-  onFeedback,
-  a11y,
-}: ScoreEditRowProps) {
+export function ScoreEditRow({ name, score, ob, onMinus, onPlus, onOb, onFeedback, a11y }: ScoreEditRowProps) {
   return (
     <fieldset className="game-player-row" aria-label={name}>
       <div className="game-player-text">
@@ -35,13 +25,10 @@ export const ScoreEditRow = memo(function ScoreEditRow({
         ob={ob}
         onMinus={onMinus}
         onPlus={onPlus}
-        onOb={() => {
-          onFeedback();
-          onOb();
-        }}
+        onOb={onOb}
         onFeedback={onFeedback}
         a11y={a11y}
       />
     </fieldset>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { nameKey, sameName } from '../../models/name_rules';
+import { sameName } from '../../models/name_rules';
 import { RoundHistory, RoundPlayerResult } from '../../models/round_history';
 import type { SavedPlayer } from '../../models/saved_player';
 import { addPlayer, type Catalogue, mePlayerOf, type Outcome } from './catalogue';
@@ -131,7 +131,7 @@ export function addReceivedRound(
       const kept = heldPlayer(result.name);
       if (kept !== null) playerId = kept;
       else if (saved) playerId = saved.id;
-      else if (!(me && nameKey(me.name) === nameKey(result.name))) {
+      else if (!(me && sameName(me.name, result.name))) {
         // Two results of one name in a round, or the own name on a result that is not the
         // user's, stay without a saved player rather than taking another's rounds.
         const added = addPlayer(cat, result.name, false);
