@@ -7,6 +7,7 @@ import { sinceDate } from './period';
 import { subText } from './score_step';
 import * as catalogue from './slices/catalogue';
 import * as navigation from './slices/navigation';
+import { hasEntries } from './slices/round';
 import * as settings from './slices/settings';
 import * as setup from './slices/setup';
 import type { AppData } from './stored_keys';
@@ -143,6 +144,11 @@ export abstract class AppStateReads {
 
   get roundPars(): readonly number[] {
     return this.data.round?.roundPars ?? setup.INITIAL_SETUP.pars;
+  }
+
+  /** Whether the round's player has a throw or a mark that leaving the round would lose. */
+  roundPlayerHasEntries(playerId: number): boolean {
+    return this.data.round !== null && hasEntries(this.data.round, playerId);
   }
 
   get roundScores(): ReadonlyMap<number, readonly (number | null)[]> {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 /** A button on the message, for what the user may want to do next. */
-export interface SnackAction {
+interface SnackAction {
   readonly label: string;
   readonly onTap: () => void;
 }

@@ -44,11 +44,9 @@ export function RoundGroup() {
     setSheet(null);
     const player = state.roundPlayers.find((p) => p.id === playerId);
     if (!player) return;
-    const entered =
-      (state.roundScores.get(playerId) ?? []).some((v) => v !== null) ||
-      (state.roundObs.get(playerId) ?? []).some(Boolean);
     // Without a throw or a mark there is nothing to lose, so nothing to ask.
-    if (entered && !(await confirm('removeRoundPlayer', state.language, player.name))) return;
+    if (state.roundPlayerHasEntries(playerId) && !(await confirm('removeRoundPlayer', state.language, player.name)))
+      return;
     state.removeRoundPlayer(playerId);
   };
 

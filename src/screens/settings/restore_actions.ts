@@ -2,9 +2,9 @@ import type { Strings } from '../../l10n';
 import type { RestoreProblem, RestoreResult } from '../../state/app_state';
 
 /** The texts a restore's outcome is told in, taken when the button was tapped. */
-export type RestoreTexts = Pick<Strings, 'restoredMessage' | 'restoredRoundMessage' | 'saveFailed' | RestoreProblem>;
+type RestoreTexts = Pick<Strings, 'restoredMessage' | 'restoredRoundMessage' | 'saveFailed' | RestoreProblem>;
 
-export function restoreOutcomeText(result: RestoreResult, m: RestoreTexts): string {
+function restoreOutcomeText(result: RestoreResult, m: RestoreTexts): string {
   switch (result.kind) {
     case 'restored':
       return m.restoredMessage(result.added, result.skipped, result.unreadable);

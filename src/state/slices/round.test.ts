@@ -89,6 +89,15 @@ describe('changing the group and the par on the way', () => {
     ]);
   });
 
+  it.each([
+    ['nothing entered', (r: round.RoundInProgress) => r, false],
+    ['a throw', (r: round.RoundInProgress) => round.adjustScore(r, 1, 0, 1, 'plain'), true],
+    ['an OB mark alone', (r: round.RoundInProgress) => round.toggleOb(r, 1, 0), true],
+  ])('a player with %s has entries to lose: %s', (_case, enter, entered) => {
+    expect(round.hasEntries(enter(start()), 1)).toBe(entered);
+    expect(round.hasEntries(enter(start()), 2)).toBe(false);
+  });
+
   it('a player taken out leaves the scores, the marks and every hole order', () => {
     const r = round.removeRoundPlayer(round.toggleOb(onThird(), 1, 0), 1);
     expect([r.playerIds, r.roundScores.has(1), r.roundObs.has(1), r.holeOrders]).toEqual([

@@ -139,6 +139,11 @@ export function addRoundPlayer(
   };
 }
 
+/** Whether the player has a throw or an OB mark on any hole: what leaving the round would lose. */
+export function hasEntries(r: RoundInProgress, playerId: number): boolean {
+  return (r.roundScores.get(playerId) ?? []).some((v) => v !== null) || (r.roundObs.get(playerId) ?? []).some(Boolean);
+}
+
 /** A player leaves the round with all of their throws; the last one cannot leave. */
 export function removeRoundPlayer(r: RoundInProgress, playerId: number): RoundInProgress {
   if (!r.playerIds.includes(playerId) || r.playerIds.length <= 1) return r;
