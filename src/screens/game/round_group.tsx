@@ -1,10 +1,11 @@
 import { add, remove } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { strOf } from '../../l10n_in_use';
 import { useAppState, useAppStateObject } from '../../use_app_state';
 import { type Choice, ChoiceSheet } from '../../widgets/choice_sheet';
 import { useConfirm } from '../../widgets/confirm_dialog';
 import { Icon } from '../../widgets/icon';
+import { useSheetSwitch } from '../../widgets/use_sheet_switch';
 import { NewPlayerSheet } from '../players/new_player_sheet';
 import { PlayerPickSheet } from '../setup/player_pick_sheet';
 import { useRoundState } from './use_round_state';
@@ -23,22 +24,12 @@ export function RoundGroup() {
   const players = useRoundState((st) => st.roundPlayers);
   const [sheet, setSheet] = useState<GroupSheet | null>(null);
   const [mounted, setMounted] = useState<GroupSheet | null>(null);
-  const afterClose = useRef<GroupSheet | null>(null);
+  const { switchTo, closed } = useSheetSwitch(setSheet, (which, next) => setMounted((m) => (m === which ? next : m)));
 
   const open = (which: GroupSheet) => {
     setMounted(which);
     setSheet(which);
   };
-  const switchTo = (next: GroupSheet) => {
-    afterClose.current = next;
-    setSheet(null);
-  };
-  const closed = useCallback((which: GroupSheet) => {
-    const next = afterClose.current;
-    afterClose.current = null;
-    setSheet((shown) => (shown === which || shown === null ? next : shown));
-    setMounted((m) => (m === which ? next : m));
-  }, []);
 
   const takeOut = async (playerId: number) => {
     setSheet(null);

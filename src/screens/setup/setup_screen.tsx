@@ -1,10 +1,11 @@
-import { type MouseEvent, useCallback, useRef } from 'react';
+import type { MouseEvent } from 'react';
 import { strOf } from '../../l10n_in_use';
 import { useShownState } from '../../shell/screen_presence';
 import { useAppVersion } from '../../use_app_state';
 import { useOneAtATime } from '../../use_one_at_a_time';
 import { ScreenContent } from '../../widgets/screen_content';
 import { useSnack } from '../../widgets/snack';
+import { useSheetSwitch } from '../../widgets/use_sheet_switch';
 import { NewPlayerSheet } from '../players/new_player_sheet';
 import { CourseSheet } from './course_sheet';
 import { NewCourseSheet } from './new_course_sheet';
@@ -35,19 +36,7 @@ export function SetupScreen() {
   const [newCourseName, setNewCourseName] = useShownState<string | null>(null);
   const [sheet, setSheet] = useShownState<OpenSheet>(null);
 
-  // A sheet that leads to another one closes first and opens the next when it
-  // is gone, so the two never fight over the keyboard focus.
-  const afterClose = useRef<OpenSheet>(null);
-  const switchSheet = (next: OpenSheet) => {
-    afterClose.current = next;
-    setSheet(null);
-  };
-  // A late dismissal must not close a sheet that was opened in the meantime.
-  const onSheetClosed = useCallback((which: Exclude<OpenSheet, null>) => {
-    const next = afterClose.current;
-    afterClose.current = null;
-    setSheet((open) => (open === which || open === null ? next : open));
-  }, []);
+  const { switchTo: switchSheet, closed: onSheetClosed } = useSheetSwitch<Exclude<OpenSheet, null>>(setSheet);
 
   const showCourseSheet = () => setSheet('course');
   const showNewCourseSheet = () => setSheet('newCourse');
