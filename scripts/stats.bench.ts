@@ -1,14 +1,7 @@
 import { bench, describe } from 'vitest';
-import { calcCourseStats } from '../src/state/course_stats';
-import { sinceDate } from '../src/state/period';
-import {
-  calcPlayedCourses,
-  calcPlayerStats,
-  calcTopRounds,
-  type StatsCourse,
-  type StatsPlayer,
-  type StatsRound,
-} from '../src/state/player_stats';
+import { sinceDate, sinceMillis } from '../src/state/period';
+import type { StatsCourse, StatsPlayer, StatsRound } from '../src/state/player_stats';
+import { PlayerRoundIndex } from '../src/state/stats_index';
 import { generateCourses, generateHistory } from '../src/test_data/history_generator';
 
 const NOW = new Date(2025, 5, 15, 18, 0);
@@ -54,26 +47,31 @@ const SINCE = sinceDate('1y', NOW);
 const PLAYER = 1;
 const COURSE = COURSES[3].id;
 
-for (const size of [1_000, 10_000]) {
+// What the statistics screen runs: the player's index, built once per change of the lists, then a
+// period's, the best rounds' and a course's figures read from it.
+for (const size of [1_000, 10_000, 50_000]) {
   const history = makeHistory(size, 20_240_229 + size);
+  const index = PlayerRoundIndex.of(history, PLAYERS, PLAYER);
+  const from = sinceMillis(SINCE);
   describe(`${size} rounds of four players on 18 holes`, () => {
-    bench('calcPlayerStats', () => {
-      calcPlayerStats(history, PLAYERS, PLAYER, SINCE);
+    bench("the player's index, built", () => {
+      PlayerRoundIndex.of(history, PLAYERS, PLAYER);
     });
-    bench('calcTopRounds', () => {
-      calcTopRounds(history, PLAYERS, PLAYER, SINCE);
+    bench("a period's figures and best rounds from the index", () => {
+      index.stats(from);
+      index.top(from);
     });
-    bench('calcPlayedCourses', () => {
-      calcPlayedCourses(history, PLAYERS, COURSES, PLAYER);
+    bench('played courses from the index', () => {
+      index.playedCourses(COURSES);
     });
-    bench('calcCourseStats', () => {
-      calcCourseStats(history, PLAYERS, PLAYER, COURSE, SINCE);
+    bench("a course's figures from the index", () => {
+      index.courseStats(COURSE, SINCE);
     });
-    bench('statistics screen redraw (all four)', () => {
-      calcPlayerStats(history, PLAYERS, PLAYER, SINCE);
-      calcTopRounds(history, PLAYERS, PLAYER, SINCE);
-      const played = calcPlayedCourses(history, PLAYERS, COURSES, PLAYER);
-      calcCourseStats(history, PLAYERS, PLAYER, played[0]?.courseId ?? COURSE, SINCE);
+    bench('statistics screen redraw (all four, from the index)', () => {
+      index.stats(from);
+      index.top(from);
+      const played = index.playedCourses(COURSES);
+      index.courseStats(played[0]?.courseId ?? COURSE, SINCE);
     });
   });
 }
