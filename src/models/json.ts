@@ -366,13 +366,14 @@ function describe(value: unknown): string {
   }
 }
 
-const EXPECTED_WORDS: Readonly<Record<string, JsonExpected>> = {
-  'an integer': 'integer',
-  'an integer or null': 'integerOrNull',
-  'a string': 'string',
-  'a boolean': 'boolean',
-  'an array': 'array',
-  'an object': 'object',
+/** What was expected, in the English of logs; the user reads it in their own language. */
+const EXPECTED_WORDS: Readonly<Record<JsonExpected, string>> = {
+  integer: 'an integer',
+  integerOrNull: 'an integer or null',
+  string: 'a string',
+  boolean: 'a boolean',
+  array: 'an array',
+  object: 'an object',
 };
 
 /** What stood in the text, as it was written where that can be told, for the user's own words. */
@@ -384,9 +385,8 @@ function foundText(value: unknown): string | null {
   return Array.isArray(value) ? '[…]' : '{…}';
 }
 
-function refuse(what: string, expected: string, value: unknown): never {
-  const code = EXPECTED_WORDS[expected] ?? 'object';
-  if (value instanceof JsonUnsafeInteger && expected.startsWith('an integer')) {
+function refuse(what: string, code: JsonExpected, value: unknown): never {
+  if (value instanceof JsonUnsafeInteger && (code === 'integer' || code === 'integerOrNull')) {
     const message = `${what}: integer ${value.text} is outside ±${Number.MAX_SAFE_INTEGER}`;
     throw new JsonFieldError(what, code, value.text, true, message);
   }
@@ -395,7 +395,7 @@ function refuse(what: string, expected: string, value: unknown): never {
     code,
     foundText(value),
     false,
-    `${what}: expected ${expected}, got ${describe(value)}`,
+    `${what}: expected ${EXPECTED_WORDS[code]}, got ${describe(value)}`,
   );
 }
 
@@ -410,35 +410,35 @@ export function readObject(value: unknown, what: string): Readonly<Record<string
     const proto = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) return value as Record<string, unknown>;
   }
-  return refuse(what, 'an object', value);
+  return refuse(what, 'object', value);
 }
 
 export function readInt(value: unknown, what: string): number {
-  return isInt(value) ? value : refuse(what, 'an integer', value);
+  return isInt(value) ? value : refuse(what, 'integer', value);
 }
 
 /** Absent or null reads as null. */
 export function readOptInt(value: unknown, what: string): number | null {
   if (value === undefined || value === null) return null;
-  return isInt(value) ? value : refuse(what, 'an integer', value);
+  return isInt(value) ? value : refuse(what, 'integer', value);
 }
 
 export function readString(value: unknown, what: string): string {
-  return typeof value === 'string' ? value : refuse(what, 'a string', value);
+  return typeof value === 'string' ? value : refuse(what, 'string', value);
 }
 
 export function readBool(value: unknown, what: string): boolean {
-  return typeof value === 'boolean' ? value : refuse(what, 'a boolean', value);
+  return typeof value === 'boolean' ? value : refuse(what, 'boolean', value);
 }
 
 /** Absent or null reads as false. */
 export function readOptBool(value: unknown, what: string): boolean {
   if (value === undefined || value === null) return false;
-  return typeof value === 'boolean' ? value : refuse(what, 'a boolean', value);
+  return typeof value === 'boolean' ? value : refuse(what, 'boolean', value);
 }
 
 export function readArray(value: unknown, what: string): readonly unknown[] {
-  return Array.isArray(value) ? value : refuse(what, 'an array', value);
+  return Array.isArray(value) ? value : refuse(what, 'array', value);
 }
 
 /** Reads every element with `readItem`; an element's error is prefixed with its index. */
@@ -457,7 +457,7 @@ export function readArrayOf<T>(value: unknown, what: string, readItem: (item: un
 function checkIntList(value: unknown, what: string): readonly number[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
-    if (!isInt(items[i])) refuse(`${what}[${i}]`, 'an integer', items[i]);
+    if (!isInt(items[i])) refuse(`${what}[${i}]`, 'integer', items[i]);
   }
   return items as readonly number[];
 }
@@ -466,7 +466,7 @@ function checkOptIntList(value: unknown, what: string): readonly (number | null)
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
-    if (item !== null && !isInt(item)) refuse(`${what}[${i}]`, 'an integer or null', item);
+    if (item !== null && !isInt(item)) refuse(`${what}[${i}]`, 'integerOrNull', item);
   }
   return items as readonly (number | null)[];
 }
@@ -474,7 +474,7 @@ function checkOptIntList(value: unknown, what: string): readonly (number | null)
 function checkBoolList(value: unknown, what: string): readonly boolean[] {
   const items = readArray(value, what);
   for (let i = 0; i < items.length; i++) {
-    if (typeof items[i] !== 'boolean') refuse(`${what}[${i}]`, 'a boolean', items[i]);
+    if (typeof items[i] !== 'boolean') refuse(`${what}[${i}]`, 'boolean', items[i]);
   }
   return items as readonly boolean[];
 }
