@@ -57,20 +57,36 @@ export function BackupButtons({
   );
 }
 
-/** Files going out are drawn in one look and files coming in in the other. */
-function BackupButton({
+/**
+ * Files going out are drawn in one look and files coming in in the other. A `refused` button takes
+ * no tap but keeps its place in the keyboard's order.
+ */
+export function BackupButton({
   look,
   icon,
   label,
+  name,
+  refused = false,
   onTap,
 }: {
   look: 'share' | 'import';
   icon: string;
   label: string;
+  /** The accessible name, when the label alone does not say what it acts on. */
+  name?: string;
+  refused?: boolean;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`settings-backup-button settings-${look}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`settings-backup-button settings-${look}`}
+      aria-label={name}
+      aria-disabled={refused || undefined}
+      onClick={() => {
+        if (!refused) onTap();
+      }}
+    >
       <Icon icon={icon} />
       <span>{label}</span>
     </button>

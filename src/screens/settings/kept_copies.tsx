@@ -1,6 +1,6 @@
 import { arrowUndoOutline, shareSocialOutline } from 'ionicons/icons';
 import type { RecoveryCopy } from '../../state/recovery';
-import { Icon } from '../../widgets/icon';
+import { BackupButton } from './backup_card';
 
 export interface KeptCopyRow {
   readonly copy: RecoveryCopy;
@@ -37,31 +37,23 @@ export function KeptCopies({
           <span className="settings-copy-title">{title}</span>
           <div className="settings-copy-buttons">
             {restorable && (
-              <button
-                type="button"
-                className="settings-backup-button settings-import"
-                aria-disabled={busy}
-                aria-label={`${restoreLabel}: ${title}`}
-                onClick={() => {
-                  if (!busy) onRestore(copy);
-                }}
-              >
-                <Icon icon={arrowUndoOutline} />
-                <span>{restoreLabel}</span>
-              </button>
+              <BackupButton
+                look="import"
+                icon={arrowUndoOutline}
+                label={restoreLabel}
+                name={`${restoreLabel}: ${title}`}
+                refused={busy}
+                onTap={() => onRestore(copy)}
+              />
             )}
-            <button
-              type="button"
-              className="settings-backup-button settings-share"
-              aria-disabled={busy}
-              aria-label={`${exportLabel}: ${title}`}
-              onClick={() => {
-                if (!busy) onExport(copy);
-              }}
-            >
-              <Icon icon={shareSocialOutline} />
-              <span>{exportLabel}</span>
-            </button>
+            <BackupButton
+              look="share"
+              icon={shareSocialOutline}
+              label={exportLabel}
+              name={`${exportLabel}: ${title}`}
+              refused={busy}
+              onTap={() => onExport(copy)}
+            />
           </div>
         </li>
       ))}
